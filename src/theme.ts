@@ -1,0 +1,74 @@
+/**
+ * The app's one light theme. Every component takes its colours and type sizes from here.
+ */
+export const colors = {
+  accent: '#0D9AC4',
+  darkAccent: '#00617E',
+  background: '#F9F9F9',
+  muted: '#909090',
+  fieldBorder: '#C4C4C4',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#808080',
+  danger: '#D64B41',
+  success: '#4DA64F',
+} as const;
+
+export const theme = {
+  colors,
+  screen: { backgroundColor: colors.background },
+  appBar: {
+    backgroundColor: colors.background,
+    tint: colors.white,
+    titleColor: colors.darkAccent,
+    titleSize: 18,
+    titleWeight: '700',
+    titleAlign: 'left',
+    iconColor: colors.darkAccent,
+  },
+  filledButton: {
+    backgroundColor: colors.accent,
+    textColor: colors.white,
+    disabledBackgroundColor: colors.muted,
+    disabledOpacity: 0.5,
+  },
+  outlinedButton: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    textColor: colors.accent,
+    textWeight: '500',
+  },
+  textButton: {
+    textColor: colors.black,
+    textSize: 16,
+    textWeight: '400',
+    foreground: colors.darkAccent,
+    paddingHorizontal: 24,
+  },
+  input: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    errorBorderColor: colors.fieldBorder,
+    focusedBorderColor: colors.grey,
+  },
+  card: { tint: colors.white, elevation: 6, backgroundColor: colors.white },
+  bottomBar: {
+    tint: colors.white,
+    backgroundColor: colors.white,
+    labelSize: 12,
+    selectedLabelColor: colors.black,
+    labelColor: colors.muted,
+  },
+  tabBar: {
+    selectedBackground: colors.accent,
+    selectedTopRadius: 10,
+    divider: colors.accent,
+    labelColor: colors.muted,
+    selectedLabelColor: colors.white,
+  },
+  /** Duration of a theme change animation, in milliseconds. */
+  themeAnimationMs: 200,
+} as const;
+
+export type Theme = typeof theme;
