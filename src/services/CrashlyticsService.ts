@@ -49,10 +49,15 @@ export class CrashlyticsService {
 
   /** Records an error raised while rendering (from the root error boundary). */
   recordFrameworkError(error: unknown, stack?: string): void {
+    this.recordFatal(error, stack);
+  }
+
+  /** Records an uncaught error as fatal; the app keeps running. */
+  recordFatal(error: unknown, stack?: string): void {
     try {
       this.reporter.recordError(toError(error, stack), true);
     } catch {
-      // ignore
+      // A failing reporter must never take the app down with it.
     }
   }
 
@@ -63,13 +68,7 @@ export class CrashlyticsService {
   initCrashHandlers(target: typeof globalThis = globalThis): void {
     if (this.handlersInstalled) return;
     this.handlersInstalled = true;
-    const fatal = (error: unknown) => {
-      try {
-        this.reporter.recordError(toError(error), true);
-      } catch {
-        // ignore
-      }
-    };
+    const fatal = (error: unknown) => this.recordFatal(error);
 
     const errorUtils = (target as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
     if (errorUtils) {

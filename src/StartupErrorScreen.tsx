@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/theme';
+
+/** A plain full-screen error with a way to try again; used when the app cannot start. */
+export function StartupErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert" testID="startup-error">
+      <Text style={styles.title}>Kravel could not start</Text>
+      <Text style={styles.message}>{message || 'Unknown Error'}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.colors.background,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: theme.colors.darkAccent, marginBottom: 12 },
+  message: { fontSize: 14, color: theme.colors.black, textAlign: 'center', marginBottom: 24 },
+  button: {
+    backgroundColor: theme.filledButton.backgroundColor,
+    borderRadius: 8,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { color: theme.filledButton.textColor, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,2 @@
+// Resolved per platform: firebaseCore.native.ts or firebaseCore.web.ts.
+export { initFirebaseCore } from './firebaseCore.web';

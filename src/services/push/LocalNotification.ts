@@ -1,0 +1,29 @@
+import { provider } from '@/container';
+
+export interface NotificationInput {
+  channelId: string;
+  channelName: string;
+  title?: string;
+  body?: string;
+  id: number;
+  payload?: string;
+}
+
+/** The device's notification tray as the app uses it. */
+export interface LocalNotification {
+  initialize(): Promise<void>;
+  displayNotification(input: NotificationInput): Promise<void>;
+  requestPermissions(): Promise<void>;
+}
+
+/** Shows nothing; stands in until the tray is wired up. */
+export class SilentLocalNotification implements LocalNotification {
+  async initialize(): Promise<void> {}
+  async displayNotification(): Promise<void> {}
+  async requestPermissions(): Promise<void> {}
+}
+
+export const localNotificationProvider = provider<LocalNotification>(
+  'localNotification',
+  () => new SilentLocalNotification(),
+);
