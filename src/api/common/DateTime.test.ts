@@ -103,12 +103,21 @@ describe('DateTime writing', () => {
 
   it('writes fields in the value own zone', () => {
     const utc = DateTime.utc(2024, 5, 1, 10, 20, 30, 40, 50);
-    expect([utc.year, utc.month, utc.day, utc.hour, utc.minute, utc.second, utc.millisecond, utc.microsecond]).toEqual([
-      2024, 5, 1, 10, 20, 30, 40, 50,
-    ]);
+    expect([
+      utc.year,
+      utc.month,
+      utc.day,
+      utc.hour,
+      utc.minute,
+      utc.second,
+      utc.millisecond,
+      utc.microsecond,
+    ]).toEqual([2024, 5, 1, 10, 20, 30, 40, 50]);
     expect(utc.toIso8601String()).toBe('2024-05-01T10:20:30.040050Z');
     const local = DateTime.local(2024, 5, 1, 10, 20, 30, 40);
-    expect([local.year, local.month, local.day, local.hour, local.minute, local.second]).toEqual([2024, 5, 1, 10, 20, 30]);
+    expect([local.year, local.month, local.day, local.hour, local.minute, local.second]).toEqual([
+      2024, 5, 1, 10, 20, 30,
+    ]);
     expect(local.toIso8601String()).toBe('2024-05-01T10:20:30.040');
     expect(local.millisecondsSinceEpoch).toBe(new Date(2024, 4, 1, 10, 20, 30, 40).getTime());
   });
@@ -144,7 +153,9 @@ describe('DateTime conversions and arithmetic', () => {
 
   it('converts to and from a JS Date', () => {
     const date = new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6));
-    expect(DateTime.fromDate(date, { utc: true }).toIso8601String()).toBe('2024-01-02T03:04:05.006Z');
+    expect(DateTime.fromDate(date, { utc: true }).toIso8601String()).toBe(
+      '2024-01-02T03:04:05.006Z',
+    );
     expect(DateTime.fromDate(date).isUtc).toBe(false);
     expect(DateTime.fromDate(date).toDate().getTime()).toBe(date.getTime());
     expect(() => DateTime.fromDate(new Date(NaN))).toThrow(RangeError);

@@ -41,7 +41,15 @@ function isLeapYear(year: number): boolean {
 }
 
 /** Epoch ms of a UTC wall time; years 0-99 are taken literally (Date.UTC would add 1900). */
-function utcEpoch(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function utcEpoch(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   const date = new Date(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);
@@ -49,7 +57,15 @@ function utcEpoch(y: number, mo: number, d: number, h: number, mi: number, s: nu
 }
 
 /** Epoch ms of a local wall time; years 0-99 are taken literally. */
-function localEpoch(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function localEpoch(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   const date = new Date(2000, 0, 1);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);
@@ -77,7 +93,8 @@ export class DateTime {
       throw new RangeError(`DateTime out of range: ${epochMs}`);
     }
     // Normalise so that the milliseconds are whole and the microseconds are 0-999.
-    const totalMicros = Math.round((epochMs - Math.floor(epochMs)) * 1000) + Math.round(microsecond);
+    const totalMicros =
+      Math.round((epochMs - Math.floor(epochMs)) * 1000) + Math.round(microsecond);
     const carry = Math.floor(totalMicros / 1000);
     this.millisecondsSinceEpoch = Math.floor(epochMs) + carry;
     this.microsecond = totalMicros - carry * 1000;
@@ -102,7 +119,8 @@ export class DateTime {
     const microsecond = Number(fraction.slice(3, 6));
 
     if (month < 1 || month > 12) throw new DateTimeFormatError(text, 'month out of range');
-    if (day < 1 || day > daysInMonth(year, month)) throw new DateTimeFormatError(text, 'day out of range');
+    if (day < 1 || day > daysInMonth(year, month))
+      throw new DateTimeFormatError(text, 'day out of range');
     if (hour > 23) throw new DateTimeFormatError(text, 'hour out of range');
     if (minute > 59) throw new DateTimeFormatError(text, 'minute out of range');
     if (second > 59) throw new DateTimeFormatError(text, 'second out of range');
@@ -110,7 +128,11 @@ export class DateTime {
     const hasZ = m[8] !== undefined;
     const sign = m[9];
     if (!hasZ && sign === undefined) {
-      return new DateTime(localEpoch(year, month, day, hour, minute, second, millisecond), microsecond, false);
+      return new DateTime(
+        localEpoch(year, month, day, hour, minute, second, millisecond),
+        microsecond,
+        false,
+      );
     }
     let offsetMinutes = 0;
     if (sign !== undefined) {
@@ -119,7 +141,8 @@ export class DateTime {
       if (offH > 23 || offM > 59) throw new DateTimeFormatError(text, 'offset out of range');
       offsetMinutes = (sign === '-' ? -1 : 1) * (offH * 60 + offM);
     }
-    const epoch = utcEpoch(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
+    const epoch =
+      utcEpoch(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
     return new DateTime(epoch, microsecond, true);
   }
 
@@ -145,13 +168,39 @@ export class DateTime {
   }
 
   /** A UTC value from its parts (month 1-12); parts out of range roll over as in `Date`. */
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    return new DateTime(utcEpoch(year, month, day, hour, minute, second, millisecond), microsecond, true);
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return new DateTime(
+      utcEpoch(year, month, day, hour, minute, second, millisecond),
+      microsecond,
+      true,
+    );
   }
 
   /** A local value from its wall-clock parts (month 1-12). */
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    return new DateTime(localEpoch(year, month, day, hour, minute, second, millisecond), microsecond, false);
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return new DateTime(
+      localEpoch(year, month, day, hour, minute, second, millisecond),
+      microsecond,
+      false,
+    );
   }
 
   static fromMillisecondsSinceEpoch(ms: number, options: { utc?: boolean } = {}): DateTime {
@@ -235,7 +284,11 @@ export class DateTime {
 
   /** `this - other` in milliseconds; fractional when the microseconds differ. */
   difference(other: DateTime): number {
-    return this.millisecondsSinceEpoch - other.millisecondsSinceEpoch + (this.microsecond - other.microsecond) / 1000;
+    return (
+      this.millisecondsSinceEpoch -
+      other.millisecondsSinceEpoch +
+      (this.microsecond - other.microsecond) / 1000
+    );
   }
 
   // ---- comparison ----
