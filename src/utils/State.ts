@@ -2,19 +2,28 @@
  * A screen value: the data once a request succeeded, and whether a request is running.
  * Neither when it failed (the failure itself is shown through the error dialog).
  */
-export interface State<T> {
-  readonly data: T | undefined;
-  readonly loading: boolean;
-}
+export class State<T> {
+  constructor(
+    readonly data: T | undefined = undefined,
+    readonly loading: boolean = false,
+  ) {}
 
-export const State = {
-  initial<T>(): State<T> {
-    return { data: undefined, loading: false };
-  },
-  loading<T>(data?: T): State<T> {
-    return { data, loading: true };
-  },
-  data<T>(data: T | undefined): State<T> {
-    return { data, loading: false };
-  },
-};
+  static initial<T>(): State<T> {
+    return new State<T>();
+  }
+
+  static loading<T>(data?: T): State<T> {
+    return new State<T>(data, true);
+  }
+
+  static data<T>(data: T | undefined): State<T> {
+    return new State<T>(data, false);
+  }
+
+  copyWith(changes: { data?: T; loading?: boolean }): State<T> {
+    return new State<T>(
+      'data' in changes ? changes.data : this.data,
+      changes.loading ?? this.loading,
+    );
+  }
+}
