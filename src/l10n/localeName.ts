@@ -17,13 +17,34 @@ export type LocaleInput = string | LocaleParts;
 export function canonicalLocaleName(name: string): string | undefined {
   const tag = name.trim().replace(/_/g, '-');
   if (tag === '') return undefined;
-  let canonical: string | undefined;
+  return canonicalTag(tag)?.replace(/-/g, '_');
+}
+
+function canonicalTag(tag: string): string | undefined {
+  if (typeof Intl === 'undefined' || typeof Intl.getCanonicalLocales !== 'function') {
+    return caseNormalisedTag(tag);
+  }
   try {
-    canonical = Intl.getCanonicalLocales(tag)[0];
+    return Intl.getCanonicalLocales(tag)[0];
   } catch {
     return undefined;
   }
-  return canonical === undefined ? undefined : canonical.replace(/-/g, '_');
+}
+
+/**
+ * For an engine built without Intl locale support: only the letter case of the subtags is
+ * set (language lower, script title, region upper); no codes are replaced.
+ */
+function caseNormalisedTag(tag: string): string | undefined {
+  if (!/^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/.test(tag)) return undefined;
+  const [language, ...rest] = tag.split('-');
+  const subtags = rest.map((subtag) => {
+    if (/^[A-Za-z]{4}$/.test(subtag))
+      return subtag[0].toUpperCase() + subtag.slice(1).toLowerCase();
+    if (/^([A-Za-z]{2}|[0-9]{3})$/.test(subtag)) return subtag.toUpperCase();
+    return subtag.toLowerCase();
+  });
+  return [language.toLowerCase(), ...subtags].join('-');
 }
 
 /** The language of a locale name, canonical: "en_US" gives "en", "iw" gives "he". */
