@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { pathOf } from './requestUrl';
+
 /**
  * What the crash reporter may see of a failed request. The HTTP client's error holds the whole
  * request (headers with the bearer token, the body with passwords or refresh tokens) and the
@@ -25,16 +27,6 @@ export function scrubError(error: unknown): Error {
     return scrubbed;
   }
   return new Error(redact(typeof error === 'string' ? error : `Non-error value thrown (${typeof error})`));
-}
-
-/** The path of a request URL, resolved against the base URL, without query or fragment. */
-function pathOf(url: string | undefined, baseURL: string | undefined): string {
-  if (!url) return '/';
-  try {
-    return new URL(url, baseURL ?? 'http://localhost').pathname;
-  } catch {
-    return url.split(/[?#]/)[0] ?? '/';
-  }
 }
 
 /** Bearer values and JWT-shaped texts are never reported, whatever message carries them. */

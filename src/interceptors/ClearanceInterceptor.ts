@@ -1,0 +1,15 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import type { Interceptor } from '@/services/http/Interceptor';
+import { NO_AUTH } from '@/services/http/markers';
+
+/** The last step: "Accept" once more, and the internal "no-auth" marker never leaves. */
+export class ClearanceInterceptor implements Interceptor {
+  readonly name = 'ClearanceInterceptor';
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers.set('Accept', 'application/json');
+    if (config.headers.has(NO_AUTH)) config.headers.delete(NO_AUTH);
+    return config;
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The full URL of a request, joined the way the HTTP client joins it: an absolute URL stands
+ * as it is, a relative one is appended to the base URL with exactly one "/" between.
+ */
+export function fullUrlOf(url: string | undefined, baseURL: string | undefined): string {
+  const relative = url ?? '';
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(relative) || !baseURL) return relative;
+  if (!relative) return baseURL;
+  return `${baseURL.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`;
+}
+
+/** The path of a request's URL, without query or fragment. */
+export function pathOf(url: string | undefined, baseURL: string | undefined): string {
+  const full = fullUrlOf(url, baseURL);
+  try {
+    return new URL(full).pathname;
+  } catch {
+    const withoutQuery = full.split(/[?#]/)[0] ?? '';
+    return withoutQuery.replace(/^([a-z][a-z\d+\-.]*:)?\/\/[^/]*/i, '') || '/';
+  }
+}
