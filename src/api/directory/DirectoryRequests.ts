@@ -1,0 +1,32 @@
+import { PaginationRequest } from '@/api/common/PaginationRequest';
+import { extendRecord, field } from '@/api/common/record';
+
+/** A page of centres, filtered by place and category, or ordered by distance from a point. */
+export class DirectoryRequests extends extendRecord(
+  PaginationRequest,
+  'DirectoryRequests',
+  {
+    /** State name. */
+    state: field.text('State').optional().ifPresent(),
+    /** Country name. */
+    country: field.text('Country').optional().ifPresent(),
+    /** One of the centre categories. */
+    category: field.text('Category').optional().ifPresent(),
+    /** Degrees. */
+    latitude: field.number('Latitude').optional().ifPresent(),
+    /** Degrees. */
+    longitude: field.number('Longitude').optional().ifPresent(),
+  },
+  {
+    equality: [
+      'size',
+      'page',
+      'requestedAt',
+      'state',
+      'country',
+      'category',
+      'latitude',
+      'longitude',
+    ],
+  },
+) {}

@@ -1,0 +1,25 @@
+import { PersonsInCharge } from '@/api/directory/PersonsInCharge';
+import { defineRecord, field, kinds } from '@/api/common/record';
+
+/** One centre of the directory. */
+export class DirectoryResponse extends defineRecord(
+  'DirectoryResponse',
+  {
+    id: field.integer('id'),
+    category: field.text('category').optional(),
+    name: field.text('name').optional(),
+    addressLine1: field.text('addressLine1').optional(),
+    addressLine2: field.text('addressLine2').optional(),
+    city: field.text('city').optional(),
+    zipCode: field.text('zipCode').optional(),
+    state: field.text('state').optional(),
+    country: field.text('country').optional(),
+    latitude: field.number('latitude'),
+    longitude: field.number('longitude'),
+    /** Distance from the requested point, as the server sent it. */
+    distanceInKM: field.number('distanceInKM'),
+    contactNumbers: field.listOf('contactNumbers', kinds.text),
+    personsInCharge: field.record('personsInCharge', () => PersonsInCharge),
+  },
+  { equality: 'identity' },
+) {}
