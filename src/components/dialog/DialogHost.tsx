@@ -1,0 +1,200 @@
+import React, { useCallback, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OverlayHost } from '@/components/dialog/OverlayHost';
+import { HostStore, useHostEntries } from '@/components/dialog/hostStore';
+import { theme } from '@/theme';
+
+/** One button of a dialog. */
+export interface DialogAction {
+  readonly label: string;
+  /** Runs when the button is pressed: after the dialog has closed, unless `keepsOpen`. */
+  readonly onPress?: () => void;
+  /** The dialog stays open when this button is pressed (e.g. "Open settings"). */
+  readonly keepsOpen?: boolean;
+  /** A stable id for tests; defaults to the label. */
+  readonly testID?: string;
+}
+
+export interface DialogOptions {
+  readonly title?: string;
+  readonly message?: string;
+  /** Shown below the message, above the buttons. */
+  readonly content?: ReactNode;
+  /** The buttons, in order; they sit in one row at the end of the dialog. */
+  readonly actions?: readonly DialogAction[];
+  /** Whether the back button or a tap outside closes the dialog (with no action). Default true. */
+  readonly dismissible?: boolean;
+}
+
+/** An open dialog: `result` settles with the pressed action, or undefined when dismissed. */
+export interface DialogHandle {
+  readonly result: Promise<DialogAction | undefined>;
+  close(): void;
+}
+
+interface DialogEntry {
+  readonly key: number;
+  readonly options: DialogOptions;
+  readonly settle: (action: DialogAction | undefined) => void;
+}
+
+const dialogs = new HostStore<DialogEntry>();
+let nextKey = 1;
+
+/**
+ * Opens a dialog over the current screen. Dialogs stack: the newest is shown, and closing it
+ * shows the one below. Rendered by the `DialogHost` at the app's root.
+ */
+export function openDialog(options: DialogOptions): DialogHandle {
+  let resolve: (action: DialogAction | undefined) => void = () => undefined;
+  const result = new Promise<DialogAction | undefined>((r) => {
+    resolve = r;
+  });
+  const entry: DialogEntry = {
+    key: nextKey++,
+    options,
+    settle: (action) => {
+      if (dialogs.remove(entry)) resolve(action);
+    },
+  };
+  dialogs.add(entry);
+  return { result, close: () => entry.settle(undefined) };
+}
+
+/** Opens a dialog and resolves with the action that closed it (undefined when dismissed). */
+export function showDialog(options: DialogOptions): Promise<DialogAction | undefined> {
+  return openDialog(options).result;
+}
+
+/** Closes every open dialog (a screen reset, or between tests). */
+export function dismissAllDialogs(): void {
+  for (const entry of dialogs.all) entry.settle(undefined);
+}
+
+/** The dialog opener, for components. */
+export function useDialog(): typeof showDialog {
+  return showDialog;
+}
+
+function press(entry: DialogEntry, action: DialogAction): void {
+  if (!action.keepsOpen) entry.settle(action);
+  action.onPress?.();
+}
+
+function DialogView({ entry }: { entry: DialogEntry }) {
+  const { title, message, content, actions = [], dismissible = true } = entry.options;
+  const dismiss = useCallback(() => {
+    if (dismissible) entry.settle(undefined);
+  }, [dismissible, entry]);
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          testID="dialog-barrier"
+        />
+        <View style={styles.card} role="alertdialog" aria-modal testID="dialog">
+          {title !== undefined ? (
+            <Text style={styles.title} role="heading" testID="dialog-title">
+              {title}
+            </Text>
+          ) : null}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {message !== undefined && message !== '' ? (
+              <Text style={styles.message} testID="dialog-message">
+                {message}
+              </Text>
+            ) : null}
+            {content}
+          </ScrollView>
+          {actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action, index) => (
+                <Pressable
+                  key={`${index}-${action.label}`}
+                  role="button"
+                  accessibilityLabel={action.label}
+                  testID={`dialog-action-${action.testID ?? action.label}`}
+                  onPress={() => press(entry, action)}
+                  style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+                >
+                  <Text style={styles.actionText}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * Mount once at the app's root, above the navigator: shows the newest open dialog, and hosts
+ * the floating panels of `OverlayHost`.
+ */
+export function DialogHost() {
+  const entries = useHostEntries(dialogs);
+  const top = entries[entries.length - 1];
+  return (
+    <>
+      <OverlayHost />
+      {top ? <DialogView key={top.key} entry={top} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '90%',
+    borderRadius: 28,
+    backgroundColor: theme.colors.white,
+    paddingTop: 24,
+    paddingBottom: 16,
+    elevation: 6,
+  },
+  title: {
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    fontSize: 24,
+    color: theme.colors.black,
+  },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: 24 },
+  message: { fontSize: 14, lineHeight: 20, color: theme.colors.black },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    gap: 8,
+  },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  actionPressed: { backgroundColor: 'rgba(0, 97, 126, 0.08)' },
+  actionText: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: theme.textButton.foreground,
+  },
+});

@@ -1,0 +1,37 @@
+import { tz } from '@date-fns/tz';
+import { format as formatDate, type Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import type { DateTime } from '@/api/common/DateTime';
+import { getDefaultLocale } from '@/l10n/defaultLocale';
+
+/** The display patterns of the app's dates. */
+export const DatePattern = {
+  dayMonthYear: 'dd MMMM yyyy',
+  dayShortMonthYear: 'dd MMM yyyy',
+  shortMonthYear: 'MMM yyyy',
+} as const;
+
+// The app speaks English only; every locale formats with English month names.
+const locales: Readonly<Record<string, Locale>> = { en_US: enUS };
+
+function localeOf(name: string | undefined): Locale {
+  return (name !== undefined ? locales[name] : undefined) ?? enUS;
+}
+
+const utcZone = tz('UTC');
+
+export const Iso8061SerializableDateTime = {
+  /**
+   * The time in the given pattern (default "dd MMMM yyyy") in the default locale; "" when the
+   * time is absent. It converts nothing: a UTC value shows its UTC date, a local one its local
+   * date, so callers convert with `toLocal()` first where the screen shows local time.
+   */
+  format(time: DateTime | null | undefined, pattern: string = DatePattern.dayMonthYear): string {
+    if (!time) return '';
+    return formatDate(time.toDate(), pattern, {
+      locale: localeOf(getDefaultLocale()),
+      ...(time.isUtc ? { in: utcZone } : {}),
+    });
+  },
+} as const;

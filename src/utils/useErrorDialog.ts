@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+
+import { showDialog, type DialogAction } from '@/components/dialog/DialogHost';
+import { Tr } from '@/l10n/Tr';
+import type { AppError } from '@/utils/AppError';
+
+/** A result pair, as the queries and actions of the app resolve to. */
+type ResultPair = readonly [AppError | undefined, unknown];
+
+/**
+ * What the error dialog watches: a query or mutation state (its `data` is the result pair;
+ * a query keeps the last pair while it loads again), or a result pair itself.
+ */
+export type ErrorDialogSource = { readonly data?: ResultPair | undefined } | ResultPair | null | undefined;
+
+function errorOf(source: ErrorDialogSource): AppError | undefined {
+  if (!source) return undefined;
+  if (Array.isArray(source)) return (source as ResultPair)[0];
+  return (source as { readonly data?: ResultPair }).data?.[0];
+}
+
+/**
+ * Shows the "Error" dialog when the watched error changes to a present one: its message, then
+ * "Retry" (only when `onRetry` is given: closes the dialog, then runs `onRetry`) and "OK".
+ * One error value shows one dialog however often the screen renders; a new failure, being a
+ * new error value, shows it again.
+ */
+export function useErrorDialog(source: ErrorDialogSource, onRetry?: () => void): void {
+  const error = errorOf(source);
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  const shown = useRef<AppError | undefined>(undefined);
+
+  useEffect(() => {
+    if (!error || shown.current === error) return;
+    shown.current = error;
+    const tr = Tr.current;
+    const actions: DialogAction[] = [];
+    if (retry.current) actions.push({ label: tr.retry, onPress: () => retry.current?.() });
+    actions.push({ label: tr.ok });
+    void showDialog({ title: tr.error, message: error.message ?? '', actions });
+  }, [error]);
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showDialog } from '@/components/dialog/DialogHost';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import {
+  locationServiceProvider,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from '@/services/LocationService';
+
+/** The device position: loading at first, then a position, or none. */
+export interface LocationState {
+  readonly isLoading: boolean;
+  readonly position: Position | undefined;
+}
+
+const LOADING: LocationState = { isLoading: true, position: undefined };
+const NONE: LocationState = { isLoading: false, position: undefined };
+
+function isRefused(permission: LocationPermission): boolean {
+  return permission === 'denied' || permission === 'deniedForever';
+}
+
+function showLocationDialog(service: LocationService): void {
+  const tr = Tr.current;
+  void showDialog({
+    title: tr.location,
+    message: tr.weNeedYourLocation,
+    actions: [
+      {
+        label: tr.openSettings,
+        keepsOpen: true,
+        onPress: () => void service.openSettings().catch(() => undefined),
+      },
+      { label: tr.ok },
+    ],
+  });
+}
+
+/**
+ * Asks for location access once, after the first render, and reads the position. Access
+ * refused: the "Location" dialog (with "Open settings") and no position. A failed reading: no
+ * position and no message. Nothing here throws into the screen, and nothing changes a screen
+ * that has gone away in the meantime.
+ */
+export function useLocation(): LocationState {
+  const service = useProvider(locationServiceProvider);
+  const [state, setState] = useState<LocationState>(LOADING);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        let permission: LocationPermission;
+        try {
+          permission = await service.requestPermission();
+        } catch {
+          permission = 'undetermined';
+        }
+        if (isRefused(permission)) {
+          if (!mounted.current) return;
+          setState(NONE);
+          showLocationDialog(service);
+          return;
+        }
+        let position: Position | undefined;
+        try {
+          position = await service.currentPosition();
+        } catch {
+          position = undefined;
+        }
+        if (mounted.current) setState({ isLoading: false, position });
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [service]);
+
+  return state;
+}
