@@ -1,0 +1,166 @@
+import type { SecretStore } from './PreferenceStoreImpl';
+
+/** Where the encrypted entries and the key are kept. */
+export interface EntryStore {
+  get(name: string): Promise<unknown>;
+  put(name: string, value: unknown): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+interface SealedValue {
+  readonly iv: Uint8Array;
+  readonly data: ArrayBuffer;
+}
+
+const KEY_ENTRY = '__key__';
+
+/**
+ * The browser has no keystore; the safest store it offers is this one. Each secret is
+ * encrypted with AES-GCM (a fresh 12-byte IV per write) under a 256-bit key that WebCrypto
+ * generates as non-extractable: script can use the key but never read its bytes. The key and
+ * the ciphertexts are kept in IndexedDB (structured clone keeps a CryptoKey non-extractable),
+ * so neither a token nor the key ever sits in localStorage or on disk in the clear. Entries
+ * are named by the same keys as the other platforms ("accessToken", "refreshToken").
+ *
+ * An entry that cannot be decrypted (a lost key, a damaged entry) reads as absent.
+ */
+export class WebCryptoSecretStore implements SecretStore {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly entries: EntryStore,
+    private readonly crypto: Crypto,
+  ) {}
+
+  async getItem(name: string): Promise<string | null> {
+    const sealed = await this.entries.get(name);
+    if (!isSealed(sealed)) return null;
+    try {
+      const plain = await this.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await this.cryptoKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async setItem(name: string, value: string): Promise<void> {
+    const iv = this.crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: iv as BufferSource },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value) as BufferSource,
+    );
+    const sealed: SealedValue = { iv, data };
+    await this.entries.put(name, sealed);
+  }
+
+  async deleteItem(name: string): Promise<void> {
+    await this.entries.delete(name);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.entries.get(KEY_ENTRY);
+    if (isCryptoKey(stored)) return stored;
+    const key = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await this.entries.put(KEY_ENTRY, key);
+    return key;
+  }
+}
+
+function isSealed(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<SealedValue>;
+  // Tag checks rather than instanceof: values cloned out of IndexedDB may come from another realm.
+  return tagOf(v.iv) === '[object Uint8Array]' && tagOf(v.data) === '[object ArrayBuffer]';
+}
+
+function tagOf(value: unknown): string {
+  return Object.prototype.toString.call(value);
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as Partial<CryptoKey>).type === 'secret' &&
+    typeof (value as Partial<CryptoKey>).algorithm === 'object'
+  );
+}
+
+/** One IndexedDB object store, opened on first use. */
+export function indexedDbEntryStore(factory: IDBFactory, dbName = 'crew-secrets'): EntryStore {
+  const storeName = 'entries';
+  let db: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(dbName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+    }).catch((error: unknown) => {
+      db = undefined;
+      throw error;
+    });
+    return db;
+  };
+  const run = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) => {
+    const database = await open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = database.transaction(storeName, mode);
+      const request = work(tx.objectStore(storeName));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request aborted'));
+    });
+  };
+  return {
+    get: (name) => run('readonly', (store) => store.get(name)),
+    put: async (name, value) => {
+      await run('readwrite', (store) => store.put(value, name));
+    },
+    delete: async (name) => {
+      await run('readwrite', (store) => store.delete(name));
+    },
+  };
+}
+
+/**
+ * Without IndexedDB or WebCrypto (an old browser, a page not served from a secure origin)
+ * secrets are kept in memory only: the member signs in again after a reload, and no token is
+ * ever written in the clear.
+ */
+export function memorySecretStore(): SecretStore {
+  const values = new Map<string, string>();
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    deleteItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+function createSecretStore(): SecretStore {
+  const g = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
+  if (!g.indexedDB || !g.crypto?.subtle) return memorySecretStore();
+  return new WebCryptoSecretStore(indexedDbEntryStore(g.indexedDB), g.crypto);
+}
+
+export const secretStore: SecretStore = createSecretStore();
