@@ -1,5 +1,13 @@
 import { DateTime } from '@/api/common/DateTime';
-import { defineRecord, extendRecord, field, IgnoreEquality, kinds, readJsonAs, RecordReadError } from '@/api/common/record';
+import {
+  defineRecord,
+  extendRecord,
+  field,
+  IgnoreEquality,
+  kinds,
+  readJsonAs,
+  RecordReadError,
+} from '@/api/common/record';
 
 class Tag extends defineRecord(
   'Tag',
@@ -16,7 +24,12 @@ class Sample extends defineRecord(
     active: field.flag('active').optional(),
     at: field.dateTime('at').optional(),
     codes: field.listOf('codes', kinds.integer).optional(),
-    tags: field.listOf('tags', kinds.record(() => Tag)).optional(),
+    tags: field
+      .listOf(
+        'tags',
+        kinds.record(() => Tag),
+      )
+      .optional(),
     main: field.record('main', () => Tag).optional(),
     groups: field.mapOf('groups', kinds.listOf(kinds.text)).optional(),
     ignored: field.text('ignored').optional(),
@@ -28,9 +41,21 @@ class Sample extends defineRecord(
   }
 }
 
-class Ping extends defineRecord('Ping', { text: field.text('Text') }, { equality: [], reads: false }) {}
-class Pong extends defineRecord('Pong', { text: field.text('Text') }, { equality: [], reads: false }) {}
-class Blob extends defineRecord('Blob', { text: field.text('text').optional() }, { equality: 'identity' }) {}
+class Ping extends defineRecord(
+  'Ping',
+  { text: field.text('Text') },
+  { equality: [], reads: false },
+) {}
+class Pong extends defineRecord(
+  'Pong',
+  { text: field.text('Text') },
+  { equality: [], reads: false },
+) {}
+class Blob extends defineRecord(
+  'Blob',
+  { text: field.text('text').optional() },
+  { equality: 'identity' },
+) {}
 
 const good = {
   id: 7,
@@ -96,13 +121,23 @@ describe('reading', () => {
     ['fractional integer', { id: 1.5 }, 'id', /must be an integer, found a fractional number/],
     ['number for a text', { id: 1, name: 3 }, 'name', /must be a text/],
     ['text for a flag', { id: 1, active: 'true' }, 'active', /must be a flag/],
-    ['non-ISO date text', { id: 1, at: '01/03/2024' }, 'at', /"at" must be an ISO 8601 date-time text/],
+    [
+      'non-ISO date text',
+      { id: 1, at: '01/03/2024' },
+      'at',
+      /"at" must be an ISO 8601 date-time text/,
+    ],
     ['number for a date', { id: 1, at: 1709288430 }, 'at', /ISO 8601/],
     ['object for a list', { id: 1, codes: { 0: 1 } }, 'codes', /must be an array/],
     ['bad list element', { id: 1, codes: [1, 'two'] }, 'codes[1]', /must be an integer/],
     ['null list element', { id: 1, codes: [1, null] }, 'codes[1]', /found null/],
     ['bad nested record', { id: 1, main: { weight: 'heavy' } }, 'main.weight', /must be a number/],
-    ['bad record in a list', { id: 1, tags: [{}, { label: 5 }] }, 'tags[1].label', /must be a text/],
+    [
+      'bad record in a list',
+      { id: 1, tags: [{}, { label: 5 }] },
+      'tags[1].label',
+      /must be a text/,
+    ],
     ['bad map value', { id: 1, groups: { deck: 'rope' } }, 'groups.deck', /must be an array/],
   ])('%s: a RecordReadError naming the record and key', (_case, json, key, message) => {
     const e = readError(() => Sample.fromJson(json));
@@ -120,7 +155,9 @@ describe('reading', () => {
   it('reads a whole value as one kind', () => {
     const map = readJsonAs('Skills', kinds.mapOf(kinds.listOf(kinds.text)), { a: ['x'] });
     expect(map.get('a')).toEqual(['x']);
-    const e = readError(() => readJsonAs('Skills', kinds.mapOf(kinds.listOf(kinds.text)), { a: [1] }));
+    const e = readError(() =>
+      readJsonAs('Skills', kinds.mapOf(kinds.listOf(kinds.text)), { a: [1] }),
+    );
     expect([e.record, e.key]).toEqual(['Skills', 'a[0]']);
     expect(readError(() => readJsonAs('Skills', kinds.text, null)).record).toBe('Skills');
   });
@@ -162,7 +199,9 @@ describe('writing', () => {
         return this.size + 1;
       }
     }
-    class Filtered extends extendRecord(Page, 'Filtered', { filter: field.integer('Filter').optional().ifPresent() }) {}
+    class Filtered extends extendRecord(Page, 'Filtered', {
+      filter: field.integer('Filter').optional().ifPresent(),
+    }) {}
     const now = DateTime.now();
     const f = new Filtered({ size: 10, at: now, filter: 3 });
     expect(f).toBeInstanceOf(Page);
@@ -192,7 +231,11 @@ describe('equality', () => {
   });
 
   it('ignores fields not in the list and agrees with the hash', () => {
-    const other = Sample.fromJson({ ...good, ignored: 'y', groups: { engine: [], deck: ['rope', 'paint'] } });
+    const other = Sample.fromJson({
+      ...good,
+      ignored: 'y',
+      groups: { engine: [], deck: ['rope', 'paint'] },
+    });
     expect(other.equals(base)).toBe(true);
     expect(other.hashCode()).toBe(base.hashCode());
   });

@@ -79,6 +79,16 @@ export class RecordReadError extends Error {
   }
 }
 
+/**
+ * The last line of defence: a fault while reading that no kind check foresaw still reaches the
+ * caller as a `RecordReadError`, with the original error as its `cause`.
+ */
+function unexpected(record: string, cause: unknown): RecordReadError {
+  const error = new RecordReadError(record, undefined, 'could not be read');
+  Object.defineProperty(error, 'cause', { value: cause, enumerable: false });
+  return error;
+}
+
 /** Internal: a value that does not fit its kind, with the path to it. */
 class Mismatch {
   constructor(
@@ -94,7 +104,9 @@ class Mismatch {
 function formatPath(path: readonly (string | number)[]): string | undefined {
   if (path.length === 0) return undefined;
   return path
-    .map((segment, i) => (typeof segment === 'number' ? `[${segment}]` : i === 0 ? segment : `.${segment}`))
+    .map((segment, i) =>
+      typeof segment === 'number' ? `[${segment}]` : i === 0 ? segment : `.${segment}`,
+    )
     .join('');
 }
 
@@ -145,10 +157,16 @@ function combine(h: number, next: number): number {
 function hashValue(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'string') return hashText(value);
-  if (typeof value === 'number') return Number.isInteger(value) ? value | 0 : hashText(String(value));
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? value | 0 : hashText(String(value));
   if (typeof value === 'boolean') return value ? 1231 : 1237;
-  if (value instanceof DateTime) return combine(hashText(String(value.millisecondsSinceEpoch)), value.microsecond * 2 + (value.isUtc ? 1 : 0));
-  if (Array.isArray(value)) return value.reduce<number>((h, element) => combine(h, hashValue(element)), 1);
+  if (value instanceof DateTime)
+    return combine(
+      hashText(String(value.millisecondsSinceEpoch)),
+      value.microsecond * 2 + (value.isUtc ? 1 : 0),
+    );
+  if (Array.isArray(value))
+    return value.reduce<number>((h, element) => combine(h, hashValue(element)), 1);
   if (value instanceof Map) {
     let h = 0;
     for (const [k, v] of value) h = (h + (hashText(String(k)) ^ hashValue(v))) | 0; // order-free, like the equality
@@ -163,7 +181,11 @@ function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === undefined || a === null || b === undefined || b === null) return false;
   if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((element, i) => valuesEqual(element, b[i]));
+    return (
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((element, i) => valuesEqual(element, b[i]))
+    );
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
@@ -282,7 +304,10 @@ function record<C extends AnyRecordClass>(getClass: () => C): Kind<InstanceType<
       return new make(readFields(schemaOf(cls), json));
     },
     write(value) {
-      return writeFields(schemaOf(getClass()), value as unknown as { readonly [name: string]: unknown });
+      return writeFields(
+        schemaOf(getClass()),
+        value as unknown as { readonly [name: string]: unknown },
+      );
     },
   };
 }
@@ -336,7 +361,8 @@ export const field = {
   dateTime: (key: string) => Field.of(key, dateTime),
   listOf: <T>(key: string, element: Kind<T>) => Field.of(key, listOf(element)),
   mapOf: <T>(key: string, value: Kind<T>) => Field.of(key, mapOf(value)),
-  record: <C extends AnyRecordClass>(key: string, getClass: () => C) => Field.of(key, record(getClass)),
+  record: <C extends AnyRecordClass>(key: string, getClass: () => C) =>
+    Field.of(key, record(getClass)),
   /** Held by the app only: never read from JSON nor written to it. */
   local: <T>(kind: Kind<T>) => Field.local(kind),
 };
@@ -348,7 +374,9 @@ export const field = {
 export type Fields = { readonly [name: string]: Field<unknown, boolean> };
 
 type ValueOf<X> = X extends Field<infer T, infer O> ? (O extends true ? T | undefined : T) : never;
-type OptionalNames<F> = { [K in keyof F]: F[K] extends { readonly isOptional: true } ? K : never }[keyof F];
+type OptionalNames<F> = {
+  [K in keyof F]: F[K] extends { readonly isOptional: true } ? K : never;
+}[keyof F];
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The fields of a record, as its instances hold them. */
@@ -441,7 +469,8 @@ function readFields(schema: Schema, json: unknown): FieldBag {
     if (f.key === undefined) continue;
     const raw = hasOwn(json, f.key) ? json[f.key] : undefined;
     if (raw === undefined || raw === null) {
-      if (!f.isOptional) throw new Mismatch(raw === null ? 'must not be null' : 'is missing').at(f.key);
+      if (!f.isOptional)
+        throw new Mismatch(raw === null ? 'must not be null' : 'is missing').at(f.key);
       continue;
     }
     try {
@@ -493,7 +522,8 @@ export abstract class RecordBase {
     const self = this as unknown as { [name: string]: unknown };
     for (const [name] of schema.fields) {
       const value = bag[name];
-      self[name] = value === null ? undefined : Array.isArray(value) ? Object.freeze(value.slice()) : value;
+      self[name] =
+        value === null ? undefined : Array.isArray(value) ? Object.freeze(value.slice()) : value;
     }
     Object.freeze(this);
   }
@@ -551,9 +581,10 @@ function readerOf(cls: new (values: object) => RecordBase): (json: unknown) => R
       try {
         return new cls(readFields(schema, json));
       } catch (e) {
-        if (e instanceof Mismatch) throw new RecordReadError(schema.name, formatPath(e.path), e.reason);
+        if (e instanceof Mismatch)
+          throw new RecordReadError(schema.name, formatPath(e.path), e.reason);
         if (e instanceof RecordReadError) throw e;
-        throw new RecordReadError(schema.name, undefined, 'could not be read');
+        throw unexpected(schema.name, e);
       }
     };
     readers.set(cls, reader);
@@ -584,13 +615,16 @@ function checkSchema(schema: Schema): Schema {
   if (schema.reads) {
     for (const [name, f] of schema.fields) {
       if (f.key === undefined && !f.isOptional) {
-        throw new Error(`${schema.name}.${name} is required but has no JSON key, so the kind cannot be read`);
+        throw new Error(
+          `${schema.name}.${name} is required but has no JSON key, so the kind cannot be read`,
+        );
       }
     }
   }
   if (schema.equality !== 'identity') {
     const names = new Set(schema.fields.map(([n]) => n));
-    for (const n of schema.equality) if (!names.has(n)) throw new Error(`${schema.name}: no field ${n} to compare`);
+    for (const n of schema.equality)
+      if (!names.has(n)) throw new Error(`${schema.name}: no field ${n} to compare`);
   }
   return schema;
 }
@@ -614,7 +648,9 @@ export function defineRecord<F extends Fields, R extends boolean = true, W exten
 
 /** Declares a record kind that is a `base` with more fields (written after the base's). */
 export function extendRecord<
-  B extends { readonly fields: Fields; readonly prototype: RecordBase } & (abstract new (values: never) => RecordBase),
+  B extends { readonly fields: Fields; readonly prototype: RecordBase } & (abstract new (
+    values: never,
+  ) => RecordBase),
   F extends Fields,
   R extends boolean = true,
   W extends boolean = true,
@@ -632,11 +668,10 @@ export function extendRecord<
     reads: options.reads ?? parentSchema.reads,
     writes: options.writes ?? parentSchema.writes,
   });
-  return makeClass(base as unknown as abstract new (values: object) => RecordBase, schema) as RecordClass<
-    B['fields'] & F,
-    InstanceType<B> & RecordInstance<F, W>,
-    R
-  >;
+  return makeClass(
+    base as unknown as abstract new (values: object) => RecordBase,
+    schema,
+  ) as RecordClass<B['fields'] & F, InstanceType<B> & RecordInstance<F, W>, R>;
 }
 
 /**
@@ -644,12 +679,13 @@ export function extendRecord<
  * fields (a map of lists, say); failures become `RecordReadError` of `recordName`.
  */
 export function readJsonAs<T>(recordName: string, kind: Kind<T>, json: unknown): T {
-  if (json === null || json === undefined) throw new RecordReadError(recordName, undefined, 'must be a value, found null');
+  if (json === null || json === undefined)
+    throw new RecordReadError(recordName, undefined, 'must be a value, found null');
   try {
     return kind.read(json);
   } catch (e) {
     if (e instanceof Mismatch) throw new RecordReadError(recordName, formatPath(e.path), e.reason);
     if (e instanceof RecordReadError) throw e;
-    throw new RecordReadError(recordName, undefined, 'could not be read');
+    throw unexpected(recordName, e);
   }
 }

@@ -5,7 +5,10 @@ import { UserResponse } from '@/api/crew/UserResponse';
 export class LoginResponse extends defineRecord(
   'LoginResponse',
   {
-    crew: field.record('crew', () => UserResponse).optional().ifPresent(),
+    crew: field
+      .record('crew', () => UserResponse)
+      .optional()
+      .ifPresent(),
     accessToken: field.text('accessToken').optional().ifPresent(),
     refreshToken: field.text('refreshToken').optional().ifPresent(),
     accessTokenExpiresOnUtc: field.dateTime('accessTokenExpiresOnUtc').optional().ifPresent(),

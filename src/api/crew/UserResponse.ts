@@ -41,12 +41,20 @@ export class UserResponse extends defineRecord(
     nextOfKinName: field.text('nextOfKinName').optional(),
     nextOfKinRelationship: field.text('nextOfKinRelationship').optional(),
     nextOfKinPhoneNumber: field.text('nextOfKinPhoneNumber').optional(),
-    documents: field.listOf('documents', kinds.record(() => UserDocumentResponse)).optional(),
+    documents: field
+      .listOf(
+        'documents',
+        kinds.record(() => UserDocumentResponse),
+      )
+      .optional(),
     /** Names of the vessel types the member prefers. */
     crewPreferredVesselTypes: field.listOf('crewPreferredVesselTypes', kinds.text).optional(),
     /** Ids of the crew positions the member is eligible for. */
     crewEligiblePositionIds: field.listOf('crewEligiblePositionIds', kinds.integer).optional(),
-    experiences: field.listOf('experiences', kinds.record(() => ExperienceResponse)),
+    experiences: field.listOf(
+      'experiences',
+      kinds.record(() => ExperienceResponse),
+    ),
     messageReceived: field.flag('messageReceived').optional(),
   },
   {

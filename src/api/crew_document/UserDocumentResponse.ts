@@ -19,6 +19,16 @@ export class UserDocumentResponse extends defineRecord(
     documentUrl: field.text('documentUrl').optional(),
   },
   {
-    equality: ['id', 'type', 'name', 'otherName', 'category', 'validFromUtc', 'validToUtc', 'notifyExpiryOnUtc', 'documentUrl'],
+    equality: [
+      'id',
+      'type',
+      'name',
+      'otherName',
+      'category',
+      'validFromUtc',
+      'validToUtc',
+      'notifyExpiryOnUtc',
+      'documentUrl',
+    ],
   },
 ) {}
