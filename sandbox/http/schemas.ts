@@ -1,0 +1,106 @@
+/** The request bodies the sandbox accepts, with the operator's PascalCase keys. */
+import { z } from 'zod';
+
+const text = z.string();
+const required = z.string().trim().min(1, 'must not be empty');
+const callingCode = z.string().regex(/^\+\d{1,4}$/, 'must be "+" and 1 to 4 digits');
+const phoneNumber = z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits');
+const int = z.number().int();
+
+/** An ISO 8601 date or date-time text. */
+export const isoDateTime = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/, 'must be an ISO 8601 date-time')
+  .refine((s) => !Number.isNaN(Date.parse(s)), 'must be a valid date');
+
+const opt = <S extends z.ZodType>(schema: S) => schema.nullish();
+
+export const LoginRequest = z.strictObject({
+  PhoneNumber: phoneNumber,
+  CallingCode: callingCode,
+  Password: required,
+  DeviceId: opt(text),
+});
+
+export const RegisterRequest = z.strictObject({
+  PhoneNumber: phoneNumber,
+  CallingCode: callingCode,
+  Password: required,
+  FullName: required,
+  SeafarerNumber: required,
+});
+
+export const RefreshTokenRequest = z.strictObject({ RefreshToken: required });
+
+export const EmailVerificationRequest = z.strictObject({
+  Email: z.email('must be an e-mail address'),
+  VerificationCode: opt(text),
+});
+
+export const PhoneNumberVerificationRequest = z.strictObject({
+  CallingCode: callingCode,
+  PhoneNumber: phoneNumber,
+  VerificationCode: required,
+});
+
+export const PhoneNumberRequest = z.strictObject({ CallingCode: callingCode, PhoneNumber: phoneNumber });
+
+export const ValidateResetPasswordRequest = z.strictObject({
+  CallingCode: callingCode,
+  PhoneNumber: phoneNumber,
+  ResetPasswordToken: required,
+});
+
+export const ValidateResetPasswordConfirmRequest = z.strictObject({
+  CallingCode: callingCode,
+  PhoneNumber: phoneNumber,
+  ResetPasswordToken: required,
+  NewPassword: required,
+});
+
+export const ChangePasswordRequest = z.strictObject({ OldPassword: required, NewPassword: required });
+
+export const UpdateWorkStatusRequest = z.strictObject({
+  WorkStatus: opt(text),
+  WorkVesselName: opt(text),
+  WorkLocation: opt(text),
+  WorkStartOnUtc: opt(isoDateTime),
+  AvailableForNextJobOnUtc: opt(isoDateTime),
+});
+
+export const UpdateProfilePrivacy = z.strictObject({ IsPrivate: z.boolean() });
+
+export const ExperienceRequest = z.strictObject({
+  CrewPositionId: opt(int),
+  CompanyName: opt(text),
+  StartOnUtc: opt(isoDateTime),
+  EndAtUtc: opt(isoDateTime),
+  Location: opt(text),
+  ClientName: opt(text),
+  VesselName: opt(text),
+  VesselType: opt(text),
+  Description: opt(text),
+});
+
+export const RequestMessageRequest = z.strictObject({ Message: required });
+
+/** Every listing accepts the keys of each listing kind, as the app may send any of them. */
+const listingShape = {
+  PageSize: int.min(1).max(100),
+  PageIndex: int.min(0),
+  CrewPositionId: opt(int),
+  State: opt(text),
+  Country: opt(text),
+  Category: opt(text),
+  Latitude: opt(z.number().min(-90).max(90)),
+  Longitude: opt(z.number().min(-180).max(180)),
+  CentreId: opt(int),
+};
+
+export const ListingRequest = z.strictObject(listingShape);
+export const CommentListRequest = z.strictObject({ ...listingShape, CentreId: int });
+
+export const JobApplyRequest = z.strictObject({ JobPostId: int });
+export const AddCommentRequest = z.strictObject({ CentreId: int, Comment: required.max(2000) });
+export const UpdateDocumentFullyAddedRequest = z.strictObject({ AddedAll: z.boolean() });
+export const SendMessageRequest = z.strictObject({ message: required.max(5000) });
