@@ -54,15 +54,15 @@ function pathsOf(value: unknown, here: Path = []): Path[] {
 function mutate(value: unknown, path: Path, replacement: { value: unknown } | undefined): unknown {
   if (path.length === 0) return replacement ? replacement.value : undefined;
   const [head, ...rest] = path;
-  const copy: Record<string | number, unknown> = Array.isArray(value)
-    ? [...value]
-    : { ...(value as object) };
-  if (rest.length === 0 && !replacement) {
-    if (Array.isArray(copy)) copy.splice(head as number, 1);
-    else delete copy[head];
-  } else {
-    copy[head] = mutate(copy[head], rest, replacement);
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [...value];
+    if (rest.length === 0 && !replacement) copy.splice(head as number, 1);
+    else copy[head as number] = mutate(copy[head as number], rest, replacement);
+    return copy;
   }
+  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  if (rest.length === 0 && !replacement) delete copy[head];
+  else copy[head] = mutate(copy[head], rest, replacement);
   return copy;
 }
 
