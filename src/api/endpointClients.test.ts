@@ -1,6 +1,4 @@
-import { create, getAdapter, isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { create, isAxiosError, type AxiosError, type AxiosInstance } from 'axios';
 
 import { PaginationRequest } from '@/api/common/PaginationRequest';
 import { PaginationResponse } from '@/api/common/PaginationResponse';
@@ -51,19 +49,21 @@ import { NewsResponse } from '@/api/news/NewsResponse';
 import { DateTime } from '@/api/common/DateTime';
 import { createContainer, overrideWith, type Provider } from '@/container';
 import { httpClientProvider } from '@/services/http/httpClientProvider';
+import {
+  loopbackAdapter,
+  loopbackOverrides,
+  MemoryPreferenceStore,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '@/services/http/testing/loopback';
 
 // The container entries pull in the HTTP client's chain, which reaches the crash reporter;
 // its native module does not exist under Jest.
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
 
-// Under Jest the app's axios is its browser build; the Node build's http adapter lets it reach
-// a real loopback server.
-const nodeAxios = jest.requireActual<{ getAdapter: typeof getAdapter }>(
-  'axios/dist/node/axios.cjs',
-);
-
 // ---------------------------------------------------------------------------------------------
-// A loopback server that records each request and answers with the next prepared answer.
+// A loopback server that records each request and answers with the prepared answer.
 
 interface Part {
   readonly name: string;
@@ -72,53 +72,33 @@ interface Part {
   readonly type?: string;
 }
 
-interface Recorded {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: http.IncomingHttpHeaders;
-  readonly body: Buffer;
-}
-
 interface Answer {
   readonly status?: number;
-  /** Sent as it stands; `undefined` sends no body at all. */
+  /** A JSON text sent as it stands; `undefined` sends no body at all. */
   readonly body?: string;
 }
 
-let server: http.Server;
-let baseUrl: string;
-let requests: Recorded[] = [];
+let server: LoopbackServer;
 let answer: Answer = {};
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      requests.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks),
-      });
-      res.statusCode = answer.status ?? 200;
-      if (answer.body !== undefined) res.setHeader('content-type', 'application/json');
-      res.end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startLoopbackServer(() => ({
+    status: answer.status,
+    body: answer.body,
+    type: 'application/json',
+  }));
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 beforeEach(() => {
-  requests = [];
+  server.requests.length = 0;
   answer = {};
 });
 
+/** A bare client without the app's interceptors: what the endpoint clients alone send. */
 function client(): AxiosInstance {
-  return create({ baseURL: baseUrl, adapter: nodeAxios.getAdapter('http') });
+  return create({ baseURL: server.url, adapter: loopbackAdapter });
 }
 
 function apis(http: AxiosInstance = client()) {
@@ -136,12 +116,12 @@ function apis(http: AxiosInstance = client()) {
 type Apis = ReturnType<typeof apis>;
 
 /** The parts of a multipart body, in the order they were sent. */
-function multipartParts(request: Recorded): Part[] {
+function multipartParts(request: ReceivedRequest): Part[] {
   const contentType = String(request.headers['content-type']);
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) throw new Error(`not a multipart body: ${contentType}`);
   const delimiter = `--${boundary[1] ?? boundary[2]}`;
-  const text = request.body.toString('latin1');
+  const text = request.body;
   return text
     .split(delimiter)
     .slice(1, -1)
@@ -844,9 +824,9 @@ const markers: readonly Marker[] = ['no-auth', 'allow-unauthenticated'];
 const withResult = cases.filter((c) => c.result);
 const withoutResult = cases.filter((c) => !c.result);
 
-function only(): Recorded {
-  expect(requests).toHaveLength(1);
-  return requests[0];
+function only(): ReceivedRequest {
+  expect(server.requests).toHaveLength(1);
+  return server.requests[0];
 }
 
 describe('every endpoint operation', () => {
@@ -866,11 +846,9 @@ describe('every endpoint operation', () => {
       const contentType = String(sent.headers['content-type'] ?? '');
       if (c.json !== undefined) {
         expect(contentType).toMatch(/^application\/json/);
-        expect(JSON.parse(sent.body.toString('utf8'))).toEqual(c.json);
+        expect(JSON.parse(sent.body)).toEqual(c.json);
         // Keys go out in the order the record writes them.
-        expect(Object.keys(JSON.parse(sent.body.toString('utf8')))).toEqual(
-          Object.keys(c.json as object),
-        );
+        expect(Object.keys(JSON.parse(sent.body))).toEqual(Object.keys(c.json as object));
       } else if (c.form) {
         expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
         const parts = multipartParts(sent).map((p) =>
@@ -967,5 +945,80 @@ describe('container entries', () => {
       'Clinic',
     ]);
     expect(only().url).toBe('/CommonData/Directory/CentreCategory');
+  });
+});
+
+describe("through the app's HTTP client", () => {
+  const signedIn = {
+    accessToken: 'access-1',
+    accessTokenExpiredAt: '2999-01-01T00:00:00.000Z',
+    refreshToken: 'refresh-1',
+    refreshTokenExpiredAt: '2999-01-01T00:00:00.000Z',
+  };
+
+  function appApis(stored: Record<string, string>) {
+    const container = createContainer(
+      loopbackOverrides(server.url, new MemoryPreferenceStore(stored)),
+    );
+    return apis(container.read(httpClientProvider));
+  }
+
+  test.each([
+    ['signed in', signedIn],
+    ['signed out', {}],
+  ])('calls marked "no-auth" go without a token and without the marker (%s)', async (_, stored) => {
+    answer = { body: JSON.stringify(['Auckland']) };
+    const a = appApis(stored);
+    await a.common.getStates('New Zealand');
+    answer = { body: JSON.stringify({ ...user, id: 42 }) };
+    await a.crew.getCrew(42);
+
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/CommonData/State?countryName=New+Zealand',
+      '/Crew/42',
+    ]);
+    for (const sent of server.requests) {
+      expect(sent.headers.authorization).toBeUndefined();
+      expect(sent.headers['no-auth']).toBeUndefined();
+      expect(sent.headers.accept).toBe('application/json');
+    }
+  });
+
+  test.each([
+    ['signed in', signedIn, 'Bearer access-1'],
+    ['signed out', {}, undefined],
+  ])(
+    'job posts are listed %s, keeping the "allow-unauthenticated" marker',
+    async (_, stored, bearer) => {
+      answer = { body: page([]) };
+      await appApis(stored).job.getJobPosts(
+        new JobPostListRequest({ size: 10, page: 0, requestedAt: at }),
+      );
+      const sent = only();
+      expect(sent.headers.authorization).toBe(bearer);
+      expect(sent.headers['allow-unauthenticated']).toBe('true');
+    },
+  );
+
+  test('a profile edit goes out as a multipart form with its boundary and the bearer token', async () => {
+    answer = { body: JSON.stringify(user) };
+    await appApis(signedIn).crew.editProfile({
+      dateOfBirth: '1990-05-01T00:00:00.000Z',
+      callingCode: '+60',
+      profileImage: picture,
+    });
+    const sent = only();
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(sent.headers.authorization).toBe('Bearer access-1');
+    expect(multipartParts(sent).map((p) => p.fileName ?? p.name)).toEqual([
+      'DateOfBirth',
+      'CallingCode',
+      'face.jpg',
+    ]);
+  });
+
+  test('an unmarked call without a session fails before reaching the server', async () => {
+    await expect(appApis({}).crew.getProfile()).rejects.toThrow('Please Sign In Again');
+    expect(server.requests).toHaveLength(0);
   });
 });
