@@ -179,6 +179,14 @@ describe('writing', () => {
     expect(Sample.fromJson(JSON.parse(text)).equals(s)).toBe(true);
   });
 
+  it('keeps a map key named "__proto__" a plain key', () => {
+    const s = Sample.fromJson(JSON.parse('{"id":1,"groups":{"__proto__":["x"],"deck":[]}}'));
+    expect([...(s.groups?.keys() ?? [])]).toEqual(['__proto__', 'deck']);
+    const written = JSON.stringify(s.toJson().groups);
+    expect(written).toBe('{"__proto__":["x"],"deck":[]}');
+    expect(Object.getPrototypeOf(s.toJson().groups)).toBe(Object.prototype);
+  });
+
   it('keeps a local date-time local', () => {
     const s = Sample.fromJson({ id: 1, at: '2024-03-01T10:20:30' });
     expect(s.at?.isUtc).toBe(false);

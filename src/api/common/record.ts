@@ -289,7 +289,15 @@ function mapOf<T>(value: Kind<T>): Kind<ReadonlyMap<string, T>> {
     },
     write(map) {
       const out: JsonObject = {};
-      for (const [key, item] of map) out[key] = value.write(item);
+      // Keys come from the server: define them, so that "__proto__" stays a plain key.
+      for (const [key, item] of map) {
+        Object.defineProperty(out, key, {
+          value: value.write(item),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
       return out;
     },
   };
