@@ -30,7 +30,7 @@ const exchangeAnswer = {
 
 function session(accessExpiry: string | undefined, refreshExpiry: string | undefined = at(24 * HOUR)) {
   const values: Record<string, string> = {
-    [SessionKeys.user]: JSON.stringify({ id: 7, fullName: 'Ann' }),
+    [SessionKeys.user]: JSON.stringify({ id: 7, fullName: 'Ann', experiences: [] }),
     [SessionKeys.accessToken]: 'access-1',
     [SessionKeys.refreshToken]: 'refresh-1',
   };
