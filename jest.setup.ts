@@ -6,3 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Firebase's native modules do not exist under Jest: crash reports from app code under test go
 // to a recording stand-in instead (tests that care read it through jest.mocked).
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
+jest.mock('@/services/firebaseCore', () => ({ initFirebaseCore: jest.fn(async () => {}) }));

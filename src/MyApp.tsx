@@ -1,0 +1,59 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useContainer } from '@/ContainerProvider';
+import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
+import { AppNavigator } from '@/pages/AppNavigator';
+import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import { runStartupEffect } from '@/startupEffect';
+
+/**
+ * The app frame: the query cache, the router with its screens, the dialog and overlay hosts.
+ * Once per frame life, after the first render, it starts push messages and local notifications
+ * and publishes the stored member; re-renders never run that again.
+ */
+export function MyApp() {
+  const container = useContainer();
+  const started = useRef(false);
+  const localized = useLocalization();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupEffect(container).catch((error: unknown) =>
+      CrashlyticsService.instance.recordFatal(error),
+    );
+  }, [container]);
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
+        {localized ? <AppNavigator /> : null}
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Loads the texts for the frame's locale before the first screen renders. The app supports one
+ * locale, English of the United States, so that is what every device resolves to.
+ */
+function useLocalization(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    appLocalizationDelegate
+      .load(appSupportedLocales[0])
+      .then(() => live && setReady(true))
+      .catch((error: unknown) => {
+        CrashlyticsService.instance.recordFatal(error);
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}

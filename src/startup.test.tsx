@@ -1,0 +1,117 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppRoot } from '@/AppRoot';
+import { createContainer, overrideWith } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { MyApp } from '@/MyApp';
+import { spProvider, type PreferenceStore } from '@/services/PreferenceStore';
+import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
+import { localNotificationProvider } from '@/services/push/LocalNotification';
+import { startApp, type StartupSteps } from '@/startup';
+
+function memoryStore(): PreferenceStore {
+  const values = new Map<string, string>();
+  return {
+    getString: (k) => values.get(k),
+    setString: async (k, v) => void values.set(k, v),
+    remove: async (k) => void values.delete(k),
+    clear: async () => values.clear(),
+    keys: () => [...values.keys()],
+  };
+}
+
+function recordingSteps(log: string[], failAt?: string): StartupSteps {
+  const step = (name: string) => async () => {
+    await Promise.resolve();
+    if (name === failAt) throw new Error(`${name} failed`);
+    log.push(name);
+  };
+  return {
+    initTimezones: step('timezones'),
+    initCloudServices: step('cloud'),
+    initCrashHandlers: () => void log.push('crash-handlers'),
+    openPreferences: async () => {
+      await step('preferences')();
+      return memoryStore();
+    },
+  };
+}
+
+describe('start-up', () => {
+  it('runs every step in order and binds the opened store as the one replacement', async () => {
+    const log: string[] = [];
+    const container = await startApp(recordingSteps(log));
+    expect(log).toEqual(['timezones', 'cloud', 'crash-handlers', 'preferences']);
+    expect(container.read(spProvider).keys()).toEqual([]);
+  });
+
+  it('stops at a failing step, shows the error, and Retry runs start-up again', async () => {
+    const log: string[] = [];
+    let fail: string | undefined = 'cloud';
+    const steps: StartupSteps = {
+      ...recordingSteps(log),
+      initCloudServices: async () => {
+        if (fail) throw new Error('Cloud services are unreachable');
+        log.push('cloud');
+      },
+    };
+    render(<AppRoot steps={steps} />);
+    expect(await screen.findByText('Cloud services are unreachable')).toBeTruthy();
+    expect(log).toEqual(['timezones']);
+
+    fail = undefined;
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(log).toContain('preferences'));
+    expect(screen.queryByText('Cloud services are unreachable')).toBeNull();
+  });
+});
+
+describe('the app frame', () => {
+  function frameContainer(log: string[]) {
+    const gate = { release: () => {} };
+    const pushReady = new Promise<void>((resolve) => (gate.release = resolve));
+    const container = createContainer([
+      overrideWith(spProvider, memoryStore()),
+      overrideWith(firebaseMessagingProvider, {
+        initialize: async () => {
+          log.push('push:start');
+          await pushReady;
+          log.push('push:done');
+        },
+        token: async () => undefined,
+        requestPermission: async () => {},
+      }),
+      overrideWith(localNotificationProvider, {
+        initialize: async () => void log.push('notifications'),
+        displayNotification: async () => {},
+        requestPermissions: async () => {},
+      }),
+      overrideWith(sessionRepositoryProvider, {
+        ...createContainer([overrideWith(spProvider, memoryStore())]).read(sessionRepositoryProvider),
+        init: async () => void log.push('session'),
+      }),
+    ]);
+    return { container, gate };
+  }
+
+  it('starts push, then notifications, then the session, once per frame life', async () => {
+    const log: string[] = [];
+    const { container, gate } = frameContainer(log);
+    const tree = (
+      <ContainerProvider container={container}>
+        <MyApp />
+      </ContainerProvider>
+    );
+    const view = render(tree);
+    await waitFor(() => expect(log).toEqual(['push:start']));
+    gate.release();
+    await waitFor(() => expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']));
+
+    view.rerender(tree);
+    view.rerender(tree);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']);
+  });
+});
