@@ -24,6 +24,7 @@
  * doc.toJson();                                     // keys in declaration order
  * doc.equals(other);                                // over the listed fields, in order
  * doc.copy({ name: 'Passport' });                   // a changed copy; `undefined` clears
+ *                                                   // an optional field, never a required one
  * ```
  *
  * Rules:
@@ -412,7 +413,7 @@ export interface RecordMethods<F extends Fields> {
   equals(other: unknown): boolean;
   /** Agrees with `equals`. */
   hashCode(): number;
-  /** A copy with some fields replaced; a field given as `undefined` is cleared. */
+  /** A copy with some fields replaced; an optional field given as `undefined` is cleared. */
   copy(changes: Partial<RecordInit<F>>): this;
 }
 
@@ -552,7 +553,16 @@ export abstract class RecordBase {
 
   copy(changes: object): this {
     const cls = this.constructor as new (values: object) => this;
-    return new cls({ ...this, ...changes });
+    const values: { [name: string]: unknown } = { ...(this as unknown as FieldBag) };
+    const given = changes as FieldBag;
+    for (const [name, f] of schemaOf(this.constructor).fields) {
+      if (!hasOwn(given, name)) continue;
+      // Only optional fields can be cleared: a required one keeps its value, so a copy is
+      // always a complete record (a stored member, say, that still reads back).
+      if ((given[name] === undefined || given[name] === null) && !f.isOptional) continue;
+      values[name] = given[name];
+    }
+    return new cls(values);
   }
 
   toJson(): JsonObject {

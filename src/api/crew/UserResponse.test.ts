@@ -50,6 +50,13 @@ describe('UserResponse', () => {
     expect(storedAndRead(bare).equals(bare)).toBe(true);
   });
 
+  it('keeps "experiences" in a copy that tries to clear it, so the stored text stays readable', () => {
+    const copy = user.copy({ experiences: undefined, email: undefined });
+    expect(copy.email).toBeUndefined();
+    expect(copy.experiences).toHaveLength(1);
+    expect(storedAndRead(copy).equals(copy)).toBe(true);
+  });
+
   it.each([
     ['missing', {}],
     ['null', { experiences: null }],
