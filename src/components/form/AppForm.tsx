@@ -1,0 +1,302 @@
+/**
+ * The form frame of every data-entry screen. It keeps the values of named fields, validates
+ * them, decides when the submit action is offered and hands the values to the screen.
+ *
+ * Rules:
+ * - The submit action is offered from the first visible frame on, before any validation.
+ * - Nothing is validated until the first submit. From then on every change validates all
+ *   fields (without moving the focus) and the submit action is offered exactly while all are
+ *   valid.
+ * - Submit validates all fields; on failure the first invalid field is scrolled into view and
+ *   focused and `onSubmit` is not called; the typed values stay as they are.
+ * - `onChanged` receives the current values of the fields on screen; `onSubmit` receives the
+ *   stored values, each passed through its field's `valueTransformer`.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useForm, type FieldValues } from 'react-hook-form';
+
+import { useLatest } from './useLatest';
+import {
+  AppFormContext,
+  type AppFormContextValue,
+  type FieldRegistration,
+  type FormValues,
+  type ScrollHost,
+} from './AppFormContext';
+
+export type { FormValues } from './AppFormContext';
+
+/** The actions a screen builds its form content with. */
+export interface AppFormActions {
+  /** The submit action, or undefined while submitting is not offered (disable the button). */
+  submit: (() => void) | undefined;
+  /** Whether the submit action is offered. */
+  canSubmit: boolean;
+  /** Sets every field back to its starting value. */
+  reset: () => void;
+  /** Validates all fields now, shows their messages and offers submit exactly when all pass. */
+  validate: () => Promise<boolean>;
+  /** Sets a field's value from code, as if the user had changed it. */
+  setValue: (name: string, value: unknown) => void;
+  /** A read-only copy of the current values of the fields on screen. */
+  values: () => FormValues;
+}
+
+/** The form's state as a screen reaches it from outside through a form key. */
+export interface AppFormState extends AppFormActions {
+  /** Submits as the button would, also while the action is not offered. */
+  submitNow: () => Promise<void>;
+  /** The stored values passed through the fields' transformers (what `onSubmit` receives). */
+  transformedValues: () => FormValues;
+}
+
+/** The handle by which a screen reaches a form's state from outside the form. */
+export class AppFormKey {
+  private state: AppFormState | null = null;
+
+  /** The state of the form that holds this key, or null while none is on screen. */
+  get current(): AppFormState | null {
+    return this.state;
+  }
+
+  attach(state: AppFormState): void {
+    this.state = state;
+  }
+
+  detach(state: AppFormState): void {
+    if (this.state === state) this.state = null;
+  }
+}
+
+export function createAppFormKey(): AppFormKey {
+  return new AppFormKey();
+}
+
+export interface AppFormProps {
+  formKey?: AppFormKey;
+  builder: (actions: AppFormActions) => ReactNode;
+  onSubmit?: (values: FormValues) => void;
+  initialValue?: FormValues;
+  onChanged?: (values: FormValues) => void;
+}
+
+const noInitialValue: FormValues = Object.freeze({});
+
+export function AppForm({
+  formKey,
+  builder,
+  onSubmit,
+  initialValue = noInitialValue,
+  onChanged,
+}: AppFormProps) {
+  const form = useForm<FieldValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { ...initialValue },
+    shouldFocusError: false,
+  });
+  const {
+    control,
+    getValues,
+    trigger,
+    handleSubmit,
+    reset: resetForm,
+    setValue: setFormValue,
+  } = form;
+
+  const [canSubmit, setCanSubmit] = useState(false);
+  const validating = useRef(false);
+  const mounted = useRef(false);
+  const validationRun = useRef(0);
+  const registry = useRef(new Map<string, { current: FieldRegistration }>());
+  const scrollHost = useRef<ScrollHost | null>(null);
+
+  const latest = useLatest({ onSubmit, onChanged, initialValue });
+
+  const currentValues = useCallback((): FormValues => {
+    const all = getValues();
+    const out: Record<string, unknown> = {};
+    for (const name of registry.current.keys()) out[name] = all[name];
+    return Object.freeze(out);
+  }, [getValues]);
+
+  const transformedValues = useCallback((): FormValues => {
+    const out: Record<string, unknown> = { ...getValues() };
+    for (const [name, reg] of registry.current) {
+      const transform = reg.current.valueTransformer as ((v: unknown) => unknown) | undefined;
+      if (transform) out[name] = transform(out[name]);
+    }
+    return Object.freeze(out);
+  }, [getValues]);
+
+  /** Validates every field; only the newest run may change the submit flag. */
+  const validateAll = useCallback(async (): Promise<boolean> => {
+    const run = ++validationRun.current;
+    const valid = await trigger();
+    if (mounted.current && run === validationRun.current) setCanSubmit(valid);
+    return valid;
+  }, [trigger]);
+
+  const fieldChanged = useCallback(
+    (_name: string) => {
+      if (!mounted.current) return;
+      if (validating.current) void validateAll();
+      // Handed out as a separate step, once the change itself has been handled.
+      void Promise.resolve().then(() => {
+        if (mounted.current) latest.current.onChanged?.(currentValues());
+      });
+    },
+    [validateAll, currentValues, latest],
+  );
+
+  const focusFirstInvalid = useCallback((invalid: ReadonlySet<string>) => {
+    for (const [name, reg] of registry.current) {
+      if (!invalid.has(name)) continue;
+      const { frame, focus } = reg.current;
+      const view = frame?.current;
+      if (view && scrollHost.current) scrollHost.current.scrollToView(view);
+      focus?.();
+      return;
+    }
+  }, []);
+
+  const submitNow = useCallback(async () => {
+    validating.current = true;
+    const run = ++validationRun.current;
+    await handleSubmit(
+      () => {
+        if (!mounted.current) return;
+        if (run === validationRun.current) setCanSubmit(true);
+        latest.current.onSubmit?.(transformedValues());
+      },
+      (errors) => {
+        if (!mounted.current) return;
+        if (run === validationRun.current) setCanSubmit(false);
+        focusFirstInvalid(new Set(Object.keys(errors)));
+      },
+    )();
+  }, [handleSubmit, transformedValues, focusFirstInvalid, latest]);
+
+  const reset = useCallback(() => {
+    const values: Record<string, unknown> = { ...latest.current.initialValue };
+    for (const [name, reg] of registry.current) {
+      if (reg.current.initialValue !== undefined) values[name] = reg.current.initialValue;
+    }
+    validating.current = false;
+    validationRun.current++;
+    resetForm(values);
+    setCanSubmit(true);
+    fieldChanged('');
+  }, [resetForm, fieldChanged, latest]);
+
+  const validate = useCallback(async () => {
+    if (!mounted.current) return false;
+    return validateAll();
+  }, [validateAll]);
+
+  const setValue = useCallback(
+    (name: string, value: unknown) => {
+      setFormValue(name, value);
+      const reg = registry.current.get(name);
+      if (!reg) return;
+      (reg.current.onChanged as ((v: unknown) => void) | undefined)?.(value);
+      fieldChanged(name);
+    },
+    [setFormValue, fieldChanged],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // Offered right after the first build, so the button is enabled from the first frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- deliberately one build later
+    setCanSubmit(true);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(() => void submitNow(), [submitNow]);
+
+  const actions = useMemo<AppFormActions>(
+    () => ({
+      submit: canSubmit ? submit : undefined,
+      canSubmit,
+      reset,
+      validate,
+      setValue,
+      values: currentValues,
+    }),
+    [canSubmit, submit, reset, validate, setValue, currentValues],
+  );
+
+  useEffect(() => {
+    if (!formKey) return;
+    const state: AppFormState = { ...actions, submitNow, transformedValues };
+    formKey.attach(state);
+    return () => formKey.detach(state);
+  }, [formKey, actions, submitNow, transformedValues]);
+
+  const context = useMemo<AppFormContextValue>(
+    () => ({
+      control,
+      initialValue,
+      registerField(name, registration) {
+        registry.current.set(name, registration);
+        return () => {
+          if (registry.current.get(name) === registration) registry.current.delete(name);
+        };
+      },
+      fieldChanged,
+      setScrollHost(host) {
+        scrollHost.current = host;
+      },
+    }),
+    [control, initialValue, fieldChanged],
+  );
+
+  return (
+    <AppFormContext.Provider value={context}>
+      <AppFormActionsContext.Provider value={actions}>
+        <FormContent builder={builder} actions={actions} />
+      </AppFormActionsContext.Provider>
+    </AppFormContext.Provider>
+  );
+}
+
+function FormContent({
+  builder,
+  actions,
+}: {
+  builder: AppFormProps['builder'];
+  actions: AppFormActions;
+}) {
+  return <>{builder(actions)}</>;
+}
+
+const AppFormActionsContext = React.createContext<AppFormActions | null>(null);
+
+/** The actions of the enclosing form, for components deeper in the form's content. */
+export function useAppFormActions(): AppFormActions {
+  const actions = React.useContext(AppFormActionsContext);
+  if (!actions) throw new Error('useAppFormActions() used outside <AppForm>');
+  return actions;
+}
+
+/** Sets values of a form from code. */
+export const FieldExt = {
+  /**
+   * Stores `value` under `name`; when a field of that name is on screen it shows the value and
+   * the form's change handling runs, as if the user had changed it.
+   */
+  updateField(form: AppFormKey | AppFormState | null | undefined, name: string, value: unknown) {
+    const state = form instanceof AppFormKey ? form.current : form;
+    state?.setValue(name, value);
+  },
+};
+
+/** Wraps a field in a form of its own when it is used outside any `AppForm`. */
+export function StandaloneFormScope({ children }: { children: ReactNode }) {
+  const context = React.useContext(AppFormContext);
+  if (context) return <>{children}</>;
+  return <AppForm builder={() => children} />;
+}

@@ -1,0 +1,172 @@
+/**
+ * A text field of the form: one line or several, optionally obscured (passwords) with a
+ * visibility toggle, optionally filtered as it is typed (digits only for phone numbers).
+ */
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { StandaloneFormScope } from './AppForm';
+import { FieldDecoration, fieldStyles } from './FieldDecoration';
+import { FormIcon } from './FormIcons';
+import { useAppFormField, type FieldValidator } from './useAppFormField';
+import { colors } from '@/theme';
+
+/** Keeps only the digits of a typed text. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export interface FormTextFieldProps {
+  name: string;
+  label?: string;
+  hint?: string;
+  initialValue?: string;
+  validator?: FieldValidator<string | undefined>;
+  valueTransformer?: (value: string | undefined) => unknown;
+  onChanged?: (value: string | undefined) => void;
+  /** Applied to every typed text before it becomes the value (e.g. `digitsOnly`). */
+  inputFilter?: (text: string) => string;
+  /** Hides the text; with `showVisibilityToggle` the user can reveal it. */
+  obscureText?: boolean;
+  showVisibilityToggle?: boolean;
+  /** Draws the toggle's icon; defaults to an eye (hidden) and a crossed eye (shown). */
+  visibilityIcon?: (obscured: boolean) => ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  textAlign?: 'left' | 'center' | 'right';
+  multiline?: boolean;
+  minLines?: number;
+  maxLength?: number;
+  readOnly?: boolean;
+  enabled?: boolean;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function TextFieldInner(props: FormTextFieldProps) {
+  const {
+    name,
+    label,
+    hint,
+    initialValue,
+    validator,
+    valueTransformer,
+    onChanged,
+    inputFilter,
+    obscureText = false,
+    showVisibilityToggle = false,
+    visibilityIcon,
+    keyboardType,
+    autoCapitalize,
+    textAlign,
+    multiline = false,
+    minLines,
+    maxLength,
+    readOnly = false,
+    enabled = true,
+    prefix,
+    suffix,
+    style,
+    containerStyle,
+    testID,
+  } = props;
+  const field = useAppFormField<string | undefined, unknown>({
+    name,
+    initialValue,
+    validator,
+    valueTransformer,
+    onChanged,
+  });
+  const [obscured, setObscured] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput | null>(null);
+
+  const { setFocus } = field;
+  useEffect(() => {
+    setFocus(() => input.current?.focus());
+    return () => setFocus(undefined);
+  }, [setFocus]);
+
+  const editable = enabled && !readOnly;
+  const toggle = showVisibilityToggle ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Show text' : 'Hide text'}
+      onPress={() => setObscured((o) => !o)}
+      hitSlop={8}
+      testID={testID ? `${testID}-visibility` : `${name}-visibility`}
+    >
+      {visibilityIcon ? (
+        visibilityIcon(obscured)
+      ) : (
+        <FormIcon name={obscured ? 'eye' : 'eyeOff'} size={22} color={colors.muted} />
+      )}
+    </Pressable>
+  ) : null;
+
+  return (
+    <FieldDecoration
+      label={label}
+      error={field.error}
+      focused={focused}
+      enabled={enabled}
+      frameRef={field.frameRef}
+      style={containerStyle}
+      boxStyle={multiline ? styles.multilineBox : undefined}
+    >
+      {prefix}
+      <TextInput
+        ref={input}
+        testID={testID ?? name}
+        style={[
+          fieldStyles.text,
+          styles.input,
+          multiline && minLines ? { minHeight: minLines * 22 } : undefined,
+          readOnly && fieldStyles.readOnlyText,
+          style,
+        ]}
+        value={field.value ?? ''}
+        onChangeText={(text) => field.onChange(inputFilter ? inputFilter(text) : text)}
+        placeholder={hint}
+        placeholderTextColor={colors.muted}
+        secureTextEntry={obscured}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        textAlign={textAlign}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        maxLength={maxLength}
+        editable={editable}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {suffix}
+      {toggle}
+    </FieldDecoration>
+  );
+}
+
+export function FormTextField(props: FormTextFieldProps) {
+  return (
+    <StandaloneFormScope>
+      <TextFieldInner {...props} />
+    </StandaloneFormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, minHeight: 46 },
+  multilineBox: { alignItems: 'flex-start', paddingVertical: 10 },
+});
