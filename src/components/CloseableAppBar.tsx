@@ -1,0 +1,55 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '@/components/Assets';
+import { theme } from '@/theme';
+
+export interface CloseableAppBarProps {
+  readonly title: string;
+  /** What the close icon does; by default it closes the current page. */
+  readonly onClose?: () => void;
+}
+
+/** A top bar with the title and, at the end, a close icon that closes the current page. */
+export function CloseableAppBar({ title, onClose }: CloseableAppBarProps) {
+  const navigation = useContext(NavigationContext);
+  const close = () => {
+    if (onClose) onClose();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.bar} role="toolbar">
+      <Text style={styles.title} numberOfLines={1} role="heading">
+        {title}
+      </Text>
+      <Pressable
+        onPress={close}
+        role="button"
+        accessibilityLabel="Close"
+        testID="closeable-app-bar-close"
+        hitSlop={8}
+        style={styles.action}
+      >
+        {Assets.icons.close.svg({ width: 24, height: 24 })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    marginHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.appBar.backgroundColor,
+  },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: '500',
+    color: theme.colors.darkAccent,
+  },
+  action: { padding: 8 },
+});

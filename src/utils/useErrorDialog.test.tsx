@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { AppError } from '@/utils/AppError';
+import type { Outcome } from '@/utils/Outcome';
+import { useErrorDialog, type ErrorDialogSource } from '@/utils/useErrorDialog';
+
+function Screen({ source, onRetry }: { source: ErrorDialogSource; onRetry?: () => void }) {
+  useErrorDialog(source, onRetry);
+  return null;
+}
+
+function renderScreen(source: ErrorDialogSource, onRetry?: () => void) {
+  const view = render(
+    <>
+      <Screen source={source} onRetry={onRetry} />
+      <DialogHost />
+    </>,
+  );
+  const update = (next: ErrorDialogSource, retry = onRetry) =>
+    view.rerender(
+      <>
+        <Screen source={next} onRetry={retry} />
+        <DialogHost />
+      </>,
+    );
+  return { ...view, update };
+}
+
+const failed = (message: string): Outcome<string> => [new AppError(new Error(message)), undefined];
+const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+afterEach(() => act(() => dismissAllDialogs()));
+
+describe('useErrorDialog', () => {
+  it.each<[string, ErrorDialogSource]>([
+    ['no state', undefined],
+    ['a successful pair', [undefined, 'ok']],
+    ['a query without data yet', { data: undefined }],
+    ['a query with a successful pair', { data: [undefined, 'ok'] }],
+  ])('shows nothing for %s', (_name, source) => {
+    renderScreen(source);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('shows the error message with Retry then OK; Retry closes the dialog, then retries', () => {
+    const onRetry = jest.fn();
+    const { update } = renderScreen({ data: failed('Server unreachable') }, onRetry);
+
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Error');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Server unreachable');
+    expect(buttons()).toEqual(['Retry', 'OK']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    // The retry fails again: its dialog is the only one left.
+    update({ data: failed('Still unreachable') });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Still unreachable');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only OK without a retry action, and OK closes the dialog', () => {
+    renderScreen(failed('Nope'));
+    expect(buttons()).toEqual(['OK']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('shows one dialog per error value, however often the screen renders', () => {
+    const first = failed('First failure');
+    const { update } = renderScreen({ data: first });
+    update({ data: first });
+    update(first);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // Had the same error opened a second dialog, it would be showing now.
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    // Loading again (no pair), then a new failure: a new dialog.
+    update({ data: undefined });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    update({ data: failed('Second failure') });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Second failure');
+  });
+});
