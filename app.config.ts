@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kravel',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/app_logo.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#F9F9F9',
   android: {
@@ -49,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     bundler: 'metro',
+    favicon: './assets/images/app_logo.png',
     output: 'single',
   },
   updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : { enabled: false },
