@@ -18,6 +18,8 @@ import type { Clock } from '../Clock';
 import type { HttpClientOptions } from '../HttpClient';
 import { httpClientOptionsProvider } from '../httpClientProvider';
 
+export { MemoryPreferenceStore } from './MemoryPreferenceStore';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs') as {
   getAdapter(name: 'http'): AxiosAdapter;
@@ -101,51 +103,6 @@ export async function startLoopbackServer(handler: Handler = () => ({ body: {} }
         server.close(() => resolve());
       }),
   };
-}
-
-/** A preference store in memory; `writes` records every change in order. */
-export class MemoryPreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, string>();
-  readonly writes: string[] = [];
-  /** When set, every write fails with this error. */
-  failWith: Error | undefined;
-
-  constructor(initial: Readonly<Record<string, string>> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-
-  getString(key: string): string | undefined {
-    return this.values.get(key);
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    await Promise.resolve();
-    if (this.failWith) throw this.failWith;
-    this.writes.push(`set ${key}`);
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    await Promise.resolve();
-    if (this.failWith) throw this.failWith;
-    this.writes.push(`remove ${key}`);
-    this.values.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    await Promise.resolve();
-    if (this.failWith) throw this.failWith;
-    this.writes.push('clear');
-    this.values.clear();
-  }
-
-  keys(): readonly string[] {
-    return [...this.values.keys()];
-  }
-
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.values);
-  }
 }
 
 /** A clock standing at `now` (changeable) with a fixed UTC offset in minutes. */
