@@ -54,6 +54,7 @@ const overlays = new HostStore<OverlayEntry>();
 let nextKey = 1;
 const MARGIN = 8;
 const MIN_PANEL_HEIGHT = 200;
+const MEASURE_TIMEOUT_MS = 100;
 
 function measurableOf(anchor: OverlayOptions['anchor']): Measurable | null {
   if (anchor === null) return null;
@@ -82,12 +83,17 @@ export function showOverlay(options: OverlayOptions): OverlayHandle {
   overlays.add(current);
 
   const target = measurableOf(options.anchor);
+  let placed = false;
   const place = (frame: LayoutRectangle | null) => {
+    if (placed) return;
+    placed = true;
     const next: OverlayEntry = { ...current, anchorFrame: frame };
     overlays.replace(current, next);
     current = next;
   };
   if (target) {
+    // An anchor that is no longer on screen may never answer: the panel is then centred.
+    setTimeout(() => place(null), MEASURE_TIMEOUT_MS);
     try {
       target.measureInWindow((x, y, width, height) => place({ x, y, width, height }));
     } catch {

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppTabBar } from '@/components/AppTabBar';
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { Tag, TagType } from '@/components/Tag';
+import { theme } from '@/theme';
+
+describe('Tag', () => {
+  it.each([
+    [TagType.success, '#4DA64F'],
+    [TagType.danger, '#D64B41'],
+    [TagType.info, '#00617E'],
+  ])('a %s tag is white on %s', (type, colour) => {
+    render(<Tag type={type}>PUBLIC</Tag>);
+    expect(screen.getByTestId(`tag-${type}`)).toHaveStyle({
+      backgroundColor: colour,
+      borderRadius: 8,
+    });
+    expect(screen.getByText('PUBLIC')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: '700',
+    });
+  });
+});
+
+describe('AppTabBar', () => {
+  it('marks the selected tab, whites its label, and reports taps by index', () => {
+    const onTap = jest.fn();
+    render(
+      <AppTabBar
+        tabs={['Updates', (selected) => <Text>{selected ? 'Profiles*' : 'Profiles'}</Text>]}
+        selectedIndex={0}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Updates');
+    expect(screen.getByText('Updates')).toHaveStyle({ color: theme.tabBar.selectedLabelColor });
+    expect(screen.getByText('Profiles')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Profiles'));
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('CloseableAppBar', () => {
+  it('shows the title and closes through the close icon', () => {
+    const onClose = jest.fn();
+    render(<CloseableAppBar title="Edit Profile" onClose={onClose} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Edit Profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing outside a navigator without a close action', () => {
+    render(<CloseableAppBar title="Alone" />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Close' }))).not.toThrow();
+  });
+});

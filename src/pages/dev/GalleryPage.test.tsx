@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Assets } from '@/components/Assets';
+import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { dismissAllOverlays } from '@/components/dialog/OverlayHost';
+import { GalleryPage } from '@/pages/dev/GalleryPage';
+
+afterEach(() =>
+  act(() => {
+    dismissAllDialogs();
+    dismissAllOverlays();
+  }),
+);
+
+describe('GalleryPage', () => {
+  it('shows every icon, and its dialogs and menu work', async () => {
+    render(
+      <>
+        <GalleryPage />
+        <DialogHost />
+      </>,
+    );
+    for (const name of Object.keys(Assets.icons)) {
+      expect(screen.getByTestId(`gallery-icon-${name}`)).toBeTruthy();
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fail a request' }));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Request failed (1)');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Request failed (2)');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open a menu' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    expect(screen.getByText('picked: Delete')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-menu')).toBeNull();
+  });
+});
