@@ -1,0 +1,198 @@
+/**
+ * The list that a dropdown opens: a menu card or a bottom sheet over the screen, with an
+ * optional search box. Disabled rows are shown but cannot be chosen; in a multi-choice list
+ * each enabled row carries a check box.
+ */
+import React, { useMemo, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { FormIcon } from './FormIcons';
+import { colors } from '@/theme';
+
+export interface PopupSettings<T> {
+  /** 'menu' (a card in the middle of the screen) or 'sheet' (from the bottom). */
+  mode?: 'menu' | 'sheet';
+  /** Height of the list in logical pixels (a menu fits its content up to this). */
+  height?: number;
+  showSearchBox?: boolean;
+  searchHint?: string;
+  itemBuilder?: (item: T, selected: boolean) => ReactNode;
+  disabledItemFn?: (item: T) => boolean;
+}
+
+export interface ChoicePopupProps<T> extends PopupSettings<T> {
+  visible: boolean;
+  onClose: () => void;
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  isSelected: (item: T) => boolean;
+  onPress: (item: T) => void;
+  filterFn?: (item: T, search: string) => boolean;
+  multi?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  header?: ReactNode;
+  testID: string;
+}
+
+/** The chosen row of a single-choice list: the accent colour at half opacity. */
+export const selectedRowColor = `${colors.accent}80`;
+
+export function ChoicePopup<T>({
+  visible,
+  onClose,
+  items,
+  itemLabel,
+  isSelected,
+  onPress,
+  filterFn,
+  multi = false,
+  mode = 'menu',
+  height = 350,
+  showSearchBox = filterFn !== undefined,
+  searchHint,
+  itemBuilder,
+  disabledItemFn,
+  labelStyle,
+  header,
+  testID,
+}: ChoicePopupProps<T>) {
+  const [search, setSearch] = useState('');
+  const shown = useMemo(
+    () => (filterFn && search !== '' ? items.filter((item) => filterFn(item, search)) : items),
+    [items, filterFn, search],
+  );
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
+  const sheet = mode === 'sheet';
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={close}
+    >
+      <View style={[styles.backdrop, sheet ? styles.backdropSheet : styles.backdropMenu]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-backdrop`} />
+        <View
+          style={[sheet ? [styles.sheet, { height }] : [styles.menu, { maxHeight: height + 60 }]]}
+          testID={`${testID}-popup`}
+        >
+          {header}
+          {showSearchBox ? (
+            <View style={styles.searchBox}>
+              <FormIcon name="search" size={18} />
+              <TextInput
+                testID={`${testID}-search`}
+                style={styles.searchInput}
+                value={search}
+                onChangeText={setSearch}
+                placeholder={searchHint}
+                placeholderTextColor={colors.muted}
+                autoCorrect={false}
+              />
+            </View>
+          ) : null}
+          <FlatList
+            data={shown}
+            keyExtractor={(_item, index) => String(index)}
+            initialNumToRender={30}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item, index }) => {
+              const disabled = disabledItemFn?.(item) ?? false;
+              const selected = !disabled && isSelected(item);
+              return (
+                <Pressable
+                  testID={`${testID}-item-${index}`}
+                  accessibilityRole={multi ? 'checkbox' : 'button'}
+                  accessibilityState={{ disabled, selected, checked: multi ? selected : undefined }}
+                  disabled={disabled}
+                  onPress={() => onPress(item)}
+                  style={[
+                    styles.row,
+                    { backgroundColor: !multi && selected ? selectedRowColor : colors.white },
+                  ]}
+                >
+                  {itemBuilder ? (
+                    itemBuilder(item, selected)
+                  ) : (
+                    <Text style={[styles.rowText, disabled && styles.header, labelStyle]}>
+                      {itemLabel(item)}
+                    </Text>
+                  )}
+                  {multi && !disabled ? <CheckBoxMark checked={selected} /> : null}
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function CheckBoxMark({ checked, enabled = true }: { checked: boolean; enabled?: boolean }) {
+  return (
+    <View style={[styles.check, checked && styles.checkOn, !enabled && { opacity: 0.5 }]}>
+      {checked ? <FormIcon name="check" size={14} color={colors.white} strokeWidth={3} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdropMenu: { justifyContent: 'center', padding: 24 },
+  backdropSheet: { justifyContent: 'flex-end' },
+  menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, minHeight: 42, fontSize: 16, marginLeft: 8, color: colors.black },
+  row: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowText: { fontSize: 16, color: colors.black, flexShrink: 1 },
+  header: { fontWeight: '700', color: colors.darkAccent },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  checkOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+});

@@ -1,0 +1,114 @@
+import { render, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppForm } from './AppForm';
+import { FormFilePicker, isImageExtension } from './FormFilePicker';
+import { FormValidators } from './FormValidators';
+import { SubmitButton, press, requiredMessage } from './testing/formTestUtils';
+import { DocumentPickerService } from '@/services/DocumentPickerService';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const getDocumentAsync = DocumentPicker.getDocumentAsync as jest.Mock;
+
+const asset = (name: string) => ({ uri: `file:///cache/${name}`, name, lastModified: 0 });
+
+function renderPicker(initialValue?: Record<string, unknown>) {
+  const onSubmit = jest.fn();
+  render(
+    <AppForm
+      initialValue={initialValue}
+      onSubmit={onSubmit}
+      builder={({ submit, reset }) => (
+        <>
+          <FormFilePicker validator={FormValidators.required()} />
+          <SubmitButton submit={submit} />
+          <Pressable testID="reset" onPress={reset}>
+            <Text>Reset</Text>
+          </Pressable>
+        </>
+      )}
+    />,
+  );
+  return { onSubmit };
+}
+
+beforeEach(() => {
+  getDocumentAsync.mockReset();
+  DocumentPickerService.setInstanceForTesting(undefined);
+});
+
+describe('FormFilePicker', () => {
+  it.each([
+    ['jpg', true],
+    ['JPG', true],
+    ['WebP', true],
+    ['wbmp', true],
+    ['pdf', false],
+    ['', false],
+  ])('treats extension %j as a picture: %s', (extension, image) => {
+    expect(isImageExtension(extension)).toBe(image);
+  });
+
+  it('asks for one file of any type; a second pick replaces the first; remove shows the placeholder', async () => {
+    const { onSubmit } = renderPicker();
+    expect(screen.getByTestId('documentFile-placeholder')).toBeTruthy();
+
+    getDocumentAsync.mockResolvedValueOnce({ canceled: false, assets: [asset('Scan.JPG')] });
+    await press('documentFile');
+    expect(getDocumentAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ type: '*/*', multiple: false }),
+    );
+    expect(screen.getByTestId('documentFile-image')).toBeTruthy();
+
+    getDocumentAsync.mockResolvedValueOnce({ canceled: false, assets: [asset('cert.pdf')] });
+    await press('documentFile');
+    expect(screen.queryByTestId('documentFile-image')).toBeNull();
+    expect(screen.getByTestId('documentFile-file-icon')).toBeTruthy();
+
+    await press('submit');
+    expect(onSubmit.mock.calls[0][0].documentFile).toEqual([
+      { path: 'file:///cache/cert.pdf', name: 'cert.pdf', extension: 'pdf' },
+    ]);
+
+    await press('documentFile-remove');
+    expect(screen.getByTestId('documentFile-placeholder')).toBeTruthy();
+  });
+
+  it('keeps the value when the user cancels', async () => {
+    renderPicker();
+    getDocumentAsync.mockResolvedValueOnce({ canceled: false, assets: [asset('a.png')] });
+    await press('documentFile');
+    getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await press('documentFile');
+    expect(screen.getByTestId('documentFile-image')).toBeTruthy();
+  });
+
+  it('logs a failing picker, changes nothing and does not throw', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderPicker();
+    getDocumentAsync.mockRejectedValueOnce(new Error('picker exploded'));
+    await press('documentFile');
+    expect(log).toHaveBeenCalledWith('picker exploded');
+    expect(screen.getByTestId('documentFile-placeholder')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('is required when asked, and reset brings back the starting list', async () => {
+    const start = [{ path: 'file:///old.png', name: 'old.png', extension: 'png' }];
+    renderPicker({ documentFile: start });
+    await press('documentFile-remove');
+    await press('submit');
+    expect(screen.getByText(requiredMessage)).toBeTruthy();
+
+    getDocumentAsync.mockResolvedValueOnce({ canceled: false, assets: [asset('new.pdf')] });
+    await press('documentFile');
+    expect(screen.queryByText(requiredMessage)).toBeNull();
+
+    await press('reset');
+    expect(screen.getByTestId('documentFile-image').props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///old.png' }),
+    ]);
+  });
+});
