@@ -11,6 +11,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Metro bundles whole modules: the date-fns barrels pull every function and every locale
+      // into the app (over 1 MB). Import each function from its own path.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import from 'date-fns/<function>' instead." },
+            { name: 'date-fns/locale', message: "Import from 'date-fns/locale/<code>' instead." },
+          ],
+        },
+      ],
     },
   },
 ]);
