@@ -1,31 +1,163 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  type NavigationHelpers,
+  NavigationContainer,
+  type ParamListBase,
+  StackActions,
+  type TabNavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType, useCallback } from 'react';
 
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { useProvider } from '@/ContainerProvider';
+import { routerProvider } from '@/pages/AppRouter';
+import { HomePage } from '@/pages/HomePage';
+import { DEV_GALLERY, HOME, linking, NOT_FOUND, tabMainScreen } from '@/pages/linking';
+import { NotFoundPage } from '@/pages/NotFoundPage';
+import { RouteScreen } from '@/pages/RouteScreen';
+import { routePages, tabPages } from '@/pages/routeScreens';
+import { HomeTabs, type HomeTabName, type RouteKey, Routes } from '@/pages/routes';
+import { SplashPage } from '@/pages/SplashPage';
 import { theme } from '@/theme';
 
-/** The app's screens. Until the router lands this is the themed frame with its app bar. */
-export function AppNavigator() {
+const RootStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+/** The web document's title, whatever page is shown. */
+export const DOCUMENT_TITLE = 'Kravel';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.accent,
+    background: theme.colors.background,
+    card: theme.colors.background,
+    text: theme.colors.black,
+  },
+};
+
+function devGallery(): ComponentType | undefined {
+  if (!__DEV__) return undefined;
+  // Loaded only in development builds.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/pages/dev/GalleryPage') as { GalleryPage: ComponentType }).GalleryPage;
+}
+
+/** One branch of the home shell: its own navigator, starting at the tab's page. */
+function branchNavigator(tab: HomeTabName): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const Page = tabPages[tab];
+  const Main = () => <RouteScreen routeName={tab} page={Page} />;
+  function Branch() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={tabMainScreen(tab)} component={Main} />
+      </Stack.Navigator>
+    );
+  }
+  Branch.displayName = `Branch(${tab})`;
+  return Branch;
+}
+
+const branches = Object.fromEntries(
+  HomeTabs.map((t) => [t.name, branchNavigator(t.name)]),
+) as Record<HomeTabName, ComponentType>;
+
+/** The five-tab home shell; each branch keeps its own history while the others are shown. */
+function HomeShell() {
   return (
-    <View style={styles.screen}>
-      <View style={styles.appBar}>
-        <Text style={styles.title}>Kravel</Text>
-      </View>
-    </View>
+    <Tabs.Navigator
+      backBehavior="history"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false, animation: 'none', lazy: true }}
+      layout={({ state, navigation, children }) => (
+        <HomeLayout state={state} navigation={navigation}>
+          {children}
+        </HomeLayout>
+      )}
+    >
+      {HomeTabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={branches[tab.name]} />
+      ))}
+    </Tabs.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  appBar: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: theme.appBar.backgroundColor,
-  },
-  title: {
-    fontSize: theme.appBar.titleSize,
-    fontWeight: theme.appBar.titleWeight,
-    color: theme.appBar.titleColor,
-    textAlign: theme.appBar.titleAlign,
-  },
+function HomeLayout({
+  state,
+  navigation,
+  children,
+}: {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: React.ReactNode;
+}) {
+  const goBranch = useCallback(
+    (index: number, initialLocation: boolean) => {
+      const route = state.routes[index];
+      if (!route) return;
+      if (initialLocation) {
+        const branchState = route.state;
+        if (branchState?.key && (branchState.index ?? 0) > 0) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: branchState.key });
+        }
+      }
+      if (index !== state.index) navigation.navigate(route.name);
+    },
+    [state, navigation],
+  );
+  return (
+    <HomePage currentIndex={state.index} goBranch={goBranch}>
+      {children}
+    </HomePage>
+  );
+}
+
+function rootScreen(key: RouteKey): ComponentType | undefined {
+  const Page = routePages[key];
+  if (!Page) return undefined;
+  const name = Routes[key].name;
+  const Screen = () => <RouteScreen routeName={name} page={Page} />;
+  Screen.displayName = `Route(${name})`;
+  return Screen;
+}
+
+const rootScreens = (Object.keys(Routes) as RouteKey[]).flatMap((key) => {
+  const component = key === 'splash' ? SplashPage : rootScreen(key);
+  return component ? [{ name: Routes[key].name, component }] : [];
 });
+
+/** The app's screens: a root stack of full-screen pages over the five-tab home shell. */
+export function AppNavigator() {
+  const router = useProvider(routerProvider);
+  const Gallery = devGallery();
+  return (
+    <NavigationContainer
+      // The router's navigation handle is made once per router and read only by the router.
+      // eslint-disable-next-line react-hooks/refs
+      ref={router.navigation}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => DOCUMENT_TITLE }}
+      onReady={() => router.onReady()}
+      onStateChange={(state) => router.onStateChange(state)}
+    >
+      <RootStack.Navigator
+        initialRouteName={Routes.splash.name}
+        screenOptions={{ headerShown: false }}
+      >
+        <RootStack.Screen name={HOME} component={HomeShell} />
+        {rootScreens.map((screen) => (
+          <RootStack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+        {Gallery ? <RootStack.Screen name={DEV_GALLERY} component={Gallery} /> : null}
+        <RootStack.Screen name={NOT_FOUND} component={NotFoundPage} />
+      </RootStack.Navigator>
+      <DialogHost />
+    </NavigationContainer>
+  );
+}

@@ -1,4 +1,9 @@
 import { provider } from '@/container';
+import { routerProvider } from '@/pages/AppRouter';
+
+import { createMessagingSdk } from './createMessagingSdk';
+import { FirebaseMessagingServiceImpl } from './FirebaseMessagingServiceImpl';
+import { localNotificationProvider } from './LocalNotification';
 
 /** The push-message service as the app uses it. */
 export interface FirebaseMessagingService {
@@ -23,5 +28,11 @@ export class NoPushMessagingService implements FirebaseMessagingService {
 
 export const firebaseMessagingProvider = provider<FirebaseMessagingService>(
   'firebaseMessaging',
-  () => new NoPushMessagingService(),
+  (c) =>
+    new FirebaseMessagingServiceImpl(
+      createMessagingSdk(),
+      c,
+      routerProvider,
+      localNotificationProvider,
+    ),
 );

@@ -1,4 +1,8 @@
 import { provider } from '@/container';
+import { routerProvider } from '@/pages/AppRouter';
+
+import { createNotificationSdk } from './createNotificationSdk';
+import { LocalNotificationImpl } from './LocalNotificationImpl';
 
 export interface NotificationInput {
   channelId: string;
@@ -25,5 +29,5 @@ export class SilentLocalNotification implements LocalNotification {
 
 export const localNotificationProvider = provider<LocalNotification>(
   'localNotification',
-  () => new SilentLocalNotification(),
+  (c) => new LocalNotificationImpl(createNotificationSdk(), c, routerProvider),
 );

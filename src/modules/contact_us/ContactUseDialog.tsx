@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
+import { Tr } from '@/l10n/Tr';
+import type { ContactUsRepository } from '@/modules/contact_us/ContactUsRepository';
+import { theme } from '@/theme';
+
+export interface ContactUseDialogProps {
+  /** Sends the typed text; the dialog keeps the text whatever happens. */
+  readonly onSend: (message: string) => void;
+}
+
+/** The contact form's body: a five-line field and "Send". */
+export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
+  const [message, setMessage] = useState('');
+  return (
+    <View>
+      <Text style={styles.prompt}>{Tr.current.tellUsWhatYouThink}</Text>
+      <TextInput
+        style={styles.field}
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        accessibilityLabel={Tr.current.tellUsWhatYouThink}
+        testID="contact-us-message"
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel={Tr.current.send}
+        testID="contact-us-send"
+        onPress={() => onSend(message)}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+      >
+        <Text style={styles.sendText}>{Tr.current.send}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Opens the contact form over the current screen. A message that reaches the server closes the
+ * form and confirms it, unless the form was closed while it was being sent; a failure leaves
+ * the form open with its text, and "Send" can be pressed again.
+ */
+export function showContactUseDialog(repository: ContactUsRepository): DialogHandle {
+  let open = true;
+  const send = async (message: string) => {
+    const [error] = await repository.sendMessage(message);
+    if (error || !open) return;
+    open = false;
+    handle.close();
+    void showDialog({
+      title: '',
+      message: Tr.current.weHaveReceivedYourMessage,
+      actions: [{ label: Tr.current.ok }],
+    });
+  };
+  const handle = openDialog({
+    title: Tr.current.contactUs,
+    content: <ContactUseDialog onSend={(message) => void send(message)} />,
+  });
+  void handle.result.then(() => {
+    open = false;
+  });
+  return handle;
+}
+
+const styles = StyleSheet.create({
+  prompt: { fontSize: 14, color: theme.colors.black, marginBottom: 12 },
+  field: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: theme.input.borderColor,
+    borderRadius: 4,
+    padding: 12,
+    fontSize: 14,
+    backgroundColor: theme.input.backgroundColor,
+    color: theme.colors.black,
+  },
+  send: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: theme.filledButton.backgroundColor,
+  },
+  pressed: { opacity: 0.8 },
+  sendText: { color: theme.filledButton.textColor, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,153 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Assets } from '@/components/Assets';
+import type { SvgGenImage } from '@/components/SvgGenImage';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
+import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
+import { AuthGuard } from '@/pages/AuthGuard';
+import { HomeTabs } from '@/pages/routes';
+import { theme } from '@/theme';
+
+interface TabItem {
+  readonly label: () => string;
+  readonly icon: SvgGenImage;
+  readonly selectedIcon: SvgGenImage;
+}
+
+/** The bottom bar's items, in tab order. */
+const tabItems: readonly TabItem[] = [
+  { label: () => Tr.current.jobs, icon: Assets.icons.job, selectedIcon: Assets.icons.jobSelected },
+  {
+    label: () => Tr.current.peers,
+    icon: Assets.icons.search,
+    selectedIcon: Assets.icons.searchSelected,
+  },
+  {
+    label: () => Tr.current.news,
+    icon: Assets.icons.news,
+    selectedIcon: Assets.icons.newsSelected,
+  },
+  {
+    label: () => Tr.current.directory,
+    icon: Assets.icons.bookOpen,
+    selectedIcon: Assets.icons.certificateSelected,
+  },
+  {
+    label: () => Tr.current.cv,
+    icon: Assets.icons.profile,
+    selectedIcon: Assets.icons.profileSelected,
+  },
+];
+
+export interface HomePageProps {
+  /** The branch shown now (its tab index). */
+  readonly currentIndex: number;
+  /** Switches to branch `index`; `initialLocation` also returns it to the branch's own page. */
+  readonly goBranch: (index: number, initialLocation: boolean) => void;
+  /** The current branch's navigator. */
+  readonly children: ReactNode;
+}
+
+/** The home shell: the current branch, the contact button for members, the bottom bar. */
+export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
+  return (
+    <View style={styles.screen} testID="home-page">
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
+        {children}
+      </SafeAreaView>
+      <AuthGuard child={<ContactUsButton />} placeholder={null} />
+      <HomeBottomBar currentIndex={currentIndex} goBranch={goBranch} />
+    </View>
+  );
+}
+
+function ContactUsButton() {
+  const repository = useProvider(contactUsRepositoryProvider);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={Tr.current.contactUs}
+      testID="contact-us-button"
+      onPress={() => showContactUseDialog(repository)}
+      style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+    >
+      <InfoOutlineIcon />
+    </Pressable>
+  );
+}
+
+/** An "i" in a ring, drawn in white. */
+function InfoOutlineIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={theme.colors.white} strokeWidth={2} />
+      <Path d="M12 11v6" stroke={theme.colors.white} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.5} r={1.25} fill={theme.colors.white} />
+    </Svg>
+  );
+}
+
+function HomeBottomBar({ currentIndex, goBranch }: Omit<HomePageProps, 'children'>) {
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} role="tablist">
+      <View style={styles.barRow}>
+        {tabItems.map((item, index) => {
+          const selected = index === currentIndex;
+          const label = item.label();
+          return (
+            <Pressable
+              key={HomeTabs[index].name}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={label}
+              testID={`tab-${HomeTabs[index].name}`}
+              onPress={() => goBranch(index, index === currentIndex)}
+              style={styles.item}
+            >
+              {(selected ? item.selectedIcon : item.icon).svg({ width: 24, height: 24 })}
+              <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  content: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 88,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.accent,
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    zIndex: 2,
+  },
+  fabPressed: { opacity: 0.85 },
+  bar: {
+    backgroundColor: theme.bottomBar.backgroundColor,
+    // The soft shadow above the bar: black at 20 %, blurred by 10.
+    boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.2)',
+    elevation: 8,
+    zIndex: 1,
+  },
+  barRow: { flexDirection: 'row', height: 60 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { fontSize: theme.bottomBar.labelSize, color: theme.bottomBar.labelColor },
+  labelSelected: { color: theme.bottomBar.selectedLabelColor },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+
+import { Tr } from '@/l10n/Tr';
+import { PageAuthGuard } from '@/pages/PageAuthGuard';
+import type { PageProps } from '@/pages/PageProps';
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
+
+/** What the profile tab hands its page at every navigation into it. */
+export interface MyProfileMainPageProps {
+  /** A point in time: a new one asks the page to load the member afresh. */
+  readonly refreshKey: unknown;
+  /** A place inside the profile ("documents/expired", "experience"). */
+  readonly subLocation: string | undefined;
+}
+
+/** The member's own profile; until its screen exists, its header alone. */
+export function MyProfileMainPage(_props: MyProfileMainPageProps) {
+  return <PlaceholderPage title={Tr.current.myProfile} />;
+}
+
+/** The sign-in page of the signed-out CV tab; until its screen exists, its header alone. */
+export function SignedOutProfilePage() {
+  return <PlaceholderPage title={Tr.current.login} />;
+}
+
+/** The CV tab: the profile for a signed-in member, the sign-in page otherwise. */
+export function ProfileTabPage({ extra, query }: PageProps) {
+  return (
+    <PageAuthGuard
+      builder={() => <MyProfileMainPage refreshKey={extra} subLocation={query.subLocation} />}
+      signedOutBuilder={() => <SignedOutProfilePage />}
+    />
+  );
+}

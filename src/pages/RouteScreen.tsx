@@ -1,0 +1,34 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+
+import { useProvider } from '@/ContainerProvider';
+import { routerProvider } from '@/pages/AppRouter';
+import { NAV_KEY } from '@/pages/linking';
+import type { PageProps } from '@/pages/PageProps';
+import type { RoutePage } from '@/pages/routeScreens';
+import { HomeTabs, parseId, routesNeedingExtra } from '@/pages/routes';
+
+/** What a route's params hold for its page: the id, the query and the in-memory extra. */
+export function usePageProps(): PageProps {
+  const router = useProvider(routerProvider);
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const query: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value === 'string' && key !== NAV_KEY && key !== 'id') query[key] = value;
+  }
+  return { id: parseId(params.id), extra: router.extraOf(params), query };
+}
+
+/** Shows a route's page; a route that needs an extra and came without one goes to the jobs tab. */
+export function RouteScreen({ routeName, page: Page }: { routeName: string; page: RoutePage }) {
+  const router = useProvider(routerProvider);
+  const props = usePageProps();
+  const missingExtra = routesNeedingExtra.has(routeName) && props.extra === undefined;
+
+  useEffect(() => {
+    if (missingExtra) router.go(HomeTabs[0].path);
+  }, [missingExtra, router]);
+
+  if (missingExtra) return null;
+  return <Page {...props} />;
+}

@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Assets } from '@/components/Assets';
+import { showDialog } from '@/components/dialog/DialogHost';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { routerProvider } from '@/pages/AppRouter';
+import { HomeTabs } from '@/pages/routes';
+import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { type PatchService, patchServiceProvider } from '@/services/PatchService';
+import { theme } from '@/theme';
+import { useAsyncEffect } from '@/utils/useAsyncEffect';
+
+/** How long the splash stays when there is no patch to fetch. */
+export const SPLASH_DELAY_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Asks for a newer patch and moves on to the jobs tab: after the splash delay when there is none
+ * (or the question fails), after the "New patch available" dialog once one is downloaded, and at
+ * once when the download fails (reported to the crash reporter).
+ */
+export async function checkForPatch(patchService: PatchService, goToJobs: () => void) {
+  let available = false;
+  try {
+    available = await patchService.isNewPatchAvailableForDownload();
+  } catch {
+    available = false;
+  }
+  if (!available) {
+    await wait(SPLASH_DELAY_MS);
+    goToJobs();
+    return;
+  }
+  try {
+    await patchService.downloadUpdate();
+  } catch (error) {
+    CrashlyticsService.instance.recordError(error);
+    goToJobs();
+    return;
+  }
+  await showDialog({
+    title: Tr.current.newPatchAvailable,
+    message: Tr.current.pleaseRestart,
+    actions: [{ label: Tr.current.ok }],
+  });
+  goToJobs();
+}
+
+/** The brand picture, shown while the patch check runs. */
+export function SplashPage() {
+  const router = useProvider(routerProvider);
+  const patchService = useProvider(patchServiceProvider);
+  const { width, height } = useWindowDimensions();
+
+  useAsyncEffect(() => checkForPatch(patchService, () => router.go(HomeTabs[0].path)), []);
+
+  const bg = Assets.images.splashBg;
+  const logo = Assets.images.appLogo;
+  return (
+    <View style={styles.screen} testID="splash-page">
+      {bg.image({ width, height: width / bg.aspectRatio, fit: 'fill', style: styles.bg })}
+      <View style={[styles.logo, { top: height / 3 }]}>
+        {logo.image({ width: 286, height: 132, accessibilityLabel: 'Kravel' })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor, overflow: 'hidden' },
+  bg: { position: 'absolute', top: 0, left: 0 },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,59 @@
+import React, { type ComponentType } from 'react';
+
+import { Tr } from '@/l10n/Tr';
+import type { PageProps } from '@/pages/PageProps';
+import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { ProfileTabPage } from '@/pages/ProfileTabPage';
+import { type HomeTabName, type RouteKey, Routes } from '@/pages/routes';
+
+/** A routed page: the screen for a route, given what the navigation handed over. */
+export type RoutePage = ComponentType<PageProps>;
+
+function placeholder(title: () => string): RoutePage {
+  function Placeholder() {
+    return <PlaceholderPage title={title()} />;
+  }
+  return Placeholder;
+}
+
+/**
+ * The screen of every root route, by `Routes` member. A screen that is still to come shows its
+ * title alone; replace its entry with the page once it exists.
+ */
+export const routePages: Readonly<Record<RouteKey, RoutePage | undefined>> = {
+  splash: undefined, // SplashPage, wired in the root navigator
+  jobDetails: placeholder(() => Tr.current.jobDetails),
+  privacyNotice: placeholder(() => Tr.current.privacyNotice),
+  newsDetails: placeholder(() => Tr.current.news),
+  directoryComments: placeholder(() => Tr.current.comments),
+  directoryComment: placeholder(() => Tr.current.writeAComment),
+  register: placeholder(() => Tr.current.registration),
+  successPage: placeholder(() => Tr.current.successful),
+  otp: placeholder(() => Tr.current.otp),
+  forgotPasswordRequestOTP: placeholder(() => Tr.current.forgotPassword),
+  forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),
+  changePassword: placeholder(() => Tr.current.changePassword),
+  addExperience: placeholder(() => Tr.current.addExperience),
+  addDocument: placeholder(() => Tr.current.addDocument),
+  enrollCertificateProgram: placeholder(() => Tr.current.courseDetails),
+  documentDetails: placeholder(() => Tr.current.documentDetails),
+  updateStatus: placeholder(() => Tr.current.updateStatus),
+  employmentDetails: placeholder(() => Tr.current.employmentDetails),
+  crewDetails: placeholder(() => Tr.current.profile),
+  editProfile: placeholder(() => Tr.current.editProfile),
+  review: placeholder(() => Tr.current.giveAReview),
+};
+
+/** The own page of each branch of the home shell. */
+export const tabPages: Readonly<Record<HomeTabName, RoutePage>> = {
+  jobs: placeholder(() => Tr.current.jobs),
+  peers: placeholder(() => Tr.current.peers),
+  news: placeholder(() => Tr.current.news),
+  directories: placeholder(() => Tr.current.directory),
+  profile: ProfileTabPage,
+};
+
+/** The route key of a route name, for the screens above. */
+export const routeKeyByName: ReadonlyMap<string, RouteKey> = new Map(
+  (Object.keys(Routes) as RouteKey[]).map((key) => [Routes[key].name, key]),
+);

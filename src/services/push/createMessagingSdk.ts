@@ -1,0 +1,2 @@
+// Resolved per platform: createMessagingSdk.native.ts (Firebase) or createMessagingSdk.web.ts.
+export { createMessagingSdk } from './createMessagingSdk.web';
