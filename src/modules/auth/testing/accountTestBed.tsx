@@ -1,0 +1,80 @@
+/**
+ * A loopback server, an in-memory preference store and a container wired to both, for the
+ * tests of the account action hooks. Answers are given per request path.
+ */
+import React, { type ReactNode } from 'react';
+
+import { createContainer, type Container } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { SessionKeys } from '@/modules/session/sessionKeys';
+import type { HttpClientOptions } from '@/services/http/HttpClient';
+import {
+  loopbackOverrides,
+  MemoryPreferenceStore,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedRequest,
+  type Reply,
+} from '@/services/http/testing/loopback';
+
+export type Answer = Reply | ((request: ReceivedRequest) => Reply);
+
+/** A session that neither token check nor exchange will touch. */
+export const liveSession: Readonly<Record<string, string>> = {
+  [SessionKeys.accessToken]: 'access-live',
+  [SessionKeys.refreshToken]: 'refresh-live',
+  [SessionKeys.accessTokenExpiredAt]: '2099-01-01T00:00:00.000Z',
+  [SessionKeys.refreshTokenExpiredAt]: '2099-02-01T00:00:00.000Z',
+};
+
+export interface AccountTestBed {
+  readonly server: LoopbackServer;
+  readonly store: MemoryPreferenceStore;
+  readonly container: Container;
+  /** Every value the session store broadcast, in order. */
+  readonly published: unknown[];
+  readonly wrapper: (props: { children: ReactNode }) => React.JSX.Element;
+  /** Answers requests by path ("/Crew/Login"); unknown paths get a 404. */
+  answer(answers: Readonly<Record<string, Answer>>): void;
+  close(): Promise<void>;
+}
+
+export async function startAccountTestBed(
+  initial: Readonly<Record<string, string>> = {},
+  options: Partial<HttpClientOptions> = {},
+): Promise<AccountTestBed> {
+  const server = await startLoopbackServer(() => ({ status: 404, body: 'no route' }));
+  const store = new MemoryPreferenceStore(initial);
+  const container = createContainer(loopbackOverrides(server.url, store, options));
+  const published: unknown[] = [];
+  const stop = container
+    .read(sessionRepositoryProvider)
+    .userStream.listen((user) => published.push(user));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ContainerProvider container={container}>{children}</ContainerProvider>
+  );
+  return {
+    server,
+    store,
+    container,
+    published,
+    wrapper,
+    answer(answers) {
+      server.setHandler((request) => {
+        const answer = answers[request.url.split('?')[0]];
+        if (answer === undefined) return { status: 404, body: 'no route' };
+        return typeof answer === 'function' ? answer(request) : answer;
+      });
+    },
+    async close() {
+      stop();
+      await server.close();
+    },
+  };
+}
+
+/** The JSON body a request carried. */
+export function bodyOf(request: ReceivedRequest): unknown {
+  return request.body === '' ? undefined : JSON.parse(request.body);
+}
