@@ -21,7 +21,7 @@ const signedIn = { ...liveSession, [SessionKeys.user]: JSON.stringify(userJson) 
 interface Case {
   readonly name: string;
   readonly path: string;
-  readonly run: () => {
+  readonly useCase: () => {
     state: QueryState<readonly [AppError | undefined, string]>;
     go(): Promise<unknown>;
   };
@@ -34,7 +34,7 @@ const cases: Case[] = [
   {
     name: 'ChangePasswordQuery',
     path: '/Crew/ChangePassword',
-    run: () => {
+    useCase: () => {
       const q = useChangePasswordQuery();
       return {
         state: q.state,
@@ -51,7 +51,7 @@ const cases: Case[] = [
   {
     name: 'DeleteAccountQuery',
     path: '/Crew/Me/Remove',
-    run: () => {
+    useCase: () => {
       const q = useDeleteAccountQuery();
       return { state: q.state, go: () => q.deleteAccount() };
     },
@@ -65,7 +65,7 @@ let bed: AccountTestBed;
 afterEach(() => bed.close());
 
 async function runOnce(c: Case) {
-  const { result } = renderHook(c.run, { wrapper: bed.wrapper });
+  const { result } = renderHook(c.useCase, { wrapper: bed.wrapper });
   expect(result.current.state).toEqual({ status: 'empty' });
   await act(() => result.current.go());
   return result.current.state;
