@@ -12,6 +12,10 @@ export const colors = {
   grey: '#808080',
   danger: '#D64B41',
   success: '#4DA64F',
+  /** Country names in the country list. */
+  blueGrey: '#607D8B',
+  /** Filled stars of a rating. */
+  star: '#FFC107',
 } as const;
 
 export const theme = {

@@ -47,8 +47,21 @@ export interface ChoicePopupProps<T> extends PopupSettings<T> {
 /** The chosen row of a single-choice list: the accent colour at half opacity. */
 export const selectedRowColor = `${colors.accent}80`;
 
-export function ChoicePopup<T>({
-  visible,
+/** The search text lives in the body, so every opening starts with an empty search. */
+export function ChoicePopup<T>({ visible, ...props }: ChoicePopupProps<T>) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={props.mode === 'sheet' ? 'slide' : 'fade'}
+      onRequestClose={props.onClose}
+    >
+      {visible ? <PopupBody {...props} /> : null}
+    </Modal>
+  );
+}
+
+function PopupBody<T>({
   onClose,
   items,
   itemLabel,
@@ -65,25 +78,17 @@ export function ChoicePopup<T>({
   labelStyle,
   header,
   testID,
-}: ChoicePopupProps<T>) {
+}: Omit<ChoicePopupProps<T>, 'visible'>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(
     () => (filterFn && search !== '' ? items.filter((item) => filterFn(item, search)) : items),
     [items, filterFn, search],
   );
-  const close = () => {
-    setSearch('');
-    onClose();
-  };
+  const close = onClose;
   const sheet = mode === 'sheet';
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={sheet ? 'slide' : 'fade'}
-      onRequestClose={close}
-    >
+    <>
       <View style={[styles.backdrop, sheet ? styles.backdropSheet : styles.backdropMenu]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-backdrop`} />
         <View
@@ -139,7 +144,7 @@ export function ChoicePopup<T>({
           />
         </View>
       </View>
-    </Modal>
+    </>
   );
 }
 

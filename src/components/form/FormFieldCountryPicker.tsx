@@ -1,0 +1,180 @@
+/**
+ * A country chosen from a searchable bottom-sheet list, shown as its name or, with a value
+ * transformer, as whatever the transformer makes of it (the phone rows show "+60"). The field
+ * cannot be typed into: focusing or tapping it opens the list, unless it is read-only.
+ * The transformer also shapes the value handed to the form's `onSubmit`.
+ */
+import React, { useMemo, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { StandaloneFormScope } from './AppForm';
+import { ChoicePopup } from './ChoicePopup';
+import { countryList, countryMatches, flagEmoji, type Country } from './countries';
+import { FieldDecoration, fieldStyles } from './FieldDecoration';
+import { useAppFormField, type FieldValidator } from './useAppFormField';
+import { colors } from '@/theme';
+
+export interface FormFieldCountryPickerProps {
+  name?: string;
+  textAlign: 'left' | 'center' | 'right';
+  label?: string;
+  hint?: string;
+  /** Two-letter codes the list is limited to; all countries when absent. */
+  countryFilter?: readonly string[];
+  /** Draws the flag beside each country; the standard flag when absent. */
+  customFlagBuilder?: (country: Country) => ReactNode;
+  /** Two-letter codes shown first. */
+  favourites?: readonly string[];
+  initialValue?: Country;
+  onChanged?: (value: Country | undefined) => void;
+  readOnly?: boolean;
+  enabled?: boolean;
+  showPhoneCode?: boolean;
+  style?: StyleProp<TextStyle>;
+  validator?: FieldValidator<Country | undefined>;
+  /** Turns the country into the shown text (and the submitted value); the name when absent. */
+  valueTransformer?: (country: Country) => string | null | undefined;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The text the field shows for a country. */
+export function countryFieldText(
+  country: Country | null | undefined,
+  valueTransformer?: (country: Country) => string | null | undefined,
+): string {
+  if (!country) return '';
+  if (!valueTransformer) return country.name;
+  return valueTransformer(country) ?? '';
+}
+
+const sheetHeight = 500;
+
+function CountryPickerInner(props: FormFieldCountryPickerProps) {
+  const {
+    textAlign,
+    label,
+    hint,
+    countryFilter,
+    customFlagBuilder,
+    favourites,
+    readOnly = false,
+    enabled = true,
+    showPhoneCode = false,
+    style,
+    valueTransformer,
+    containerStyle,
+  } = props;
+  const name = props.name ?? 'country';
+  const testID = props.testID ?? name;
+  const field = useAppFormField<Country | undefined, unknown>({
+    name,
+    initialValue: props.initialValue,
+    validator: props.validator,
+    onChanged: props.onChanged,
+    valueTransformer: valueTransformer
+      ? (country) => (country ? valueTransformer(country) : country)
+      : undefined,
+  });
+  const [open, setOpen] = useState(false);
+  const countries = useMemo(
+    () => countryList({ filter: countryFilter, favourites }),
+    [countryFilter, favourites],
+  );
+  const chosen = field.value;
+
+  const onShowPicker = () => {
+    if (readOnly || !enabled) return;
+    setOpen(true);
+  };
+
+  return (
+    <FieldDecoration
+      label={label}
+      error={field.error}
+      enabled={enabled}
+      frameRef={field.frameRef}
+      style={containerStyle}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: readOnly || !enabled }}
+        onPress={onShowPicker}
+        onFocus={onShowPicker}
+        style={styles.pressable}
+      >
+        <TextInput
+          testID={`${testID}-text`}
+          value={countryFieldText(chosen, valueTransformer)}
+          placeholder={hint}
+          placeholderTextColor={colors.muted}
+          editable={false}
+          caretHidden
+          showSoftInputOnFocus={false}
+          numberOfLines={1}
+          textAlign={textAlign}
+          pointerEvents="none"
+          style={[fieldStyles.text, styles.text, readOnly && fieldStyles.readOnlyText, style]}
+        />
+      </Pressable>
+      <ChoicePopup<Country>
+        testID={testID}
+        mode="sheet"
+        height={sheetHeight}
+        visible={open}
+        onClose={() => setOpen(false)}
+        items={countries}
+        itemLabel={(c) => c.name}
+        filterFn={countryMatches}
+        isSelected={() => false}
+        itemBuilder={(country) => (
+          <View style={styles.row}>
+            <View style={styles.flag}>
+              {customFlagBuilder ? (
+                customFlagBuilder(country)
+              ) : (
+                <Text style={styles.flagText}>{flagEmoji(country.countryCode)}</Text>
+              )}
+            </View>
+            {showPhoneCode ? <Text style={styles.code}>{`+${country.phoneCode}`}</Text> : null}
+            <Text style={styles.name} numberOfLines={1}>
+              {country.name}
+            </Text>
+          </View>
+        )}
+        onPress={(country) => {
+          setOpen(false);
+          field.onChange(country);
+        }}
+      />
+    </FieldDecoration>
+  );
+}
+
+export function FormFieldCountryPicker(props: FormFieldCountryPickerProps) {
+  return (
+    <StandaloneFormScope>
+      <CountryPickerInner {...props} />
+    </StandaloneFormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressable: { flex: 1 },
+  text: { minHeight: 46 },
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingVertical: 6 },
+  flag: { marginRight: 12 },
+  flagText: { fontSize: 25 },
+  code: { fontSize: 16, color: colors.blueGrey, width: 60 },
+  name: { fontSize: 16, color: colors.blueGrey, flex: 1 },
+});

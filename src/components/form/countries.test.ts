@@ -1,0 +1,68 @@
+import {
+  allCountries,
+  countryList,
+  countryMatches,
+  findCountryByCode,
+  findCountryByName,
+  findCountryByPhoneCode,
+  flagEmoji,
+  phoneCodeTransformer,
+} from './countries';
+
+describe('country data', () => {
+  it('holds names, two-letter codes and calling codes for the whole world, sorted by name', () => {
+    const list = allCountries();
+    expect(list.length).toBeGreaterThan(200);
+    expect(findCountryByName('Malaysia')).toEqual({
+      name: 'Malaysia',
+      countryCode: 'MY',
+      phoneCode: '60',
+    });
+    const names = list.map((c) => c.name);
+    expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
+    expect(list.every((c) => /^[A-Z]{2}$/.test(c.countryCode) && /^\d+$/.test(c.phoneCode))).toBe(
+      true,
+    );
+  });
+
+  it('puts favourites first and limits the list to the filter', () => {
+    const withFavourites = countryList({ favourites: ['MY', 'sg'] });
+    expect(withFavourites.slice(0, 2).map((c) => c.countryCode)).toEqual(['MY', 'SG']);
+    expect(withFavourites.filter((c) => c.countryCode === 'MY')).toHaveLength(1);
+    expect(withFavourites).toHaveLength(allCountries().length);
+
+    expect(countryList({ filter: ['MY'] }).map((c) => c.countryCode)).toEqual(['MY']);
+    // A favourite outside the filter is not added.
+    expect(
+      countryList({ filter: ['MY', 'ID'], favourites: ['SG', 'ID'] }).map((c) => c.countryCode),
+    ).toEqual(['ID', 'MY']);
+  });
+
+  it.each([
+    ['', true],
+    ['malay', true],
+    ['MALAYSIA', true],
+    ['my', true],
+    ['+60', true],
+    ['6', true],
+    ['+7', false],
+    ['singapore', false],
+  ])('search %j matches Malaysia: %s', (search, matches) => {
+    expect(countryMatches(findCountryByCode('MY')!, search)).toBe(matches);
+  });
+
+  it('turns a country into "+" and its calling code, and finds countries by calling code', () => {
+    expect(phoneCodeTransformer(findCountryByCode('MY'))).toBe('+60');
+    expect(phoneCodeTransformer(undefined)).toBeUndefined();
+    expect(findCountryByPhoneCode('+60')?.countryCode).toBe('MY');
+    expect(findCountryByPhoneCode('1')?.countryCode).toBe('US');
+    expect(findCountryByPhoneCode('+1', ['CA'])?.countryCode).toBe('CA');
+    expect(findCountryByPhoneCode('')).toBeUndefined();
+    expect(findCountryByPhoneCode('+abc')).toBeUndefined();
+  });
+
+  it('draws flags from the two-letter code', () => {
+    expect(flagEmoji('MY')).toBe('🇲🇾');
+    expect(flagEmoji('x')).toBe('');
+  });
+});
