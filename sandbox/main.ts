@@ -15,15 +15,24 @@ async function main() {
     port: intFrom('SANDBOX_PORT', process.env.SANDBOX_PORT, DEFAULT_PORT),
     hooks: process.env.SANDBOX_TEST_HOOKS === '1',
     accessTtlSeconds: intFrom('SANDBOX_ACCESS_TTL', process.env.SANDBOX_ACCESS_TTL, 15 * 60),
-    refreshTtlSeconds: intFrom('SANDBOX_REFRESH_TTL', process.env.SANDBOX_REFRESH_TTL, 7 * 24 * 60 * 60),
+    refreshTtlSeconds: intFrom(
+      'SANDBOX_REFRESH_TTL',
+      process.env.SANDBOX_REFRESH_TTL,
+      7 * 24 * 60 * 60,
+    ),
     otp: process.env.SANDBOX_OTP || '123456',
     demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'Passw0rd!',
-    profileUpdateLimit: intFrom('SANDBOX_PROFILE_UPDATE_LIMIT', process.env.SANDBOX_PROFILE_UPDATE_LIMIT, 10),
+    profileUpdateLimit: intFrom(
+      'SANDBOX_PROFILE_UPDATE_LIMIT',
+      process.env.SANDBOX_PROFILE_UPDATE_LIMIT,
+      10,
+    ),
     log: (line) => console.log(line),
   });
   console.log(`[sandbox] operator sandbox listening on ${sandbox.url}`);
   console.log('[sandbox] demo sign-in: +60 123456789 (see sandbox/README.md)');
-  if (process.env.SANDBOX_TEST_HOOKS === '1') console.log(`[sandbox] test hooks at ${sandbox.url}/__test`);
+  if (process.env.SANDBOX_TEST_HOOKS === '1')
+    console.log(`[sandbox] test hooks at ${sandbox.url}/__test`);
   const stop = () => {
     sandbox.close().finally(() => process.exit(0));
   };

@@ -40,13 +40,16 @@ const signedInOperations: [string, string, unknown?][] = [
 
 describe('bearer tokens', () => {
   // Rows padded to three values, so that jest does not take the third parameter for `done`.
-  it.each(signedInOperations.map(([m, p, b]) => [m, p, b] as const))('%s %s answers 401 without a token or with an unknown one', async (method, path, body) => {
-    for (const token of [undefined, 'not-a-token']) {
-      const answer = await sb.call(method, path, { token, body });
-      expect(answer.status).toBe(401);
-      expect(answer.json).toEqual({ errors: [expect.any(String)] });
-    }
-  });
+  it.each(signedInOperations.map(([m, p, b]) => [m, p, b] as const))(
+    '%s %s answers 401 without a token or with an unknown one',
+    async (method, path, body) => {
+      for (const token of [undefined, 'not-a-token']) {
+        const answer = await sb.call(method, path, { token, body });
+        expect(answer.status).toBe(401);
+        expect(answer.json).toEqual({ errors: [expect.any(String)] });
+      }
+    },
+  );
 
   it('answers 401 once the access token expires, and the exchange issues a new one with the same refresh expiry', async () => {
     const login = (await sb.signIn()) as Record<string, string>;
@@ -57,7 +60,9 @@ describe('bearer tokens', () => {
     expect(expired.status).toBe(401);
     expect(expired.json).toEqual({ errors: ['The access token has expired'] });
 
-    const exchange = await sb.call('POST', '/Crew/ExchangeToken', { body: { RefreshToken: login.refreshToken } });
+    const exchange = await sb.call('POST', '/Crew/ExchangeToken', {
+      body: { RefreshToken: login.refreshToken },
+    });
     expect(exchange.status).toBe(200);
     const renewed = exchange.json as Record<string, string>;
     expect(renewed.accessToken).not.toBe(login.accessToken);
@@ -66,13 +71,18 @@ describe('bearer tokens', () => {
     expect((await sb.call('GET', '/Crew/Me', { token: renewed.accessToken })).status).toBe(200);
 
     sb.clock.now += 600_000;
-    const late = await sb.call('POST', '/Crew/ExchangeToken', { body: { RefreshToken: login.refreshToken } });
+    const late = await sb.call('POST', '/Crew/ExchangeToken', {
+      body: { RefreshToken: login.refreshToken },
+    });
     expect(late.status).toBe(401);
   });
 
   it('sign-in gives both tokens with expiries from the configured lifetimes', async () => {
     const login = (await sb.signIn()) as Record<string, unknown>;
-    expect(login).toMatchObject({ accessToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(login).toMatchObject({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
     expect(Date.parse(login.accessTokenExpiresOnUtc as string)).toBe(sb.clock.now + 60_000);
     expect(Date.parse(login.refreshTokenExpiresOnUtc as string)).toBe(sb.clock.now + 600_000);
     expect((login.crew as Record<string, unknown>).phoneNumber).toBe(DEMO.phoneNumber);
@@ -103,23 +113,42 @@ describe('bearer tokens', () => {
       ['GET', '/Directory/Centre/1'],
       ['POST', '/Directory/Centre/CommentList', { ...paging, CentreId: 1 }],
     ] as const) {
-      expect({ path, status: (await sb.call(method, path, { body })).status }).toEqual({ path, status: 200 });
+      expect({ path, status: (await sb.call(method, path, { body })).status }).toEqual({
+        path,
+        status: 200,
+      });
     }
   });
 });
 
 describe('request validation', () => {
   it.each([
-    ['wrong letter case of a key', '/Crew/Login', { phoneNumber: '123456789', CallingCode: '+60', Password: 'x', DeviceId: '' }],
-    ['wrong type', '/Crew/Login', { PhoneNumber: 123456789, CallingCode: '+60', Password: 'x', DeviceId: '' }],
-    ['missing key', '/Crew/Register', { PhoneNumber: '111222333', CallingCode: '+60', Password: 'Passw0rd!' }],
+    [
+      'wrong letter case of a key',
+      '/Crew/Login',
+      { phoneNumber: '123456789', CallingCode: '+60', Password: 'x', DeviceId: '' },
+    ],
+    [
+      'wrong type',
+      '/Crew/Login',
+      { PhoneNumber: 123456789, CallingCode: '+60', Password: 'x', DeviceId: '' },
+    ],
+    [
+      'missing key',
+      '/Crew/Register',
+      { PhoneNumber: '111222333', CallingCode: '+60', Password: 'Passw0rd!' },
+    ],
     ['fractional integer', '/Job/JobPostList', { PageSize: 1.5, PageIndex: 0 }],
     ['zero page size', '/CrewNewsFeed/List', { PageSize: 0, PageIndex: 0 }],
     ['bad date text', '/Crew/ME/Status', { WorkStatus: 'On Board', WorkStartOnUtc: 'yesterday' }],
     ['body that is not an object', '/Crew/Login', [1, 2]],
     ['text that is not JSON', '/Crew/Login', '{"PhoneNumber": '],
     ['empty body', '/Crew/Login', ''],
-    ['capitalised key where lower case is expected', '/ContactUs/SendMessage', { Message: 'Hello' }],
+    [
+      'capitalised key where lower case is expected',
+      '/ContactUs/SendMessage',
+      { Message: 'Hello' },
+    ],
   ])('answers 400 with a list of texts under "errors" for %s', async (_case, path, body) => {
     const { accessToken } = await sb.signIn();
     const answer = await sb.call('POST', path, {
@@ -137,52 +166,90 @@ describe('request validation', () => {
     const answer = await sb.call('POST', '/Crew/Login', {
       body: { PhoneNumber: '123456789', CallingCode: '60', Password: 'x', DeviceId: '' },
     });
-    expect((answer.json as { errors: string[] }).errors).toEqual([expect.stringMatching(/^CallingCode: /)]);
+    expect((answer.json as { errors: string[] }).errors).toEqual([
+      expect.stringMatching(/^CallingCode: /),
+    ]);
   });
 });
 
 describe('paging', () => {
   const list = async (path: string, body: object) => {
-    const answer = await sb.call('POST', path, { body, headers: { 'allow-unauthenticated': 'true' } });
-    return answer.json as { items: Record<string, unknown>[]; totalCount: number; totalPages: number };
+    const answer = await sb.call('POST', path, {
+      body,
+      headers: { 'allow-unauthenticated': 'true' },
+    });
+    return answer.json as {
+      items: Record<string, unknown>[];
+      totalCount: number;
+      totalPages: number;
+    };
   };
 
   it('pages the job posts, newest first, and filters them by position', async () => {
     const first = await list('/Job/JobPostList', { PageSize: 25, PageIndex: 0 });
     const last = await list('/Job/JobPostList', { PageSize: 25, PageIndex: 2 });
-    expect([first.totalCount, first.totalPages, first.items.length, last.items.length]).toEqual([60, 3, 25, 10]);
+    expect([first.totalCount, first.totalPages, first.items.length, last.items.length]).toEqual([
+      60, 3, 25, 10,
+    ]);
     const dates = first.items.map((j) => Date.parse(j.publishedOnUtc as string));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     expect((await list('/Job/JobPostList', { PageSize: 25, PageIndex: 3 })).items).toEqual([]);
 
-    const filtered = await list('/Job/JobPostList', { PageSize: 100, PageIndex: 0, CrewPositionId: 102 });
+    const filtered = await list('/Job/JobPostList', {
+      PageSize: 100,
+      PageIndex: 0,
+      CrewPositionId: 102,
+    });
     expect(filtered.totalCount).toBeGreaterThanOrEqual(6);
     expect(filtered.totalCount).toBeLessThan(60);
     filtered.items.forEach((j) => expect(j.crewPositionId).toBe(102));
   });
 
   it('pages news, crew, the update feed and comments', async () => {
-    expect((await list('/News/NewsStoryList', { PageSize: 10, PageIndex: 4 })).items).toHaveLength(5);
+    expect((await list('/News/NewsStoryList', { PageSize: 10, PageIndex: 4 })).items).toHaveLength(
+      5,
+    );
     const crews = await list('/Crew/List', { PageSize: 10, PageIndex: 0 });
     expect([crews.totalCount, crews.totalPages]).toEqual([32, 4]);
     expect((await list('/CrewNewsFeed/List', { PageSize: 20, PageIndex: 0 })).totalCount).toBe(60);
-    expect((await list('/Directory/Centre/CommentList', { PageSize: 5, PageIndex: 1, CentreId: 1 })).items).toHaveLength(3);
+    expect(
+      (await list('/Directory/Centre/CommentList', { PageSize: 5, PageIndex: 1, CentreId: 1 }))
+        .items,
+    ).toHaveLength(3);
   });
 
   it('filters centres by state, country and category, "all" and "" meaning any', async () => {
     const all = await list('/Directory/Centre/List', { PageSize: 100, PageIndex: 0 });
-    const selangor = await list('/Directory/Centre/List', { PageSize: 100, PageIndex: 0, State: 'selangor' });
+    const selangor = await list('/Directory/Centre/List', {
+      PageSize: 100,
+      PageIndex: 0,
+      State: 'selangor',
+    });
     expect(selangor.totalCount).toBeGreaterThan(0);
     selangor.items.forEach((m) => expect(m.state).toBe('Selangor'));
-    const anyState = await list('/Directory/Centre/List', { PageSize: 100, PageIndex: 0, State: 'all', Country: 'Malaysia' });
+    const anyState = await list('/Directory/Centre/List', {
+      PageSize: 100,
+      PageIndex: 0,
+      State: 'all',
+      Country: 'Malaysia',
+    });
     expect(anyState.totalCount).toBe(all.totalCount);
-    const medical = await list('/Directory/Centre/List', { PageSize: 100, PageIndex: 0, Category: 'Medical Centre' });
+    const medical = await list('/Directory/Centre/List', {
+      PageSize: 100,
+      PageIndex: 0,
+      Category: 'Medical Centre',
+    });
     medical.items.forEach((m) => expect(m.category).toBe('Medical Centre'));
     expect(new Set(all.items.map((m) => m.state)).size).toBeGreaterThan(5);
   });
 
   it('sorts centres by distance from the requested point', async () => {
-    const near = await list('/Directory/Centre/List', { PageSize: 5, PageIndex: 0, Latitude: 5.28, Longitude: 115.24 });
+    const near = await list('/Directory/Centre/List', {
+      PageSize: 5,
+      PageIndex: 0,
+      Latitude: 5.28,
+      Longitude: 115.24,
+    });
     expect(near.items[0].city).toBe('Labuan');
     const distances = near.items.map((m) => m.distanceInKM as number);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
@@ -191,7 +258,12 @@ describe('paging', () => {
 
 describe('bad input', () => {
   it('answers unknown paths and methods with 404 and "errors"', async () => {
-    for (const [method, path] of [['GET', '/nowhere'], ['GET', '/Crew/Login'], ['GET', '/crew/me'], ['POST', '/Crew/abc']]) {
+    for (const [method, path] of [
+      ['GET', '/nowhere'],
+      ['GET', '/Crew/Login'],
+      ['GET', '/crew/me'],
+      ['POST', '/Crew/abc'],
+    ]) {
       const answer = await sb.call(method, path, { body: method === 'POST' ? {} : undefined });
       expect({ path, status: answer.status }).toEqual({ path, status: 404 });
       expect(answer.json).toEqual({ errors: [expect.any(String)] });
@@ -199,7 +271,9 @@ describe('bad input', () => {
   });
 
   it('answers unknown records with 404', async () => {
-    const answer = await sb.call('GET', '/Job/JobPost/9999', { headers: { 'allow-unauthenticated': 'true' } });
+    const answer = await sb.call('GET', '/Job/JobPost/9999', {
+      headers: { 'allow-unauthenticated': 'true' },
+    });
     expect(answer.status).toBe(404);
   });
 
@@ -235,26 +309,40 @@ describe('CORS', () => {
         headers: {
           Origin: origin,
           'Access-Control-Request-Method': 'GET',
-          'Access-Control-Request-Headers': 'authorization,x-kravel-languagecode,allow-unauthenticated',
+          'Access-Control-Request-Headers':
+            'authorization,x-kravel-languagecode,allow-unauthenticated',
         },
       });
     const local = await preflight('http://localhost:8081');
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     const allowed = (local.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const h of ['authorization', 'x-kravel-languagecode', 'x-kravel-timezoneoffset', 'allow-unauthenticated']) {
+    for (const h of [
+      'authorization',
+      'x-kravel-languagecode',
+      'x-kravel-timezoneoffset',
+      'allow-unauthenticated',
+    ]) {
       expect(allowed).toContain(h);
     }
-    expect((await preflight('http://127.0.0.1:19006')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
-    expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight('http://127.0.0.1:19006')).headers.get('access-control-allow-origin'),
+    ).toBe('http://127.0.0.1:19006');
+    expect(
+      (await preflight('https://evil.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
   });
 });
 
 describe('test hooks', () => {
   it('logs the requests received with method, path, query, headers and body', async () => {
     await sb.call('DELETE', '/__test/requests');
-    await sb.call('GET', '/CommonData/State?countryName=Malaysia', { headers: { 'x-kravel-languageCode': 'en' } });
+    await sb.call('GET', '/CommonData/State?countryName=Malaysia', {
+      headers: { 'x-kravel-languageCode': 'en' },
+    });
     await sb.call('POST', '/Crew/List', { body: paging });
-    const { requests } = (await sb.call('GET', '/__test/requests')).json as { requests: Record<string, unknown>[] };
+    const { requests } = (await sb.call('GET', '/__test/requests')).json as {
+      requests: Record<string, unknown>[];
+    };
     expect(requests).toEqual([
       expect.objectContaining({
         method: 'GET',
@@ -273,7 +361,10 @@ describe('test hooks', () => {
     await sb.call('POST', '/__test/reset');
     expect((await sb.call('GET', '/Crew/Me', { token: accessToken })).status).toBe(401);
     const fresh = await sb.signIn();
-    const me = (await sb.call('GET', '/Crew/Me', { token: fresh.accessToken })).json as Record<string, unknown>;
+    const me = (await sb.call('GET', '/Crew/Me', { token: fresh.accessToken })).json as Record<
+      string,
+      unknown
+    >;
     expect(me.isPrivate).toBe(false);
   });
 
@@ -281,7 +372,13 @@ describe('test hooks', () => {
     await sb.call('POST', '/__test/faults', {
       body: [
         { kind: 'status', status: 503, body: 'error.generalError', path: '/Crew/List' },
-        { kind: 'status', status: 422, body: { errors: ['a', 'b'] }, path: '/CrewNewsFeed/*', times: 2 },
+        {
+          kind: 'status',
+          status: 422,
+          body: { errors: ['a', 'b'] },
+          path: '/CrewNewsFeed/*',
+          times: 2,
+        },
         { kind: 'malformed', path: '/Directory/Centre/List' },
       ],
     });

@@ -78,10 +78,17 @@ export async function createSandboxApp(settings: SandboxSettings) {
 
   app.onError((error) => {
     if (error instanceof HTTPException) {
-      return error.status === 413 ? errorsResponse(413, ['The request body is larger than 10 MB']) : error.getResponse();
+      return error.status === 413
+        ? errorsResponse(413, ['The request body is larger than 10 MB'])
+        : error.getResponse();
     }
-    settings.log(`[sandbox] internal error: ${error instanceof Error ? error.message : String(error)}`);
-    return new Response('error.generalError', { status: 500, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+    settings.log(
+      `[sandbox] internal error: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return new Response('error.generalError', {
+      status: 500,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    });
   });
   app.notFound((c) => errorsResponse(404, [`No operation at ${c.req.method} ${c.req.path}`]));
 
@@ -97,7 +104,9 @@ export async function createSandboxApp(settings: SandboxSettings) {
     const started = Date.now();
     await next();
     if (!c.req.path.startsWith(TEST_PREFIX) && c.req.method !== 'OPTIONS') {
-      settings.log(`[sandbox] ${c.req.method} ${c.req.path} -> ${c.res.status} (${Date.now() - started} ms)`);
+      settings.log(
+        `[sandbox] ${c.req.method} ${c.req.path} -> ${c.res.status} (${Date.now() - started} ms)`,
+      );
     }
   });
   app.use(
@@ -128,7 +137,11 @@ export async function createSandboxApp(settings: SandboxSettings) {
 /** Starts the sandbox on 127.0.0.1. */
 export async function startSandbox(options: StartSandboxOptions = {}): Promise<RunningSandbox> {
   const app = await createSandboxApp(settingsFrom(options));
-  const server = serve({ fetch: app.fetch, port: options.port ?? DEFAULT_PORT, hostname: '127.0.0.1' });
+  const server = serve({
+    fetch: app.fetch,
+    port: options.port ?? DEFAULT_PORT,
+    hostname: '127.0.0.1',
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);
     server.once('error', reject);

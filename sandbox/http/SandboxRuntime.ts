@@ -27,7 +27,10 @@ export class SandboxRuntime {
   private passwordHash?: Promise<string>;
 
   constructor(readonly settings: SandboxSettings) {
-    this.tokens = new TokenStore(settings.accessTtlSeconds * 1000, settings.refreshTtlSeconds * 1000);
+    this.tokens = new TokenStore(
+      settings.accessTtlSeconds * 1000,
+      settings.refreshTtlSeconds * 1000,
+    );
   }
 
   now(): number {
@@ -54,7 +57,8 @@ export class SandboxRuntime {
 
   findByEmail(email: string): Crew | undefined {
     const wanted = email.trim().toLowerCase();
-    for (const crew of this.data.crews.values()) if (crew.email?.toLowerCase() === wanted) return crew;
+    for (const crew of this.data.crews.values())
+      if (crew.email?.toLowerCase() === wanted) return crew;
     return undefined;
   }
 
@@ -65,7 +69,9 @@ export class SandboxRuntime {
   /** Keeps an uploaded file and gives the origin-relative path it is served at. */
   async storeFile(file: File): Promise<string> {
     const id = `f${this.nextId('file')}`;
-    const name = (file.name.split(/[\\/]/).pop() || 'file').replace(/[^A-Za-z0-9._-]/g, '_').slice(-100);
+    const name = (file.name.split(/[\\/]/).pop() || 'file')
+      .replace(/[^A-Za-z0-9._-]/g, '_')
+      .slice(-100);
     const stored: StoredFile = {
       contentType: file.type || 'application/octet-stream',
       name,
@@ -87,11 +93,15 @@ const unauthorized = (message: string) =>
  * marks "allow-unauthenticated"): a valid token names the member; without one the call goes on
  * anonymously when it carries the allow-unauthenticated header, as the app sends it.
  */
-export function authenticate(sb: SandboxRuntime, mode: 'required' | 'optional'): MiddlewareHandler<SandboxEnv> {
+export function authenticate(
+  sb: SandboxRuntime,
+  mode: 'required' | 'optional',
+): MiddlewareHandler<SandboxEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization');
     const token = header?.match(/^Bearer\s+(\S+)$/i)?.[1];
-    const anonymousAllowed = mode === 'optional' && c.req.header('allow-unauthenticated') === 'true';
+    const anonymousAllowed =
+      mode === 'optional' && c.req.header('allow-unauthenticated') === 'true';
     let failure: string | undefined;
     if (!token) {
       failure = 'Authorization is required';

@@ -33,7 +33,8 @@ type HookEnv = { Bindings: HttpBindings };
 
 const matches = (fault: Fault, method: string, path: string) =>
   (!fault.method || fault.method.toUpperCase() === method) &&
-  (!fault.path || (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path));
+  (!fault.path ||
+    (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path));
 
 async function bodyForLog(read: HonoRequest): Promise<unknown> {
   if (read.method === 'GET' || read.method === 'HEAD') return null;
@@ -41,7 +42,8 @@ async function bodyForLog(read: HonoRequest): Promise<unknown> {
   try {
     if (type.startsWith('multipart/form-data')) {
       const form = await read.parseBody({ all: true });
-      const describe = (v: unknown) => (v instanceof File ? { fileName: v.name, type: v.type, size: v.size } : v);
+      const describe = (v: unknown) =>
+        v instanceof File ? { fileName: v.name, type: v.type, size: v.size } : v;
       return Object.fromEntries(
         Object.entries(form).map(([k, v]) => [k, Array.isArray(v) ? v.map(describe) : describe(v)]),
       );
@@ -95,7 +97,10 @@ export class TestHooks {
         case 'status': {
           const status = fault.status ?? 500;
           if (typeof fault.body === 'string') {
-            return new Response(fault.body, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+            return new Response(fault.body, {
+              status,
+              headers: { 'content-type': 'text/plain; charset=utf-8' },
+            });
           }
           return new Response(JSON.stringify(fault.body ?? { errors: ['Injected fault'] }), {
             status,
@@ -129,7 +134,8 @@ export class TestHooks {
     });
     app.post('/faults', async (c) => {
       const body = await readJson(c, z.union([FaultSchema, z.array(FaultSchema)]));
-      for (const fault of Array.isArray(body) ? body : [body]) this.faults.push({ ...fault, left: fault.times ?? 1 });
+      for (const fault of Array.isArray(body) ? body : [body])
+        this.faults.push({ ...fault, left: fault.times ?? 1 });
       return c.json({ pending: this.faults.length });
     });
     app.delete('/faults', (c) => {
@@ -143,9 +149,16 @@ export class TestHooks {
     });
     app.get('/messages', (c) =>
       c.json({
-        contactMessages: this.sb.data.contactMessages.map((m) => ({ ...m, at: new Date(m.at).toISOString() })),
+        contactMessages: this.sb.data.contactMessages.map((m) => ({
+          ...m,
+          at: new Date(m.at).toISOString(),
+        })),
         requestMessages: [...this.sb.data.crews.values()].flatMap((crew) =>
-          crew.receivedMessages.map((m) => ({ toCrewId: crew.id, ...m, at: new Date(m.at).toISOString() })),
+          crew.receivedMessages.map((m) => ({
+            toCrewId: crew.id,
+            ...m,
+            at: new Date(m.at).toISOString(),
+          })),
         ),
       }),
     );

@@ -3,7 +3,9 @@ import { z } from 'zod';
 import { reject } from './refusals';
 
 function describe(error: z.ZodError): string[] {
-  return error.issues.map((issue) => (issue.path.length ? `${issue.path.join('.')}: ${issue.message}` : issue.message));
+  return error.issues.map((issue) =>
+    issue.path.length ? `${issue.path.join('.')}: ${issue.message}` : issue.message,
+  );
 }
 
 /** Reads and checks a JSON body; a missing, unreadable or wrong body stops with 400 and "errors". */
@@ -56,7 +58,8 @@ export async function readForm(c: Context, spec: FormSpec): Promise<FormValues> 
     const list = Array.isArray(raw) ? raw : [raw];
     const field = spec.text[name];
     if (field) {
-      if (list.some((v) => typeof v !== 'string')) errors.push(`${name}: expected text, received a file`);
+      if (list.some((v) => typeof v !== 'string'))
+        errors.push(`${name}: expected text, received a file`);
       else if (field.kind === 'one' && list.length > 1) errors.push(`${name}: expected one value`);
       else if (field.kind === 'one') values.one[name] = list[0] as string;
       else values.many[name] = list as string[];
@@ -76,8 +79,16 @@ export async function readForm(c: Context, spec: FormSpec): Promise<FormValues> 
 }
 
 /** Checks one text value of a form with a zod schema, naming the field in the error. */
-export function formValue<S extends z.ZodType>(name: string, value: unknown, schema: S): z.infer<S> {
+export function formValue<S extends z.ZodType>(
+  name: string,
+  value: unknown,
+  schema: S,
+): z.infer<S> {
   const parsed = schema.safeParse(value);
-  if (!parsed.success) return reject(400, describe(parsed.error).map((m) => `${name}: ${m}`));
+  if (!parsed.success)
+    return reject(
+      400,
+      describe(parsed.error).map((m) => `${name}: ${m}`),
+    );
   return parsed.data;
 }

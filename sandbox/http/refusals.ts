@@ -12,7 +12,11 @@ export function reject(status: 400 | 401 | 403 | 404 | 413 | 500, errors: string
   throw new HTTPException(status, { res: errorsResponse(status, errors) });
 }
 
-export function errorsResponse(status: number, errors: string[], headers: Record<string, string> = {}): Response {
+export function errorsResponse(
+  status: number,
+  errors: string[],
+  headers: Record<string, string> = {},
+): Response {
   return new Response(JSON.stringify({ errors }), {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', ...headers },

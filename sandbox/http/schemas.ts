@@ -10,7 +10,10 @@ const int = z.number().int();
 /** An ISO 8601 date or date-time text. */
 export const isoDateTime = z
   .string()
-  .regex(/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/, 'must be an ISO 8601 date-time')
+  .regex(
+    /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/,
+    'must be an ISO 8601 date-time',
+  )
   .refine((s) => !Number.isNaN(Date.parse(s)), 'must be a valid date');
 
 const opt = <S extends z.ZodType>(schema: S) => schema.nullish();
@@ -43,7 +46,10 @@ export const PhoneNumberVerificationRequest = z.strictObject({
   VerificationCode: required,
 });
 
-export const PhoneNumberRequest = z.strictObject({ CallingCode: callingCode, PhoneNumber: phoneNumber });
+export const PhoneNumberRequest = z.strictObject({
+  CallingCode: callingCode,
+  PhoneNumber: phoneNumber,
+});
 
 export const ValidateResetPasswordRequest = z.strictObject({
   CallingCode: callingCode,
@@ -58,7 +64,10 @@ export const ValidateResetPasswordConfirmRequest = z.strictObject({
   NewPassword: required,
 });
 
-export const ChangePasswordRequest = z.strictObject({ OldPassword: required, NewPassword: required });
+export const ChangePasswordRequest = z.strictObject({
+  OldPassword: required,
+  NewPassword: required,
+});
 
 export const UpdateWorkStatusRequest = z.strictObject({
   WorkStatus: opt(text),

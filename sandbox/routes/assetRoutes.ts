@@ -18,7 +18,9 @@ const fileHeaders = (contentType: string, name: string): Record<string, string> 
 };
 
 const svg = (body: string) =>
-  new Response(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } });
+  new Response(body, {
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+  });
 
 export function assetRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();

@@ -3,8 +3,23 @@ import { z } from 'zod';
 import { formValue, readForm, readJson } from '../http/body';
 import { notFound, reject } from '../http/refusals';
 import * as S from '../http/schemas';
-import { authenticate, currentCrew, originOf, type SandboxEnv, type SandboxRuntime } from '../http/SandboxRuntime';
-import { centreJson, commentJson, distanceKm, documentJson, feedJson, jobJson, newsJson, page } from '../state/records';
+import {
+  authenticate,
+  currentCrew,
+  originOf,
+  type SandboxEnv,
+  type SandboxRuntime,
+} from '../http/SandboxRuntime';
+import {
+  centreJson,
+  commentJson,
+  distanceKm,
+  documentJson,
+  feedJson,
+  jobJson,
+  newsJson,
+  page,
+} from '../state/records';
 import {
   centreCategories,
   documentTypeByCategory,
@@ -39,7 +54,11 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     files: ['DocumentFile'],
   });
 
-  const fill = async (doc: CrewDocument, one: Record<string, string | undefined>, file: File | undefined) => {
+  const fill = async (
+    doc: CrewDocument,
+    one: Record<string, string | undefined>,
+    file: File | undefined,
+  ) => {
     const name = formValue('Name', one.Name, z.string().trim().min(1, 'must not be empty'));
     const type = documentTypeByCategory(formValue('Category', one.Category, z.string()));
     if (!type) reject(400, [`Category: unknown document category "${one.Category}"`]);
@@ -50,7 +69,8 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     const validFrom = date('ValidFromUtc');
     const validTo = date('ValidToUtc');
     const notify = date('NotifyExpiryOnUtc');
-    if (validFrom !== null && validTo !== null && validTo < validFrom) reject(400, ['ValidToUtc: must not be before ValidFromUtc']);
+    if (validFrom !== null && validTo !== null && validTo < validFrom)
+      reject(400, ['ValidToUtc: must not be before ValidFromUtc']);
     const item = type.items.find((i) => same(i.name, name));
     Object.assign(doc, {
       name,
@@ -84,7 +104,11 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
 
   app.post('/Edit', async (c) => {
     const form = await readForm(c, documentForm(true));
-    const id = formValue('Id', form.one.Id, z.string().regex(/^\d+$/, 'must be a whole number').transform(Number));
+    const id = formValue(
+      'Id',
+      form.one.Id,
+      z.string().regex(/^\d+$/, 'must be a whole number').transform(Number),
+    );
     const doc = currentCrew(c).documents.find((d) => d.id === id) ?? notFound(`Document ${id}`);
     const draft = { ...doc };
     await fill(draft, form.one, form.files.DocumentFile);
@@ -112,7 +136,9 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
 export function commonDataRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();
   const auth = authenticate(sb, 'required');
-  app.get('/CrewPosition', authenticate(sb, 'optional'), (c) => c.json(positions.map((p) => ({ ...p }))));
+  app.get('/CrewPosition', authenticate(sb, 'optional'), (c) =>
+    c.json(positions.map((p) => ({ ...p }))),
+  );
   app.get('/VesselType', auth, (c) => c.json(vesselTypes.map((v) => ({ ...v }))));
   app.get('/DocumentType', auth, (c) => c.json(documentTypes));
   app.get('/CrewSkill', auth, (c) => c.json(skills));
@@ -139,12 +165,15 @@ export function jobRoutes(sb: SandboxRuntime) {
     return c.json(page(jobs, body.PageSize, body.PageIndex, (j) => jobJson(j, viewer)));
   });
   app.get('/JobPost/:id{[0-9]+}', optional, (c) => {
-    const job = sb.data.jobs.find((j) => j.id === Number(c.req.param('id'))) ?? notFound(`Job post ${c.req.param('id')}`);
+    const job =
+      sb.data.jobs.find((j) => j.id === Number(c.req.param('id'))) ??
+      notFound(`Job post ${c.req.param('id')}`);
     return c.json(jobJson(job, c.get('crew')?.id));
   });
   app.post('/ApplyJob', authenticate(sb, 'required'), async (c) => {
     const body = await readJson(c, S.JobApplyRequest);
-    const job = sb.data.jobs.find((j) => j.id === body.JobPostId) ?? notFound(`Job post ${body.JobPostId}`);
+    const job =
+      sb.data.jobs.find((j) => j.id === body.JobPostId) ?? notFound(`Job post ${body.JobPostId}`);
     job.applicants.add(currentCrew(c).id);
     return c.json(ok);
   });
@@ -158,9 +187,12 @@ export function newsRoutes(sb: SandboxRuntime) {
     const body = await readJson(c, S.ListingRequest);
     const stories = [...sb.data.news].sort((a, b) => b.publishedOn - a.publishedOn);
     const viewer = c.get('crew')?.id;
-    return c.json(page(stories, body.PageSize, body.PageIndex, (n) => newsJson(n, originOf(c), viewer)));
+    return c.json(
+      page(stories, body.PageSize, body.PageIndex, (n) => newsJson(n, originOf(c), viewer)),
+    );
   });
-  const story = (id: string) => sb.data.news.find((n) => n.id === Number(id)) ?? notFound(`News story ${id}`);
+  const story = (id: string) =>
+    sb.data.news.find((n) => n.id === Number(id)) ?? notFound(`News story ${id}`);
   app.get('/NewsStory/:id{[0-9]+}', optional, (c) =>
     c.json(newsJson(story(c.req.param('id')), originOf(c), c.get('crew')?.id)),
   );
@@ -179,7 +211,9 @@ export function crewNewsFeedRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();
   app.post('/List', async (c) => {
     const body = await readJson(c, S.ListingRequest);
-    return c.json(page(sb.data.feed, body.PageSize, body.PageIndex, (f) => feedJson(f, sb.data, originOf(c))));
+    return c.json(
+      page(sb.data.feed, body.PageSize, body.PageIndex, (f) => feedJson(f, sb.data, originOf(c))),
+    );
   });
   return app;
 }
@@ -195,13 +229,18 @@ export function directoryRoutes(sb: SandboxRuntime) {
       .filter((m) => isAll(body.State) || same(m.state, body.State!))
       .filter((m) => isAll(body.Country) || same(m.country, body.Country!))
       .filter((m) => isAll(body.Category) || same(m.category, body.Category!))
-      .map((m) => ({ m, d: hasPoint ? distanceKm(body.Latitude!, body.Longitude!, m.latitude, m.longitude) : 0 }));
+      .map((m) => ({
+        m,
+        d: hasPoint ? distanceKm(body.Latitude!, body.Longitude!, m.latitude, m.longitude) : 0,
+      }));
     if (hasPoint) centres.sort((a, b) => a.d - b.d);
     return c.json(page(centres, body.PageSize, body.PageIndex, ({ m, d }) => centreJson(m, d)));
   });
 
   app.get('/Centre/:id{[0-9]+}', (c) => {
-    const centre = sb.data.centres.find((m) => m.id === Number(c.req.param('id'))) ?? notFound(`Centre ${c.req.param('id')}`);
+    const centre =
+      sb.data.centres.find((m) => m.id === Number(c.req.param('id'))) ??
+      notFound(`Centre ${c.req.param('id')}`);
     return c.json(centreJson(centre, 0));
   });
 
@@ -210,7 +249,9 @@ export function directoryRoutes(sb: SandboxRuntime) {
     const comments = sb.data.comments
       .filter((m) => m.centreId === body.CentreId)
       .sort((a, b) => b.createdOn - a.createdOn);
-    return c.json(page(comments, body.PageSize, body.PageIndex, (m) => commentJson(m, sb.data, originOf(c))));
+    return c.json(
+      page(comments, body.PageSize, body.PageIndex, (m) => commentJson(m, sb.data, originOf(c))),
+    );
   });
 
   app.post('/Centre/Comment/Add', auth, async (c) => {
@@ -235,7 +276,8 @@ export function directoryRoutes(sb: SandboxRuntime) {
   app.post('/Centre/Comment/:id{[0-9]+}/Edit', auth, async (c) => {
     const body = await readJson(c, S.AddCommentRequest);
     const comment = ownComment(currentCrew(c).id, c.req.param('id'));
-    if (comment.centreId !== body.CentreId) reject(400, ['CentreId: the comment belongs to another centre']);
+    if (comment.centreId !== body.CentreId)
+      reject(400, ['CentreId: the comment belongs to another centre']);
     comment.comment = body.Comment.trim();
     return c.json(ok);
   });
@@ -253,7 +295,11 @@ export function contactUsRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();
   app.post('/SendMessage', authenticate(sb, 'required'), async (c) => {
     const body = await readJson(c, S.SendMessageRequest);
-    sb.data.contactMessages.push({ crewId: currentCrew(c).id, message: body.message, at: sb.now() });
+    sb.data.contactMessages.push({
+      crewId: currentCrew(c).id,
+      message: body.message,
+      at: sb.now(),
+    });
     return c.json(ok);
   });
   return app;

@@ -3,7 +3,13 @@ import { z } from 'zod';
 import { formValue, readForm, readJson } from '../http/body';
 import { notFound, refuse, reject } from '../http/refusals';
 import * as S from '../http/schemas';
-import { authenticate, currentCrew, originOf, type SandboxEnv, type SandboxRuntime } from '../http/SandboxRuntime';
+import {
+  authenticate,
+  currentCrew,
+  originOf,
+  type SandboxEnv,
+  type SandboxRuntime,
+} from '../http/SandboxRuntime';
 import { hashPassword, verifyPassword } from '../state/passwords';
 import { crewsJson, experienceJson, page, userJson, type Json } from '../state/records';
 import { positionById, positions, vesselTypes, workStatuses } from '../state/referenceData';
@@ -24,12 +30,14 @@ function checkPasswordLength(password: string) {
 export function crewRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();
   const auth = authenticate(sb, 'required');
-  const me = (c: Parameters<typeof currentCrew>[0]): Json => userJson(currentCrew(c), originOf(c), sb.now());
+  const me = (c: Parameters<typeof currentCrew>[0]): Json =>
+    userJson(currentCrew(c), originOf(c), sb.now());
 
   app.post('/Login', async (c) => {
     const body = await readJson(c, S.LoginRequest);
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
-    if (!crew || !(await verifyPassword(body.Password, crew.passwordHash))) refuse('crew.invalidCredentials');
+    if (!crew || !(await verifyPassword(body.Password, crew.passwordHash)))
+      refuse('crew.invalidCredentials');
     const tokens = sb.tokens.issue(crew.id, sb.now());
     return c.json({
       crew: userJson(crew, originOf(c), sb.now()),
@@ -77,7 +85,8 @@ export function crewRoutes(sb: SandboxRuntime) {
   app.post('/VerifyPhoneNumber', async (c) => {
     const body = await readJson(c, S.PhoneNumberVerificationRequest);
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
-    if (!crew || body.VerificationCode !== sb.settings.otp) refuse('crew.invalidEmailVerificationCode');
+    if (!crew || body.VerificationCode !== sb.settings.otp)
+      refuse('crew.invalidEmailVerificationCode');
     crew.phoneNumberVerified = true;
     return c.json(userJson(crew, originOf(c), sb.now()));
   });
@@ -85,7 +94,8 @@ export function crewRoutes(sb: SandboxRuntime) {
   app.post('/ResendVerifyPhoneNumber', async (c) => {
     const body = await readJson(c, S.PhoneNumberRequest);
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
-    if (crew && !crew.phoneNumberVerified) sb.sendCode('phone verification', phoneKey(body.CallingCode, body.PhoneNumber));
+    if (crew && !crew.phoneNumberVerified)
+      sb.sendCode('phone verification', phoneKey(body.CallingCode, body.PhoneNumber));
     return c.json(ok);
   });
 
@@ -93,7 +103,8 @@ export function crewRoutes(sb: SandboxRuntime) {
     const body = await readJson(c, S.EmailVerificationRequest);
     const crew = sb.findByEmail(body.Email);
     if (crew?.emailVerified) refuse('crew.emailHasVerified');
-    if (!crew || body.VerificationCode !== sb.settings.otp) refuse('crew.invalidEmailVerificationCode');
+    if (!crew || body.VerificationCode !== sb.settings.otp)
+      refuse('crew.invalidEmailVerificationCode');
     crew.emailVerified = true;
     return c.json(userJson(crew, originOf(c), sb.now()));
   });
@@ -144,7 +155,8 @@ export function crewRoutes(sb: SandboxRuntime) {
   app.post('/ChangePassword', auth, async (c) => {
     const body = await readJson(c, S.ChangePasswordRequest);
     const crew = currentCrew(c);
-    if (!(await verifyPassword(body.OldPassword, crew.passwordHash))) refuse('crewPassword.wrongCurrentPassword');
+    if (!(await verifyPassword(body.OldPassword, crew.passwordHash)))
+      refuse('crewPassword.wrongCurrentPassword');
     checkPasswordLength(body.NewPassword);
     crew.passwordHash = await hashPassword(body.NewPassword);
     return c.json(ok);
@@ -173,28 +185,65 @@ export function crewRoutes(sb: SandboxRuntime) {
     });
     const now = sb.now();
     crew.profileEdits = crew.profileEdits.filter((t) => now - t < HOUR);
-    if (crew.profileEdits.length >= sb.settings.profileUpdateLimit) refuse('crew.updateRestrictionLimit', 429);
+    if (crew.profileEdits.length >= sb.settings.profileUpdateLimit)
+      refuse('crew.updateRestrictionLimit', 429);
 
     const idText = z.string().regex(/^\d+$/, 'must be a whole number').transform(Number);
     const one = form.one;
-    const dateOfBirth = formValue('DateOfBirth', one.DateOfBirth, z.union([z.literal(''), S.isoDateTime]));
-    const callingCode = formValue('CallingCode', one.CallingCode, z.string().regex(/^\+\d{1,4}$/, 'must be "+" and digits'));
-    const phoneNumber = one.PhoneNumber === undefined ? undefined : formValue('PhoneNumber', one.PhoneNumber, z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits'));
-    const email = one.Email ? formValue('Email', one.Email.trim(), z.email('must be an e-mail address')) : undefined;
-    const positionId = one.PositionId === undefined ? undefined : formValue('PositionId', one.PositionId, idText);
-    const eligible = form.many.CrewEligiblePositionIds.map((v) => formValue('CrewEligiblePositionIds', v, idText));
-    const unknownPositions = [positionId, ...eligible].filter((id) => id !== undefined && !positionById(id));
-    if (unknownPositions.length) reject(400, unknownPositions.map((id) => `Unknown crew position ${id}`));
-    const unknownVessels = form.many.CrewPreferredVesselTypes.filter((v) => !vesselTypes.some((t) => t.name === v));
-    if (unknownVessels.length) reject(400, unknownVessels.map((v) => `Unknown vessel type "${v}"`));
+    const dateOfBirth = formValue(
+      'DateOfBirth',
+      one.DateOfBirth,
+      z.union([z.literal(''), S.isoDateTime]),
+    );
+    const callingCode = formValue(
+      'CallingCode',
+      one.CallingCode,
+      z.string().regex(/^\+\d{1,4}$/, 'must be "+" and digits'),
+    );
+    const phoneNumber =
+      one.PhoneNumber === undefined
+        ? undefined
+        : formValue(
+            'PhoneNumber',
+            one.PhoneNumber,
+            z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits'),
+          );
+    const email = one.Email
+      ? formValue('Email', one.Email.trim(), z.email('must be an e-mail address'))
+      : undefined;
+    const positionId =
+      one.PositionId === undefined ? undefined : formValue('PositionId', one.PositionId, idText);
+    const eligible = form.many.CrewEligiblePositionIds.map((v) =>
+      formValue('CrewEligiblePositionIds', v, idText),
+    );
+    const unknownPositions = [positionId, ...eligible].filter(
+      (id) => id !== undefined && !positionById(id),
+    );
+    if (unknownPositions.length)
+      reject(
+        400,
+        unknownPositions.map((id) => `Unknown crew position ${id}`),
+      );
+    const unknownVessels = form.many.CrewPreferredVesselTypes.filter(
+      (v) => !vesselTypes.some((t) => t.name === v),
+    );
+    if (unknownVessels.length)
+      reject(
+        400,
+        unknownVessels.map((v) => `Unknown vessel type "${v}"`),
+      );
     const image = form.files.ProfileImage;
-    if (image && !(image.type.startsWith('image/') || /\.(png|jpe?g|gif|webp|bmp|heic)$/i.test(image.name))) {
+    if (
+      image &&
+      !(image.type.startsWith('image/') || /\.(png|jpe?g|gif|webp|bmp|heic)$/i.test(image.name))
+    ) {
       reject(400, ['ProfileImage: must be an image']);
     }
 
     const newPhone = phoneNumber ?? crew.phoneNumber;
     const phoneChanged = newPhone !== crew.phoneNumber || callingCode !== crew.callingCode;
-    if (phoneChanged && sb.findByPhone(callingCode, newPhone)) refuse('crew.phonenumberalreadyexists');
+    if (phoneChanged && sb.findByPhone(callingCode, newPhone))
+      refuse('crew.phonenumberalreadyexists');
     const emailChanged = email !== undefined && email.toLowerCase() !== crew.email?.toLowerCase();
     if (emailChanged && sb.findByEmail(email)) refuse('crew.emailAlreadyExists');
 
@@ -235,7 +284,8 @@ export function crewRoutes(sb: SandboxRuntime) {
     const status = body.WorkStatus
       ? workStatuses.find((s) => s.toLowerCase() === body.WorkStatus!.toLowerCase())
       : undefined;
-    if (body.WorkStatus && !status) reject(400, [`WorkStatus: unknown work status "${body.WorkStatus}"`]);
+    if (body.WorkStatus && !status)
+      reject(400, [`WorkStatus: unknown work status "${body.WorkStatus}"`]);
     // A status change replaces the whole set of status details.
     crew.workStatus = status ?? null;
     crew.workVesselName = body.WorkVesselName ?? null;
@@ -243,7 +293,11 @@ export function crewRoutes(sb: SandboxRuntime) {
     crew.workStartOn = dateMs(body.WorkStartOnUtc);
     crew.availableForNextJobOn = dateMs(body.AvailableForNextJobOnUtc);
     if (status) {
-      const where = crew.workVesselName ? ` on ${crew.workVesselName}` : crew.workLocation ? ` in ${crew.workLocation}` : '';
+      const where = crew.workVesselName
+        ? ` on ${crew.workVesselName}`
+        : crew.workLocation
+          ? ` in ${crew.workLocation}`
+          : '';
       sb.data.feed.unshift({
         id: sb.nextId('feed'),
         crewId: crew.id,
@@ -266,7 +320,8 @@ export function crewRoutes(sb: SandboxRuntime) {
     }
     const start = dateMs(body.StartOnUtc);
     const end = dateMs(body.EndAtUtc);
-    if (start !== null && end !== null && end < start) reject(400, ['EndAtUtc: must not be before StartOnUtc']);
+    if (start !== null && end !== null && end < start)
+      reject(400, ['EndAtUtc: must not be before StartOnUtc']);
     Object.assign(target, {
       crewPositionId: body.CrewPositionId ?? null,
       companyName: body.CompanyName ?? null,
@@ -312,7 +367,9 @@ export function crewRoutes(sb: SandboxRuntime) {
   app.post('/List', async (c) => {
     const body = await readJson(c, S.ListingRequest);
     const crews = [...sb.data.crews.values()];
-    return c.json(page(crews, body.PageSize, body.PageIndex, (crew) => crewsJson(crew, originOf(c))));
+    return c.json(
+      page(crews, body.PageSize, body.PageIndex, (crew) => crewsJson(crew, originOf(c))),
+    );
   });
 
   app.post('/Me/Remove', auth, (c) => {
@@ -325,14 +382,16 @@ export function crewRoutes(sb: SandboxRuntime) {
   });
 
   app.get('/:id{[0-9]+}', (c) => {
-    const crew = sb.data.crews.get(Number(c.req.param('id'))) ?? notFound(`Crew member ${c.req.param('id')}`);
+    const crew =
+      sb.data.crews.get(Number(c.req.param('id'))) ?? notFound(`Crew member ${c.req.param('id')}`);
     return c.json(userJson(crew, originOf(c), sb.now(), true));
   });
 
   app.post('/:id{[0-9]+}/RequestMessage', auth, async (c) => {
     const body = await readJson(c, S.RequestMessageRequest);
     const sender = currentCrew(c);
-    const target = sb.data.crews.get(Number(c.req.param('id'))) ?? notFound(`Crew member ${c.req.param('id')}`);
+    const target =
+      sb.data.crews.get(Number(c.req.param('id'))) ?? notFound(`Crew member ${c.req.param('id')}`);
     if (target.id === sender.id) reject(400, ['A request to connect cannot be sent to yourself']);
     target.receivedMessages.push({ fromCrewId: sender.id, message: body.Message, at: sb.now() });
     return c.json(ok);

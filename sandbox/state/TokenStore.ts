@@ -35,7 +35,10 @@ export class TokenStore {
   }
 
   /** A new access token for a live refresh token; the refresh token and its expiry stay. */
-  exchange(refreshToken: string, now: number): (IssuedTokens & { crewId: number }) | 'expired' | 'unknown' {
+  exchange(
+    refreshToken: string,
+    now: number,
+  ): (IssuedTokens & { crewId: number }) | 'expired' | 'unknown' {
     const grant = this.refresh.get(digest(refreshToken));
     if (!grant) return 'unknown';
     if (now > grant.expiresAt) return 'expired';
@@ -61,7 +64,8 @@ export class TokenStore {
 
   /** Test hook: make every stored token of the given kind expire now. */
   expireAll(kind: 'access' | 'refresh', now: number): void {
-    for (const grant of (kind === 'access' ? this.access : this.refresh).values()) grant.expiresAt = now - 1;
+    for (const grant of (kind === 'access' ? this.access : this.refresh).values())
+      grant.expiresAt = now - 1;
   }
 
   clear(): void {

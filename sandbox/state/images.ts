@@ -1,9 +1,21 @@
 /** Simple original pictures drawn in code: avatars, news covers and a sample document scan. */
 
-const palette = ['#0D9AC4', '#00617E', '#4DA64F', '#D64B41', '#8E6CC2', '#E39B2D', '#3C7A89', '#B5527E'];
+const palette = [
+  '#0D9AC4',
+  '#00617E',
+  '#4DA64F',
+  '#D64B41',
+  '#8E6CC2',
+  '#E39B2D',
+  '#3C7A89',
+  '#B5527E',
+];
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] ?? ch);
+  text.replace(
+    /[<>&"']/g,
+    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] ?? ch,
+  );
 
 export function initialsOf(name: string): string {
   return name

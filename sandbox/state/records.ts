@@ -1,17 +1,34 @@
 /** The JSON answers of the sandbox, in the operator's camelCase record shapes. */
 import { positionById } from './referenceData';
 import { DAY } from './seed';
-import type { Centre, CentreComment, Crew, CrewDocument, Experience, FeedUpdate, JobPost, NewsStory, SandboxData } from './types';
+import type {
+  Centre,
+  CentreComment,
+  Crew,
+  CrewDocument,
+  Experience,
+  FeedUpdate,
+  JobPost,
+  NewsStory,
+  SandboxData,
+} from './types';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const iso = (ms: number | null): string | null => (ms === null ? null : new Date(ms).toISOString());
-const url = (origin: string, path: string | null): string | null => (path === null ? null : origin + path);
+const url = (origin: string, path: string | null): string | null =>
+  path === null ? null : origin + path;
 
 export function profileStatuses(crew: Crew): string[] {
   const statuses: string[] = [];
   if (crew.phoneNumberVerified) statuses.push('phoneNumberVerified');
-  if (crew.fullName && crew.dateOfBirth && crew.gender && crew.positionName && crew.highestEducation) {
+  if (
+    crew.fullName &&
+    crew.dateOfBirth &&
+    crew.gender &&
+    crew.positionName &&
+    crew.highestEducation
+  ) {
     statuses.push('personalInfoCompleted');
   }
   if (crew.workStatus) statuses.push('workStatusAdded');
@@ -227,11 +244,17 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return Math.round(6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 10) / 10;
 }
 
-export function page<T>(items: readonly T[], size: number, index: number, write: (item: T) => Json): Json {
+export function page<T>(
+  items: readonly T[],
+  size: number,
+  index: number,
+  write: (item: T) => Json,
+): Json {
   return {
     items: items.slice(index * size, index * size + size).map(write),
     totalCount: items.length,

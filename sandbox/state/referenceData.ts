@@ -8,9 +8,22 @@ export interface Position {
 
 const positionGroups: Record<string, string[]> = {
   Deck: ['Master', 'Chief Officer', 'Second Officer', 'Third Officer', 'Bosun', 'Able Seaman'],
-  Engine: ['Chief Engineer', 'Second Engineer', 'Third Engineer', 'Electro-Technical Officer', 'Oiler', 'Motorman'],
+  Engine: [
+    'Chief Engineer',
+    'Second Engineer',
+    'Third Engineer',
+    'Electro-Technical Officer',
+    'Oiler',
+    'Motorman',
+  ],
   Catering: ['Chief Cook', 'Steward'],
-  Offshore: ['Barge Master', 'Crane Operator', 'Dynamic Positioning Operator', 'Rigger', 'Ballast Control Operator'],
+  Offshore: [
+    'Barge Master',
+    'Crane Operator',
+    'Dynamic Positioning Operator',
+    'Rigger',
+    'Ballast Control Operator',
+  ],
 };
 
 export const positions: readonly Position[] = Object.entries(positionGroups).flatMap(
@@ -35,7 +48,12 @@ export const vesselTypes: readonly { group: string; name: string }[] = [
 
 export const skills: Readonly<Record<string, readonly string[]>> = {
   Navigation: ['ECDIS', 'Radar and ARPA', 'Passage Planning', 'Bridge Resource Management'],
-  Engineering: ['Diesel Engine Overhaul', 'Boiler Operation', 'Electrical Troubleshooting', 'Hydraulic Systems'],
+  Engineering: [
+    'Diesel Engine Overhaul',
+    'Boiler Operation',
+    'Electrical Troubleshooting',
+    'Hydraulic Systems',
+  ],
   'Deck Operations': ['Mooring', 'Anchor Handling', 'Cargo Securing', 'Crane Signalling'],
   Safety: ['Fire Fighting', 'First Aid', 'Permit to Work', 'Enclosed Space Entry'],
   Catering: ['Galley Hygiene', 'Menu Planning', 'Provision Management'],
@@ -49,7 +67,12 @@ export const highestEducations: readonly string[] = [
   "Master's Degree",
 ];
 
-export const workStatuses: readonly string[] = ['On Board', 'Available for work', 'On Vacation', 'On Shore Leave'];
+export const workStatuses: readonly string[] = [
+  'On Board',
+  'Available for work',
+  'On Vacation',
+  'On Shore Leave',
+];
 
 export interface DocumentItemData {
   name: string;
@@ -73,7 +96,11 @@ export const documentTypes: readonly DocumentTypeData[] = [
   {
     category: 'Travel Documents',
     inputType: 'select',
-    items: [item('Passport', 'Identity'), item("Seaman's Book", 'Identity'), item('Visa', 'Identity')],
+    items: [
+      item('Passport', 'Identity'),
+      item("Seaman's Book", 'Identity'),
+      item('Visa', 'Identity'),
+    ],
   },
   {
     category: 'Certificate of Competency',
@@ -101,7 +128,11 @@ export const documentTypes: readonly DocumentTypeData[] = [
   {
     category: 'Medical',
     inputType: 'select',
-    items: [item('Medical Fitness Certificate', 'Medical'), item('Offshore Medical', 'Medical'), item('Other Medical', null, true)],
+    items: [
+      item('Medical Fitness Certificate', 'Medical'),
+      item('Offshore Medical', 'Medical'),
+      item('Other Medical', null, true),
+    ],
   },
   {
     category: 'Offshore Training',

@@ -10,7 +10,17 @@ import {
   vesselTypes,
   workStatuses,
 } from './referenceData';
-import type { Centre, CentreComment, Crew, CrewDocument, Experience, FeedUpdate, JobPost, NewsStory, SandboxData } from './types';
+import type {
+  Centre,
+  CentreComment,
+  Crew,
+  CrewDocument,
+  Experience,
+  FeedUpdate,
+  JobPost,
+  NewsStory,
+  SandboxData,
+} from './types';
 
 export const SEED = 20240611;
 
@@ -26,14 +36,87 @@ export interface SeedAccounts {
 export const demoMember = { callingCode: '+60', phoneNumber: '123456789' };
 export const unverifiedMember = { callingCode: '+60', phoneNumber: '187654321' };
 
-const firstNames = ['Aiman', 'Hafiz', 'Siti', 'Nurul', 'Daniel', 'Kumar', 'Wei Jie', 'Priya', 'Farah', 'Azlan', 'Jason', 'Syafiq', 'Rahim', 'Suresh', 'Aisyah', 'Kelvin', 'Zulkifli', 'Hana', 'Arjun', 'Irfan', 'Amir', 'Ravi'];
-const lastNames = ['Ismail', 'Tan', 'Lim', 'Abdullah', 'Raj', 'Wong', 'Hassan', 'Ong', 'Yusof', 'Chong', 'Nair', 'Ahmad', 'Lee', 'Osman', 'Goh'];
-const companies = ['Selat Marine Services', 'Borneo Offshore Crew Sdn Bhd', 'Teluk Shipping', 'Nusantara Tankers', 'Tanjung Offshore', 'Samudera Logistics', 'Pantai Timur Marine'];
+const firstNames = [
+  'Aiman',
+  'Hafiz',
+  'Siti',
+  'Nurul',
+  'Daniel',
+  'Kumar',
+  'Wei Jie',
+  'Priya',
+  'Farah',
+  'Azlan',
+  'Jason',
+  'Syafiq',
+  'Rahim',
+  'Suresh',
+  'Aisyah',
+  'Kelvin',
+  'Zulkifli',
+  'Hana',
+  'Arjun',
+  'Irfan',
+  'Amir',
+  'Ravi',
+];
+const lastNames = [
+  'Ismail',
+  'Tan',
+  'Lim',
+  'Abdullah',
+  'Raj',
+  'Wong',
+  'Hassan',
+  'Ong',
+  'Yusof',
+  'Chong',
+  'Nair',
+  'Ahmad',
+  'Lee',
+  'Osman',
+  'Goh',
+];
+const companies = [
+  'Selat Marine Services',
+  'Borneo Offshore Crew Sdn Bhd',
+  'Teluk Shipping',
+  'Nusantara Tankers',
+  'Tanjung Offshore',
+  'Samudera Logistics',
+  'Pantai Timur Marine',
+];
 const clients = ['Petro Offshore Bhd', 'Straits Energy', 'Sunda Gas', 'Coral Bay Resources'];
-const vesselNames = ['MV Seri Pahang', 'MV Kinabalu Star', 'MT Sinar Melaka', 'MV Tioman Spirit', 'AHTS Labuan Pride', 'PSV Sri Kemaman', 'MV Langkawi Dawn', 'MT Bunga Selasih', 'FCB Rajang Express'];
-const ports = ['Kemaman, Terengganu', 'Labuan', 'Pasir Gudang, Johor', 'Port Klang, Selangor', 'Bintulu, Sarawak', 'Miri, Sarawak', 'Lumut, Perak', 'Kota Kinabalu, Sabah', 'Kuantan, Pahang', 'Singapore'];
+const vesselNames = [
+  'MV Seri Pahang',
+  'MV Kinabalu Star',
+  'MT Sinar Melaka',
+  'MV Tioman Spirit',
+  'AHTS Labuan Pride',
+  'PSV Sri Kemaman',
+  'MV Langkawi Dawn',
+  'MT Bunga Selasih',
+  'FCB Rajang Express',
+];
+const ports = [
+  'Kemaman, Terengganu',
+  'Labuan',
+  'Pasir Gudang, Johor',
+  'Port Klang, Selangor',
+  'Bintulu, Sarawak',
+  'Miri, Sarawak',
+  'Lumut, Perak',
+  'Kota Kinabalu, Sabah',
+  'Kuantan, Pahang',
+  'Singapore',
+];
 const jobTags = ['Urgent', 'New', 'Rotation 28/28', 'Offshore', 'Long Term'];
-const newsSources = ['Harbour Times', 'Offshore Weekly', 'Seafarer Digest', 'Straits Maritime Review'];
+const newsSources = [
+  'Harbour Times',
+  'Offshore Weekly',
+  'Seafarer Digest',
+  'Straits Maritime Review',
+];
 const newsTopics = [
   'New safety drills announced for offshore supply fleet',
   'Port upgrades shorten turnaround times for tankers',
@@ -48,7 +131,13 @@ const newsTopics = [
   'Welfare centres reopen for visiting seafarers',
   'Offshore wind projects create new vessel roles',
 ];
-const examiners = ['Capt. Rosli Hamid', 'Dr. Lee Siew Mei', 'Capt. Ananth Kumar', 'Ir. Faizal Omar', 'Dr. Nor Azura'];
+const examiners = [
+  'Capt. Rosli Hamid',
+  'Dr. Lee Siew Mei',
+  'Capt. Ananth Kumar',
+  'Ir. Faizal Omar',
+  'Dr. Nor Azura',
+];
 
 const centreSites: { city: string; state: string; zip: string; lat: number; lng: number }[] = [
   { city: 'Port Klang', state: 'Selangor', zip: '42000', lat: 3.0, lng: 101.39 },
@@ -335,7 +424,9 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
     }
     if (complete || rnd.chance(0.6)) {
       const start = now - rnd.int(400, 2000) * DAY;
-      crew.experiences.push(experience(expIds, rnd, position.id, start, start + rnd.int(120, 360) * DAY));
+      crew.experiences.push(
+        experience(expIds, rnd, position.id, start, start + rnd.int(120, 360) * DAY),
+      );
     }
     crews.set(id, crew);
   }
@@ -411,25 +502,35 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
     });
   }
 
-  const centres: Centre[] = centreSites.flatMap((site, i) => {
-    const categories = [centreCategories[i % centreCategories.length]];
-    if (i % 3 === 0) categories.push(centreCategories[(i + 1) % centreCategories.length]);
-    return categories.map((category) => ({ site, category }));
-  }).map(({ site, category }, index) => ({
-    id: index + 1,
-    category,
-    name: `${site.city} ${centreNames[category]}`,
-    addressLine1: `${rnd.int(1, 120)}, Jalan ${rnd.pick(['Pelabuhan', 'Laut', 'Bahtera', 'Nelayan', 'Dermaga'])} ${rnd.int(1, 9)}`,
-    addressLine2: rnd.chance(0.5) ? `Taman ${rnd.pick(['Bayu', 'Samudera', 'Pantai', 'Mutiara'])}` : null,
-    city: site.city,
-    zipCode: site.zip,
-    state: site.state,
-    country: 'Malaysia',
-    latitude: Math.round((site.lat + (rnd.next() - 0.5) * 0.04) * 1e5) / 1e5,
-    longitude: Math.round((site.lng + (rnd.next() - 0.5) * 0.04) * 1e5) / 1e5,
-    contactNumbers: Array.from({ length: rnd.int(1, 2) }, () => `+60${rnd.int(3, 9)}${rnd.int(1000000, 9999999)}`),
-    examiner: category === 'Training Centre' || category === 'Medical Centre' ? rnd.pick(examiners) : null,
-  }));
+  const centres: Centre[] = centreSites
+    .flatMap((site, i) => {
+      const categories = [centreCategories[i % centreCategories.length]];
+      if (i % 3 === 0) categories.push(centreCategories[(i + 1) % centreCategories.length]);
+      return categories.map((category) => ({ site, category }));
+    })
+    .map(({ site, category }, index) => ({
+      id: index + 1,
+      category,
+      name: `${site.city} ${centreNames[category]}`,
+      addressLine1: `${rnd.int(1, 120)}, Jalan ${rnd.pick(['Pelabuhan', 'Laut', 'Bahtera', 'Nelayan', 'Dermaga'])} ${rnd.int(1, 9)}`,
+      addressLine2: rnd.chance(0.5)
+        ? `Taman ${rnd.pick(['Bayu', 'Samudera', 'Pantai', 'Mutiara'])}`
+        : null,
+      city: site.city,
+      zipCode: site.zip,
+      state: site.state,
+      country: 'Malaysia',
+      latitude: Math.round((site.lat + (rnd.next() - 0.5) * 0.04) * 1e5) / 1e5,
+      longitude: Math.round((site.lng + (rnd.next() - 0.5) * 0.04) * 1e5) / 1e5,
+      contactNumbers: Array.from(
+        { length: rnd.int(1, 2) },
+        () => `+60${rnd.int(3, 9)}${rnd.int(1000000, 9999999)}`,
+      ),
+      examiner:
+        category === 'Training Centre' || category === 'Medical Centre'
+          ? rnd.pick(examiners)
+          : null,
+    }));
 
   const commentIds = new IdCounter();
   const comments: CentreComment[] = [];

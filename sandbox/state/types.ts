@@ -157,5 +157,12 @@ export interface SandboxData {
   files: Map<string, StoredFile>;
   /** Password-reset codes by "callingCode phoneNumber". */
   resetCodes: Map<string, PendingCode>;
-  nextIds: { crew: number; document: number; experience: number; feed: number; comment: number; file: number };
+  nextIds: {
+    crew: number;
+    document: number;
+    experience: number;
+    feed: number;
+    comment: number;
+    file: number;
+  };
 }

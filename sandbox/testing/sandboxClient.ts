@@ -20,7 +20,10 @@ export interface TestSandbox extends RunningSandbox {
   clock: { now: number };
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   /** Signs in and gives the access token. */
-  signIn(phoneNumber?: string, password?: string): Promise<{ accessToken: string; refreshToken: string }>;
+  signIn(
+    phoneNumber?: string,
+    password?: string,
+  ): Promise<{ accessToken: string; refreshToken: string }>;
 }
 
 export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
