@@ -95,4 +95,12 @@ describe('ActionHolder', () => {
     expect(seen).toEqual([{ status: 'loading' }]);
     expect(holder.state).toEqual({ status: 'loading' });
   });
+
+  it('publishes again once watched again after a dispose', async () => {
+    const holder = new ActionHolder<string>();
+    holder.dispose();
+    holder.revive();
+    await holder.run(async () => 'back');
+    expect(holder.state).toEqual({ status: 'finished', value: 'back' });
+  });
 });

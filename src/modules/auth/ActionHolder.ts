@@ -19,10 +19,6 @@ export class ActionHolder<T> {
     return this.current;
   }
 
-  get isAlive(): boolean {
-    return this.alive;
-  }
-
   /** Listens to every published state; returns the function that stops listening. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
