@@ -49,7 +49,11 @@ const icons = {
   delete: { from: 'trash-2', color: danger },
   edit: { from: 'square-pen', color: accent },
   eye: { from: 'eye', color: muted },
-  info_shield: { from: 'shield', color: darkAccent, extra: '<path d="M12 8h.01" /><path d="M12 11v5" />' },
+  info_shield: {
+    from: 'shield',
+    color: darkAccent,
+    extra: '<path d="M12 8h.01" /><path d="M12 11v5" />',
+  },
   job: { from: 'briefcase-business', color: muted },
   job_selected: { from: 'briefcase-business', color: accent, strokeWidth: 2.5 },
   lock: { from: 'lock', color: darkAccent },
@@ -336,7 +340,10 @@ import { SvgGenImage } from '@/components/SvgGenImage';
 
 ${iconNames.map((n) => `import ${pascal(n)}Svg from '../../assets/icons/${n}.svg';`).join('\n')}
 ${images
-  .map((i) => `import ${pascal(i.name)}${i.kind === 'svg' ? 'Svg' : 'Png'} from '../../assets/images/${i.file}';`)
+  .map(
+    (i) =>
+      `import ${pascal(i.name)}${i.kind === 'svg' ? 'Svg' : 'Png'} from '../../assets/images/${i.file}';`,
+  )
   .join('\n')}
 
 export const Assets = {
@@ -356,5 +363,8 @@ ${images
 `;
 const accessorsPath = join(root, 'src', 'components', 'Assets.ts');
 const prettierOptions = (await resolveConfig(accessorsPath)) ?? {};
-write(accessorsPath, await formatSource(accessors, { ...prettierOptions, filepath: accessorsPath }));
+write(
+  accessorsPath,
+  await formatSource(accessors, { ...prettierOptions, filepath: accessorsPath }),
+);
 console.log(`wrote ${iconNames.length} icons, ${images.length} images and their accessors`);

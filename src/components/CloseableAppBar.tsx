@@ -1,8 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/components/Assets';
+import { useProvider } from '@/ContainerProvider';
+import { routerProvider } from '@/pages/AppRouter';
 import { theme } from '@/theme';
 
 export interface CloseableAppBarProps {
@@ -13,11 +14,8 @@ export interface CloseableAppBarProps {
 
 /** A top bar with the title and, at the end, a close icon that closes the current page. */
 export function CloseableAppBar({ title, onClose }: CloseableAppBarProps) {
-  const navigation = useContext(NavigationContext);
-  const close = () => {
-    if (onClose) onClose();
-    else if (navigation?.canGoBack()) navigation.goBack();
-  };
+  const router = useProvider(routerProvider);
+  const close = () => (onClose ? onClose() : router.pop());
   return (
     <View style={styles.bar} role="toolbar">
       <Text style={styles.title} numberOfLines={1} role="heading">

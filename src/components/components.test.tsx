@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 import { AppTabBar } from '@/components/AppTabBar';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { Tag, TagType } from '@/components/Tag';
+import { createContainer, overrideWith } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import { routerProvider, type AppRouter } from '@/pages/AppRouter';
 import { theme } from '@/theme';
 
 describe('Tag', () => {
@@ -46,16 +49,29 @@ describe('AppTabBar', () => {
 });
 
 describe('CloseableAppBar', () => {
-  it('shows the title and closes through the close icon', () => {
-    const onClose = jest.fn();
-    render(<CloseableAppBar title="Edit Profile" onClose={onClose} />);
+  const router = { pop: jest.fn() };
+  const inApp = (ui: React.ReactElement) =>
+    render(
+      <ContainerProvider
+        container={createContainer([overrideWith(routerProvider, router as unknown as AppRouter)])}
+      >
+        {ui}
+      </ContainerProvider>,
+    );
+  beforeEach(() => router.pop.mockClear());
+
+  it('shows the title, and its close icon closes the current page', () => {
+    inApp(<CloseableAppBar title="Edit Profile" />);
     expect(screen.getByRole('heading')).toHaveTextContent('Edit Profile');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing outside a navigator without a close action', () => {
-    render(<CloseableAppBar title="Alone" />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Close' }))).not.toThrow();
+  it('runs its own close action instead, when given one', () => {
+    const onClose = jest.fn();
+    inApp(<CloseableAppBar title="Filter" onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(router.pop).not.toHaveBeenCalled();
   });
 });

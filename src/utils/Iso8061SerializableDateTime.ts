@@ -1,6 +1,6 @@
 import { tz } from '@date-fns/tz';
-import { format as formatDate, type Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format as formatDate } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { DateTime } from '@/api/common/DateTime';
 import { getDefaultLocale } from '@/l10n/defaultLocale';
@@ -13,9 +13,10 @@ export const DatePattern = {
 } as const;
 
 // The app speaks English only; every locale formats with English month names.
-const locales: Readonly<Record<string, Locale>> = { en_US: enUS };
+type DateLocale = typeof enUS;
+const locales: Readonly<Record<string, DateLocale>> = { en_US: enUS };
 
-function localeOf(name: string | undefined): Locale {
+function localeOf(name: string | undefined): DateLocale {
   return (name !== undefined ? locales[name] : undefined) ?? enUS;
 }
 

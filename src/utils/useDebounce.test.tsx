@@ -29,9 +29,10 @@ describe('useDebounce', () => {
   it('keeps the same object across renders and calls the newest callback', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ cb }) => useDebounce<number>(cb), {
-      initialProps: { cb: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ cb }: { cb: (value: number) => void }) => useDebounce<number>(cb),
+      { initialProps: { cb: first } },
+    );
     const before = result.current;
     act(() => result.current.onChanged(1));
     rerender({ cb: second });

@@ -29,7 +29,8 @@ function renderScreen(source: ErrorDialogSource, onRetry?: () => void) {
 }
 
 const failed = (message: string): Outcome<string> => [new AppError(new Error(message)), undefined];
-const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+const buttons = () =>
+  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 afterEach(() => act(() => dismissAllDialogs()));
 

@@ -11,7 +11,8 @@ type ResultPair = readonly [AppError | undefined, unknown];
  * What the error dialog watches: a query or mutation state (its `data` is the result pair;
  * a query keeps the last pair while it loads again), or a result pair itself.
  */
-export type ErrorDialogSource = { readonly data?: ResultPair | undefined } | ResultPair | null | undefined;
+export type ErrorDialogSource =
+  { readonly data?: ResultPair | undefined } | ResultPair | null | undefined;
 
 function errorOf(source: ErrorDialogSource): AppError | undefined {
   if (!source) return undefined;

@@ -20,7 +20,10 @@ describe('DialogHost', () => {
       result = showDialog({
         title: 'Location',
         message: 'Needed',
-        actions: [{ label: 'Open settings', keepsOpen: true, onPress: openSettings }, { label: 'OK' }],
+        actions: [
+          { label: 'Open settings', keepsOpen: true, onPress: openSettings },
+          { label: 'OK' },
+        ],
       });
     });
 

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { Assets } from '@/components/Assets';
 import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { createContainer } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
 import { dismissAllOverlays } from '@/components/dialog/OverlayHost';
 import { GalleryPage } from '@/pages/dev/GalleryPage';
 
@@ -16,10 +18,10 @@ afterEach(() =>
 describe('GalleryPage', () => {
   it('shows every icon, and its dialogs and menu work', async () => {
     render(
-      <>
+      <ContainerProvider container={createContainer()}>
         <GalleryPage />
         <DialogHost />
-      </>,
+      </ContainerProvider>,
     );
     for (const name of Object.keys(Assets.icons)) {
       expect(screen.getByTestId(`gallery-icon-${name}`)).toBeTruthy();
