@@ -1,14 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
 
 import { LoginRequest } from '@/api/crew/LoginRequest';
 import { LoginResponse } from '@/api/crew/LoginResponse';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { loginJson, userJson } from '@/api/crew/crewFixtures';
+import { createContainer, overrideWith } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
 import { SessionKeys } from '@/modules/session/sessionKeys';
+import { crashReporter } from '@/services/crashReporter';
 import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
 
 import { type AccountTestBed, bodyOf, startAccountTestBed } from './testing/accountTestBed';
+import { authRepositoryProvider } from './AuthRepositoryImpl';
 import { useLoginQuery } from './useLoginQuery';
 import type { QueryState } from './QueryState';
 
@@ -184,5 +189,30 @@ describe('useLoginQuery', () => {
     });
     expect(bed.store.keys()).toEqual(expect.arrayContaining(sessionKeys));
     await waitFor(() => expect(bed.published).toHaveLength(1));
+  });
+
+  it('turns a fault below the repository into a finished error, reported as non-fatal', async () => {
+    bed = await startAccountTestBed();
+    const fault = new TypeError('repository fault');
+    const container = createContainer([
+      overrideWith(authRepositoryProvider, {
+        login: () => Promise.reject(fault),
+        changePassword: () => Promise.reject(fault),
+        deleteAccount: () => Promise.reject(fault),
+      }),
+    ]);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ContainerProvider container={container}>{children}</ContainerProvider>
+    );
+    jest.mocked(crashReporter.recordError).mockClear();
+    const { result } = renderHook(() => useLoginQuery(), { wrapper });
+
+    await act(() => result.current.login(request()));
+
+    const [error, answer] = finishedValue(result.current.state);
+    expect(error?.error).toBe(fault);
+    expect(error?.message).toBe('repository fault');
+    expect(answer).toBeUndefined();
+    expect(crashReporter.recordError).toHaveBeenCalledTimes(1);
   });
 });
