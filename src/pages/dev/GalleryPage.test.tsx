@@ -39,4 +39,19 @@ describe('GalleryPage', () => {
     expect(screen.getByText('picked: Delete')).toBeTruthy();
     expect(screen.queryByTestId('gallery-menu')).toBeNull();
   });
+
+  it('shows the form fields, whose required checks fail on an empty submit', async () => {
+    render(
+      <ContainerProvider container={createContainer()}>
+        <GalleryPage />
+        <DialogHost />
+      </ContainerProvider>,
+    );
+    expect(screen.getByDisplayValue('Ahmad bin Ali')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(
+      (await screen.findAllByText('This field cannot be empty.')).length,
+    ).toBeGreaterThanOrEqual(3);
+    expect(screen.getByTestId('gallery-form-values')).toHaveTextContent('submitted: -');
+  });
 });

@@ -11,6 +11,7 @@ import { LabelWrapper } from '@/components/LabelWrapper';
 import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { Tag, TagType } from '@/components/Tag';
+import { FormFieldsGallery } from '@/pages/dev/FormFieldsGallery';
 import { theme } from '@/theme';
 import { AppError } from '@/utils/AppError';
 import { DurationExt } from '@/utils/DurationExt';
@@ -196,6 +197,9 @@ export function GalleryPage() {
           </Text>
         ))}
         <Text>119 s: {DurationExt.format(119_000)}</Text>
+      </Section>
+      <Section title="Form fields">
+        <FormFieldsGallery />
       </Section>
       <Section title="Icons">
         <IconGrid />
