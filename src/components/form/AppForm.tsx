@@ -116,12 +116,13 @@ export function AppForm({
   const currentValues = useCallback((): FormValues => {
     const all = getValues();
     const out: Record<string, unknown> = {};
-    for (const name of registry.current.keys()) out[name] = all[name];
+    for (const name of registry.current.keys()) out[name] = all[name] ?? undefined;
     return Object.freeze(out);
   }, [getValues]);
 
   const transformedValues = useCallback((): FormValues => {
-    const out: Record<string, unknown> = { ...getValues() };
+    const out: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(getValues())) out[name] = value ?? undefined;
     for (const [name, reg] of registry.current) {
       const transform = reg.current.valueTransformer as ((v: unknown) => unknown) | undefined;
       if (transform) out[name] = transform(out[name]);
@@ -196,7 +197,7 @@ export function AppForm({
 
   const setValue = useCallback(
     (name: string, value: unknown) => {
-      setFormValue(name, value);
+      setFormValue(name, value === undefined ? null : value);
       const reg = registry.current.get(name);
       if (!reg) return;
       (reg.current.onChanged as ((v: unknown) => void) | undefined)?.(value);

@@ -72,7 +72,9 @@ export function useAppFormField<T, S = T>(options: AppFormFieldOptions<T, S>): A
   const fieldOnChange = field.onChange;
   const onChange = useCallback(
     (value: T) => {
-      fieldOnChange(value);
+      // An absent value is stored as null: react-hook-form would show the starting value again
+      // for an undefined one.
+      fieldOnChange(value === undefined ? null : value);
       onChangedRef.current?.(value);
       fieldChanged(name);
     },
@@ -83,6 +85,6 @@ export function useAppFormField<T, S = T>(options: AppFormFieldOptions<T, S>): A
     registration.current.focus = focus;
   }, []);
 
-  const value = (field.value === undefined ? emptyValue : field.value) as T;
+  const value = (field.value === undefined || field.value === null ? emptyValue : field.value) as T;
   return { value, error: fieldState.error?.message, onChange, frameRef, setFocus };
 }

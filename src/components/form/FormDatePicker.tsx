@@ -1,0 +1,143 @@
+/**
+ * A date field: shown as "dd MMMM yyyy" (or the given pattern), opening a month calendar,
+ * with an optional calendar icon and an optional clear button.
+ */
+import { format as formatDate } from 'date-fns/format';
+import React, { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { StandaloneFormScope } from './AppForm';
+import { CalendarModal } from './CalendarModal';
+import { FieldDecoration, fieldStyles } from './FieldDecoration';
+import { FormIcon } from './FormIcons';
+import { useAppFormField, type FieldValidator } from './useAppFormField';
+import { colors } from '@/theme';
+
+export interface FormDatePickerProps {
+  name: string;
+  label?: string;
+  hint?: string;
+  initialValue?: Date;
+  validator?: FieldValidator<Date | undefined>;
+  valueTransformer?: (value: Date | undefined) => unknown;
+  onChanged?: (value: Date | undefined) => void;
+  /** date-fns pattern of the shown text. */
+  format?: string;
+  showCalendarIcon?: boolean;
+  clearable?: boolean;
+  firstDate?: Date;
+  lastDate?: Date;
+  enabled?: boolean;
+  readOnly?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const dateFieldPattern = 'dd MMMM yyyy';
+
+/** The shown text of a date value ('' when absent or not a valid date). */
+export function dateFieldText(value: Date | null | undefined, pattern = dateFieldPattern): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return '';
+  return formatDate(value, pattern);
+}
+
+function DatePickerInner(props: FormDatePickerProps) {
+  const {
+    name,
+    label,
+    hint,
+    format = dateFieldPattern,
+    showCalendarIcon = false,
+    clearable = false,
+    firstDate,
+    lastDate,
+    enabled = true,
+    readOnly = false,
+    textStyle,
+    containerStyle,
+    testID = name,
+  } = props;
+  const field = useAppFormField<Date | undefined, unknown>(props);
+  const [open, setOpen] = useState(false);
+  const text = dateFieldText(field.value, format);
+  const usable = enabled && !readOnly;
+
+  return (
+    <FieldDecoration
+      label={label}
+      error={field.error}
+      enabled={enabled}
+      frameRef={field.frameRef}
+      style={containerStyle}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={!usable}
+        onPress={() => setOpen(true)}
+        style={styles.row}
+      >
+        <Text
+          testID={`${testID}-text`}
+          style={[
+            text ? fieldStyles.text : fieldStyles.hint,
+            readOnly && fieldStyles.readOnlyText,
+            textStyle,
+            styles.text,
+          ]}
+        >
+          {text || hint || ''}
+        </Text>
+        {clearable && text && usable ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            onPress={() => field.onChange(undefined)}
+            hitSlop={8}
+          >
+            <FormIcon name="close" size={18} />
+          </Pressable>
+        ) : null}
+        {showCalendarIcon ? (
+          <View style={styles.icon}>
+            <FormIcon name="calendar" size={20} color={colors.grey} />
+          </View>
+        ) : null}
+      </Pressable>
+      <CalendarModal
+        testID={testID}
+        visible={open}
+        value={field.value}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onClose={() => setOpen(false)}
+        onPick={(date) => {
+          setOpen(false);
+          field.onChange(date);
+        }}
+      />
+    </FieldDecoration>
+  );
+}
+
+export function FormDatePicker(props: FormDatePickerProps) {
+  return (
+    <StandaloneFormScope>
+      <DatePickerInner {...props} />
+    </StandaloneFormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  text: { flex: 1 },
+  icon: { marginLeft: 8 },
+});

@@ -1,0 +1,101 @@
+/**
+ * A star rating: `maxRating` stars, tapped on their left half for a half star when
+ * `allowHalfRating` is set. The value is the rating (0 when none).
+ */
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { StandaloneFormScope } from './AppForm';
+import { FieldDecoration } from './FieldDecoration';
+import { StarIcon } from './FormIcons';
+import { useAppFormField, type FieldValidator } from './useAppFormField';
+import { colors } from '@/theme';
+
+export interface FormRatingBarProps {
+  name: string;
+  label?: string;
+  initialValue?: number;
+  validator?: FieldValidator<number>;
+  valueTransformer?: (value: number) => unknown;
+  onChanged?: (value: number) => void;
+  maxRating?: number;
+  allowHalfRating?: boolean;
+  itemSize?: number;
+  enabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The rating a tap at `x` on star `index` (0-based) of width `size` gives. */
+export function ratingAt(index: number, x: number, size: number, allowHalf: boolean): number {
+  return allowHalf && x < size / 2 ? index + 0.5 : index + 1;
+}
+
+/** How much of star `index` a rating fills: 0, 0.5 or 1. */
+export function starFill(rating: number, index: number): number {
+  if (rating >= index + 1) return 1;
+  if (rating >= index + 0.5) return 0.5;
+  return 0;
+}
+
+function RatingInner(props: FormRatingBarProps) {
+  const {
+    name,
+    label,
+    maxRating = 5,
+    allowHalfRating = true,
+    itemSize = 32,
+    enabled = true,
+    containerStyle,
+    testID = name,
+  } = props;
+  const field = useAppFormField<number, unknown>({ ...props, emptyValue: 0 });
+  const rating = typeof field.value === 'number' ? field.value : 0;
+  return (
+    <FieldDecoration
+      label={label}
+      error={field.error}
+      frameRef={field.frameRef}
+      style={containerStyle}
+      bare
+    >
+      <View
+        style={styles.row}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min: 0, max: maxRating, now: rating }}
+      >
+        {Array.from({ length: maxRating }, (_, index) => (
+          <Pressable
+            key={index}
+            testID={`${testID}-star-${index}`}
+            disabled={!enabled}
+            onPress={(e: GestureResponderEvent) =>
+              field.onChange(
+                ratingAt(index, e.nativeEvent?.locationX ?? itemSize, itemSize, allowHalfRating),
+              )
+            }
+          >
+            <StarIcon fraction={starFill(rating, index)} size={itemSize} color={colors.star} />
+          </Pressable>
+        ))}
+      </View>
+    </FieldDecoration>
+  );
+}
+
+export function FormRatingBar(props: FormRatingBarProps) {
+  return (
+    <StandaloneFormScope>
+      <RatingInner {...props} />
+    </StandaloneFormScope>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 4 } });
