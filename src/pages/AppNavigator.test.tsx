@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserResponse } from '@/api/crew/UserResponse';
+import { userJson } from '@/api/crew/crewFixtures';
+import { dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { createContainer, overrideWith } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { AppNavigator } from '@/pages/AppNavigator';
+import { AppRouter, routerProvider } from '@/pages/AppRouter';
+import { NAV_KEY } from '@/pages/linking';
+import type { PageProps } from '@/pages/PageProps';
+import { patchServiceProvider } from '@/services/PatchService';
+import { overridesSp } from '@/services/PreferenceStore';
+import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+
+jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
+
+// Pages that show what they were handed, in place of screens that come later.
+jest.mock('@/pages/routeScreens', () => {
+  const actual = jest.requireActual('@/pages/routeScreens');
+  const { Text: T } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  const probe = (label: string) =>
+    function Probe(props: PageProps) {
+      const [taps, setTaps] = R.useState(0);
+      return R.createElement(
+        T,
+        { testID: `probe-${label}`, onPress: () => setTaps((n: number) => n + 1) },
+        `${label} id=${props.id} extra=${JSON.stringify(props.extra)} query=${JSON.stringify(props.query)} taps=${taps}`,
+      );
+    };
+  return {
+    ...actual,
+    routePages: { ...actual.routePages, otp: probe('otp'), newsDetails: probe('news') },
+    tabPages: { ...actual.tabPages, jobs: probe('jobs'), profile: probe('profile') },
+  };
+});
+
+// The splash waits for an answer that never comes; the tests move on by themselves.
+const silentPatchService = {
+  isNewPatchAvailableForDownload: () => new Promise<boolean>(() => undefined),
+  downloadUpdate: async () => undefined,
+};
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function setUp() {
+  const store = new MemoryPreferenceStore();
+  const router = new AppRouter();
+  const container = createContainer([
+    overridesSp(store),
+    overrideWith(routerProvider, router),
+    overrideWith(patchServiceProvider, silentPatchService),
+  ]);
+  render(
+    <ContainerProvider container={container}>
+      <AppNavigator />
+    </ContainerProvider>,
+  );
+  await settle();
+  // Past the splash, on the jobs tab.
+  act(() => router.go('/jobs'));
+  await settle();
+  const session = container.read(sessionRepositoryProvider);
+  return { router, session };
+}
+
+/** The names of the root stack's routes, bottom first. */
+function rootNames(router: AppRouter): string[] {
+  return router.navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+afterEach(() => act(() => dismissAllDialogs()));
+
+describe('the router', () => {
+  it('opens a path above the home shell, with the id parsed', async () => {
+    const { router } = await setUp();
+    act(() => void router.push('/news-details/57'));
+    await settle();
+    expect(rootNames(router)).toEqual(['home', 'news-details']);
+    expect(screen.getByTestId('probe-news')).toHaveTextContent(/^news id=57 /);
+  });
+
+  it('settles a push with the result of pop, and with nothing when the page is left otherwise', async () => {
+    const { router } = await setUp();
+    let result: unknown = 'pending';
+    act(() => {
+      void router.push('/news-details/1').then((r) => (result = r));
+    });
+    await settle();
+    act(() => router.pop({ saved: true }));
+    await settle();
+    expect(result).toEqual({ saved: true });
+    expect(rootNames(router)).toEqual(['home']);
+
+    let second: unknown = 'pending';
+    act(() => {
+      void router.push('/news-details/2').then((r) => (second = r));
+    });
+    await settle();
+    act(() => router.navigation.goBack());
+    await settle();
+    expect(second).toBeUndefined();
+  });
+
+  it('hands an extra over in memory only', async () => {
+    const { router } = await setUp();
+    const extra = { type: 'login', phoneNumber: '123' };
+    act(() => void router.pushNamed('otp', { extra }));
+    await settle();
+    expect(screen.getByTestId('probe-otp')).toHaveTextContent(`extra=${JSON.stringify(extra)}`, {
+      exact: false,
+    });
+    const params = router.navigation.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(Object.keys(params)).toEqual([NAV_KEY]);
+    expect(JSON.stringify(params)).not.toContain('123');
+  });
+
+  it('sends a route that needs an extra, opened without one, to the jobs tab', async () => {
+    const { router } = await setUp();
+    act(() => router.go('/otp'));
+    await settle();
+    expect(rootNames(router)).toEqual(['home']);
+    expect(router.navigation.getCurrentRoute()?.name).toBe('jobs-main');
+    expect(screen.queryByTestId('probe-otp')).toBeNull();
+  });
+
+  it('hands the profile tab its extra and "subLocation" at every navigation', async () => {
+    const { router } = await setUp();
+    act(() =>
+      router.goNamed('profile', {
+        extra: '2024-01-01T10:00:00',
+        queryParameters: { subLocation: 'experience' },
+      }),
+    );
+    await settle();
+    expect(router.navigation.getCurrentRoute()?.name).toBe('profile-main');
+    expect(screen.getByTestId('probe-profile')).toHaveTextContent(
+      'extra="2024-01-01T10:00:00" query={"subLocation":"experience"}',
+      { exact: false },
+    );
+    act(() => router.goNamed('profile', { extra: 'later' }));
+    await settle();
+    expect(screen.getByTestId('probe-profile')).toHaveTextContent('extra="later" query={}', {
+      exact: false,
+    });
+  });
+
+  it('shows the not-found page for an unknown location, with a way back to the jobs tab', async () => {
+    const { router } = await setUp();
+    act(() => void router.push('/no/such/page'));
+    await settle();
+    expect(screen.getByTestId('not-found-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-found-back'));
+    await settle();
+    expect(rootNames(router)).toEqual(['home']);
+    expect(router.navigation.getCurrentRoute()?.name).toBe('jobs-main');
+  });
+
+  it('keeps a page opened above the splash when the splash moves on', async () => {
+    const router = new AppRouter();
+    const container = createContainer([
+      overridesSp(new MemoryPreferenceStore()),
+      overrideWith(routerProvider, router),
+      overrideWith(patchServiceProvider, silentPatchService),
+    ]);
+    render(
+      <ContainerProvider container={container}>
+        <AppNavigator />
+      </ContainerProvider>,
+    );
+    await settle();
+    act(() => void router.push('/news-details/9'));
+    await settle();
+    expect(rootNames(router)).toEqual(['splash', 'news-details']);
+    act(() => router.go('/jobs'));
+    await settle();
+    expect(rootNames(router)).toEqual(['home', 'news-details']);
+    expect(router.navigation.getCurrentRoute()?.name).toBe('news-details');
+  });
+});
+
+describe('the home shell', () => {
+  it('switches tabs from the bottom bar, each branch keeping its page', async () => {
+    const { router } = await setUp();
+    fireEvent.press(screen.getByTestId('probe-jobs'));
+    expect(screen.getByTestId('probe-jobs')).toHaveTextContent(/taps=1$/);
+    fireEvent.press(screen.getByTestId('tab-news'));
+    await settle();
+    expect(router.navigation.getCurrentRoute()?.name).toBe('news-main');
+    expect(screen.getByTestId('tab-news')).toBeSelected();
+    fireEvent.press(screen.getByTestId('tab-jobs'));
+    await settle();
+    expect(router.navigation.getCurrentRoute()?.name).toBe('jobs-main');
+    expect(screen.getByTestId('probe-jobs')).toHaveTextContent(/taps=1$/);
+  });
+
+  it('shows the contact-us button to a signed-in member only, following the session', async () => {
+    const { session } = await setUp();
+    expect(screen.queryByTestId('contact-us-button')).toBeNull();
+    await act(() => session.updateUser(UserResponse.fromJson(userJson)));
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-us-button'));
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    act(() => dismissAllDialogs());
+    await act(() => session.clearUserData());
+    await settle();
+    expect(screen.queryByTestId('contact-us-button')).toBeNull();
+  });
+});

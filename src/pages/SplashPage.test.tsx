@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { createContainer, overrideWith } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import { type AppRouter, routerProvider } from '@/pages/AppRouter';
+import { SplashPage } from '@/pages/SplashPage';
+import { CrashlyticsService, type CrashReporter } from '@/services/CrashlyticsService';
+import type { PatchService } from '@/services/PatchService';
+import { patchServiceProvider } from '@/services/PatchService';
+
+let reports: Error[];
+let goes: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  reports = [];
+  goes = [];
+  const reporter: CrashReporter = { recordError: (error) => reports.push(error) };
+  CrashlyticsService.setInstanceForTesting(new CrashlyticsService(reporter));
+});
+afterEach(() => {
+  act(() => dismissAllDialogs());
+  CrashlyticsService.setInstanceForTesting(undefined);
+  jest.useRealTimers();
+});
+
+function renderSplash(patchService: PatchService) {
+  const router = { go: (location: string) => goes.push(location) } as unknown as AppRouter;
+  const container = createContainer([
+    overrideWith(routerProvider, router),
+    overrideWith(patchServiceProvider, patchService),
+  ]);
+  render(
+    <ContainerProvider container={container}>
+      <SplashPage />
+      <DialogHost />
+    </ContainerProvider>,
+  );
+}
+
+/** Lets pending promise steps run, moving the fake clock by `ms`. */
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('the splash', () => {
+  it.each([
+    ['no patch', async () => false],
+    ['a failing question', async (): Promise<boolean> => Promise.reject(new Error('offline'))],
+  ])('goes to the jobs tab 2 seconds after %s', async (_case, answer) => {
+    renderSplash({ isNewPatchAvailableForDownload: answer, downloadUpdate: jest.fn() });
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    await advance(1999);
+    expect(goes).toEqual([]);
+    await advance(1);
+    expect(goes).toEqual(['/jobs']);
+  });
+
+  it('shows the patch dialog after a download, and goes on only once it is closed', async () => {
+    const downloadUpdate = jest.fn(async () => undefined);
+    renderSplash({ isNewPatchAvailableForDownload: async () => true, downloadUpdate });
+    await advance(5000);
+    expect(downloadUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('New patch available')).toBeTruthy();
+    expect(screen.getByText('Please restart the app for new patch to take effect')).toBeTruthy();
+    expect(goes).toEqual([]);
+    fireEvent.press(screen.getByText('OK'));
+    await advance(0);
+    expect(goes).toEqual(['/jobs']);
+  });
+
+  it('goes on at once and reports a failed download, without a dialog', async () => {
+    const failure = new Error('download failed');
+    renderSplash({
+      isNewPatchAvailableForDownload: async () => true,
+      downloadUpdate: async () => Promise.reject(failure),
+    });
+    await advance(0);
+    expect(goes).toEqual(['/jobs']);
+    expect(reports).toEqual([failure]);
+    expect(screen.queryByText('New patch available')).toBeNull();
+  });
+});
