@@ -1,5 +1,5 @@
-import { ActionHolder } from './ActionHolder';
-import type { QueryState } from './QueryState';
+import { ActionHolder } from '@/utils/ActionHolder';
+import type { QueryState } from '@/utils/QueryState';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,4 +1,4 @@
-import { type QueryState, queryState } from './QueryState';
+import { type QueryState, queryState } from '@/utils/QueryState';
 
 /**
  * The state of one account action, kept apart from React so it can be driven directly.

@@ -6,8 +6,8 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 import type { AppError } from '@/utils/AppError';
 import { resolveFuture } from '@/utils/resolveFuture';
 
-import { ActionHolder } from './ActionHolder';
-import type { QueryState } from './QueryState';
+import { ActionHolder } from '@/utils/ActionHolder';
+import type { QueryState } from '@/utils/QueryState';
 
 export interface ActionQuery<T> {
   readonly state: QueryState<T>;

@@ -6,7 +6,7 @@ import { SessionKeys } from '@/modules/session/sessionKeys';
 import { AppError } from '@/utils/AppError';
 import { ChangePasswordState, DeleteAccountState } from '@/utils/enums';
 
-import type { QueryState } from './QueryState';
+import type { QueryState } from '@/utils/QueryState';
 import {
   type AccountTestBed,
   bodyOf,

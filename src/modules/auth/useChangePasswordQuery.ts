@@ -6,9 +6,9 @@ import type { AppError } from '@/utils/AppError';
 import { ChangePasswordState } from '@/utils/enums';
 
 import { authRepositoryProvider } from './AuthRepositoryImpl';
-import { enumOutcome, type EnumOutcome } from './enumOutcome';
-import type { QueryState } from './QueryState';
-import { useActionQuery } from './useActionQuery';
+import { enumOutcome, type EnumOutcome } from '@/utils/enumOutcome';
+import type { QueryState } from '@/utils/QueryState';
+import { useActionQuery } from '@/utils/useActionQuery';
 
 export type ChangePasswordOutcome = EnumOutcome<
   ChangePasswordState.success,

@@ -6,9 +6,9 @@ import { DeleteAccountState } from '@/utils/enums';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { authRepositoryProvider } from './AuthRepositoryImpl';
-import { enumOutcome, type EnumOutcome } from './enumOutcome';
-import type { QueryState } from './QueryState';
-import { useActionQuery } from './useActionQuery';
+import { enumOutcome, type EnumOutcome } from '@/utils/enumOutcome';
+import type { QueryState } from '@/utils/QueryState';
+import { useActionQuery } from '@/utils/useActionQuery';
 
 export type DeleteAccountOutcome = EnumOutcome<DeleteAccountState.success, DeleteAccountState.fail>;
 

@@ -15,7 +15,7 @@ import type { Outcome } from '@/utils/Outcome';
 import { type AccountTestBed, bodyOf, startAccountTestBed } from './testing/accountTestBed';
 import { authRepositoryProvider } from './AuthRepositoryImpl';
 import { useLoginQuery } from './useLoginQuery';
-import type { QueryState } from './QueryState';
+import type { QueryState } from '@/utils/QueryState';
 
 const request = (password = 'secret') =>
   new LoginRequest({ callingCode: '+63', phoneNumber: '9123456789', password, deviceId: '' });

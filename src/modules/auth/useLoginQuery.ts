@@ -6,9 +6,9 @@ import { useProvider } from '@/ContainerProvider';
 import type { Outcome } from '@/utils/Outcome';
 
 import { authRepositoryProvider } from './AuthRepositoryImpl';
-import { errorOutcome } from './enumOutcome';
-import type { QueryState } from './QueryState';
-import { useActionQuery } from './useActionQuery';
+import { errorOutcome } from '@/utils/enumOutcome';
+import type { QueryState } from '@/utils/QueryState';
+import { useActionQuery } from '@/utils/useActionQuery';
 
 export interface LoginQuery {
   readonly state: QueryState<Outcome<LoginResponse>>;

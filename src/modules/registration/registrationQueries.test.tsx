@@ -9,7 +9,7 @@ import { ResetPasswordRequest } from '@/api/crew/ResetPasswordRequest';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { ValidateResetPasswordConfirmRequest } from '@/api/crew/ValidateResetPasswordConfirmRequest';
 import { ValidateResetPasswordRequest } from '@/api/crew/ValidateResetPasswordRequest';
-import type { QueryState } from '@/modules/auth/QueryState';
+import type { QueryState } from '@/utils/QueryState';
 import {
   type AccountTestBed,
   bodyOf,

@@ -1,4 +1,4 @@
-import { type EnumOutcome, enumOutcome } from '@/modules/auth/enumOutcome';
+import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import type { AppError } from '@/utils/AppError';
 import { ResetPasswordState } from '@/utils/enums';
 import type { Outcome } from '@/utils/Outcome';

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import type { ResetPasswordRequest } from '@/api/crew/ResetPasswordRequest';
 import { useProvider } from '@/ContainerProvider';
-import type { QueryState } from '@/modules/auth/QueryState';
-import { useActionQuery } from '@/modules/auth/useActionQuery';
+import type { QueryState } from '@/utils/QueryState';
+import { useActionQuery } from '@/utils/useActionQuery';
 
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 import {

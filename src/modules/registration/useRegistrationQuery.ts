@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import type { RegisterRequest } from '@/api/crew/RegisterRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { useProvider } from '@/ContainerProvider';
-import { errorOutcome } from '@/modules/auth/enumOutcome';
-import type { QueryState } from '@/modules/auth/QueryState';
-import { useActionQuery } from '@/modules/auth/useActionQuery';
+import { errorOutcome } from '@/utils/enumOutcome';
+import type { QueryState } from '@/utils/QueryState';
+import { useActionQuery } from '@/utils/useActionQuery';
 import type { Outcome } from '@/utils/Outcome';
 
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';

@@ -6,9 +6,9 @@ import type { PhoneNumberVerificationOTPRequest } from '@/api/crew/PhoneNumberVe
 import type { PhoneNumberVerificationRequest } from '@/api/crew/PhoneNumberVerificationRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { useContainer } from '@/ContainerProvider';
-import { errorOutcome } from '@/modules/auth/enumOutcome';
-import type { QueryState } from '@/modules/auth/QueryState';
-import { useActionQuery } from '@/modules/auth/useActionQuery';
+import { errorOutcome } from '@/utils/enumOutcome';
+import type { QueryState } from '@/utils/QueryState';
+import { useActionQuery } from '@/utils/useActionQuery';
 import type { Outcome } from '@/utils/Outcome';
 import { resolveFuture } from '@/utils/resolveFuture';
 
