@@ -1,0 +1,127 @@
+// The browser journeys: the exported web build in the system Chromium, against the sandbox
+// server. Results go to e2e/artifacts/results.json in Jest's JSON shape; a failing journey
+// leaves a screenshot beside it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { journeys } from './journeys.mjs';
+import {
+  exportWeb,
+  findChromium,
+  INSTALL_HINT,
+  launchChromium,
+  ROOT,
+  startSandbox,
+  startStaticServer,
+} from './support.mjs';
+
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+function writeResults(assertionResults, skipped = 0) {
+  const passed = assertionResults.filter((r) => r.status === 'passed').length;
+  const failed = assertionResults.filter((r) => r.status === 'failed').length;
+  const results = {
+    numTotalTests: assertionResults.length + skipped,
+    numPassedTests: passed,
+    numFailedTests: failed,
+    numPendingTests: skipped,
+    numTodoTests: 0,
+    success: failed === 0,
+    startTime: Date.now(),
+    testResults: [
+      {
+        name: join(ROOT, 'e2e', 'journeys.mjs'),
+        status: failed === 0 ? 'passed' : 'failed',
+        assertionResults,
+      },
+    ],
+  };
+  writeFileSync(join(ARTIFACTS, 'results.json'), JSON.stringify(results, null, 2));
+  return failed;
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  writeResults([], journeys.length);
+  console.log(`Browser journeys skipped: no Chromium found; ${INSTALL_HINT}.`);
+  process.exit(0);
+}
+
+const cleanups = [];
+let failed = 1;
+try {
+  const sandbox = await startSandbox();
+  let sandboxOpen = true;
+  cleanups.push(() => sandboxOpen && sandbox.close());
+  console.log(`Exporting the web build for ${sandbox.url} ...`);
+  const build = exportWeb(sandbox.url);
+  cleanups.push(() => build.remove());
+  const site = await startStaticServer(build.dir);
+  cleanups.push(() => site.close());
+  const browser = await launchChromium(chromiumPath);
+  cleanups.push(() => browser.close());
+
+  const env = {
+    appUrl: site.url,
+    stopSandbox: async () => {
+      if (sandboxOpen) await sandbox.close();
+      sandboxOpen = false;
+    },
+  };
+  const assertionResults = [];
+  for (const journey of journeys) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const started = Date.now();
+    try {
+      await journey.run(page, env);
+      if (pageErrors.length > 0) throw new Error(`Uncaught in the page: ${pageErrors.join('; ')}`);
+      assertionResults.push({
+        title: journey.title,
+        fullName: journey.title,
+        status: 'passed',
+        duration: Date.now() - started,
+        failureMessages: [],
+      });
+      console.log(`  ✓ ${journey.title}`);
+    } catch (error) {
+      const file = join(ARTIFACTS, `${journey.title.replace(/[^a-z0-9]+/gi, '-')}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      assertionResults.push({
+        title: journey.title,
+        fullName: journey.title,
+        status: 'failed',
+        duration: Date.now() - started,
+        failureMessages: [message],
+      });
+      console.log(`  ✕ ${journey.title}\n    ${message.split('\n')[0]}\n    screenshot: ${file}`);
+    } finally {
+      await context.close();
+    }
+  }
+  failed = writeResults(assertionResults);
+  console.log(`Journeys: ${assertionResults.length - failed} passed, ${failed} failed`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  writeResults([
+    {
+      title: 'journey set-up',
+      fullName: 'journey set-up',
+      status: 'failed',
+      failureMessages: [String(error instanceof Error ? error.stack : error)],
+    },
+  ]);
+  failed = 1;
+} finally {
+  for (const cleanup of cleanups.reverse()) {
+    await Promise.resolve()
+      .then(cleanup)
+      .catch(() => undefined);
+  }
+}
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,93 @@
+// Shared pieces of the browser journeys and the start-up benchmark: the system Chromium, the
+// exported web build, the sandbox server and the static server, each on its own loopback port.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { startStaticServer } from './staticServer.mjs';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const INSTALL_HINT =
+  'install Chromium (Debian/Ubuntu: apt-get install -y chromium) or set CHROMIUM_PATH';
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The system Chromium: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. Debian's
+ * /usr/bin/chromium is a shell wrapper; the browser it starts is used directly when present.
+ */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return executable(fromEnv) ? fromEnv : undefined;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (!dir) continue;
+      const candidate = join(dir, name);
+      if (!executable(candidate)) continue;
+      try {
+        const text = readFileSync(candidate, 'latin1').slice(0, 2);
+        if (text === '#!' && executable('/usr/lib/chromium/chromium')) {
+          return '/usr/lib/chromium/chromium';
+        }
+      } catch {
+        // Not readable: use it as it is.
+      }
+      return candidate;
+    }
+  }
+  return undefined;
+}
+
+export async function launchChromium(executablePath) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+}
+
+/** Starts the sandbox operator server with its test hooks on a free loopback port. */
+export async function startSandbox() {
+  const { startSandbox: start } = await tsImport('../sandbox/server.ts', import.meta.url);
+  return start({ port: 0, hooks: true });
+}
+
+/** Exports the web build that talks to `apiBaseUrl` into a fresh temporary folder. */
+export function exportWeb(apiBaseUrl) {
+  const dir = mkdtempSync(join(tmpdir(), 'crew-web-'));
+  const result = spawnSync(
+    process.platform === 'win32' ? 'npx.cmd' : 'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export { startStaticServer, spawn };
