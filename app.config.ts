@@ -59,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-secure-store',
     'expo-updates',
+    './plugins/withWhatsappQueries',
     ['expo-location', { locationWhenInUsePermission: 'Kravel uses your location to find centres near you.' }],
     ['expo-image-picker', { photosPermission: 'Kravel uses your photos for your profile picture and documents.' }],
     ...(googleServicesFile
