@@ -7,7 +7,7 @@ import { dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { AppNavigator } from '@/pages/AppNavigator';
+import { AppNavigator, branchSwitch } from '@/pages/AppNavigator';
 import { AppRouter, routerProvider } from '@/pages/AppRouter';
 import { NAV_KEY } from '@/pages/linking';
 import type { PageProps } from '@/pages/PageProps';
@@ -212,5 +212,38 @@ describe('the home shell', () => {
     await act(() => session.clearUserData());
     await settle();
     expect(screen.queryByTestId('contact-us-button')).toBeNull();
+  });
+});
+
+describe('branchSwitch', () => {
+  const tabs = (profileDepth: number) => ({
+    index: 4,
+    routes: [
+      { key: 'j', name: 'jobs', state: { key: 'jobs-stack', index: 0, routes: [] } },
+      { key: 'p', name: 'peers' },
+      { key: 'n', name: 'news' },
+      { key: 'd', name: 'directories' },
+      {
+        key: 'c',
+        name: 'profile',
+        state: { key: 'profile-stack', index: profileDepth, routes: [] },
+      },
+    ],
+  });
+
+  it.each([
+    [
+      'the shown tab with a page above its own',
+      tabs(1),
+      4,
+      true,
+      [{ kind: 'popToTop', target: 'profile-stack' }],
+    ],
+    ['the shown tab at its own page', tabs(0), 4, true, []],
+    ['another tab, which keeps its place', tabs(1), 0, false, [{ kind: 'switch', tab: 'jobs' }]],
+    ['a tab whose branch was never shown', tabs(0), 1, false, [{ kind: 'switch', tab: 'peers' }]],
+    ['an index past the last tab', tabs(0), 9, false, []],
+  ])('tapping %s', (_case, state, index, initial, expected) => {
+    expect(branchSwitch(state as never, index, initial)).toEqual(expected);
   });
 });

@@ -87,6 +87,30 @@ function HomeShell() {
   );
 }
 
+export type BranchStep =
+  | { readonly kind: 'popToTop'; readonly target: string }
+  | { readonly kind: 'switch'; readonly tab: string };
+
+/**
+ * What tapping tab `index` does: another tab is shown where it was left; with
+ * `initialLocation` (the tab shown now) its branch also goes back to the tab's own page.
+ */
+export function branchSwitch(
+  state: Pick<TabNavigationState<ParamListBase>, 'index' | 'routes'>,
+  index: number,
+  initialLocation: boolean,
+): BranchStep[] {
+  const route = state.routes[index];
+  if (!route) return [];
+  const steps: BranchStep[] = [];
+  const branch = route.state;
+  if (initialLocation && branch?.key && (branch.index ?? 0) > 0) {
+    steps.push({ kind: 'popToTop', target: branch.key });
+  }
+  if (index !== state.index) steps.push({ kind: 'switch', tab: route.name });
+  return steps;
+}
+
 function HomeLayout({
   state,
   navigation,
@@ -98,15 +122,13 @@ function HomeLayout({
 }) {
   const goBranch = useCallback(
     (index: number, initialLocation: boolean) => {
-      const route = state.routes[index];
-      if (!route) return;
-      if (initialLocation) {
-        const branchState = route.state;
-        if (branchState?.key && (branchState.index ?? 0) > 0) {
-          navigation.dispatch({ ...StackActions.popToTop(), target: branchState.key });
+      for (const action of branchSwitch(state, index, initialLocation)) {
+        if (action.kind === 'popToTop') {
+          navigation.dispatch({ ...StackActions.popToTop(), target: action.target });
+        } else {
+          navigation.navigate(action.tab);
         }
       }
-      if (index !== state.index) navigation.navigate(route.name);
     },
     [state, navigation],
   );
