@@ -10,8 +10,9 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PopupModal } from './PopupModal';
 import { colors } from '@/theme';
 
 /** The days of a month laid out in weeks starting on Sunday; null for the empty cells. */
@@ -53,18 +54,15 @@ export function CalendarModal({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {visible ? (
-        <CalendarBody
-          value={value}
-          firstDate={firstDate}
-          lastDate={lastDate}
-          onPick={onPick}
-          onClose={onClose}
-          testID={testID}
-        />
-      ) : null}
-    </Modal>
+    <PopupModal visible={visible} onClose={onClose} testID={testID}>
+      <CalendarBody
+        value={value}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onPick={onPick}
+        testID={testID}
+      />
+    </PopupModal>
   );
 }
 
@@ -73,14 +71,12 @@ function CalendarBody({
   firstDate,
   lastDate,
   onPick,
-  onClose,
   testID,
 }: {
   value?: Date;
   firstDate?: Date;
   lastDate?: Date;
   onPick: (date: Date) => void;
-  onClose: () => void;
   testID: string;
 }) {
   const [month, setMonth] = useState(() => startOfMonth(value ?? new Date()));
@@ -97,58 +93,52 @@ function CalendarBody({
   );
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}-backdrop`} />
-      <View style={styles.card} testID={`${testID}-calendar`}>
-        <View style={styles.header}>
-          {step('«', 'prev-year', addYears(month, -1))}
-          {step('‹', 'prev-month', addMonths(month, -1))}
-          <Text style={styles.title} testID={`${testID}-month`}>
-            {format(month, 'MMMM yyyy')}
+    <View style={styles.card} testID={`${testID}-calendar`}>
+      <View style={styles.header}>
+        {step('«', 'prev-year', addYears(month, -1))}
+        {step('‹', 'prev-month', addMonths(month, -1))}
+        <Text style={styles.title} testID={`${testID}-month`}>
+          {format(month, 'MMMM yyyy')}
+        </Text>
+        {step('›', 'next-month', addMonths(month, 1))}
+        {step('»', 'next-year', addYears(month, 1))}
+      </View>
+      <View style={styles.week}>
+        {weekDays.map((d, i) => (
+          <Text key={i} style={[styles.cell, styles.weekDay]}>
+            {d}
           </Text>
-          {step('›', 'next-month', addMonths(month, 1))}
-          {step('»', 'next-year', addYears(month, 1))}
-        </View>
-        <View style={styles.week}>
-          {weekDays.map((d, i) => (
-            <Text key={i} style={[styles.cell, styles.weekDay]}>
-              {d}
-            </Text>
-          ))}
-        </View>
-        {weeks.map((week, w) => (
-          <View key={w} style={styles.week}>
-            {week.map((day, i) => {
-              if (day === null) return <View key={i} style={styles.cell} />;
-              const date = new Date(month.getFullYear(), month.getMonth(), day);
-              const allowed = isWithin(date, firstDate, lastDate);
-              const chosen = value !== undefined && isSameDay(date, value);
-              return (
-                <Pressable
-                  key={i}
-                  testID={`${testID}-day-${day}`}
-                  disabled={!allowed}
-                  accessibilityState={{ disabled: !allowed, selected: chosen }}
-                  onPress={() => onPick(date)}
-                  style={[styles.cell, chosen && styles.chosen]}
-                >
-                  <Text
-                    style={[styles.dayText, chosen && styles.chosenText, !allowed && styles.off]}
-                  >
-                    {day}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
         ))}
       </View>
+      {weeks.map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, i) => {
+            if (day === null) return <View key={i} style={styles.cell} />;
+            const date = new Date(month.getFullYear(), month.getMonth(), day);
+            const allowed = isWithin(date, firstDate, lastDate);
+            const chosen = value !== undefined && isSameDay(date, value);
+            return (
+              <Pressable
+                key={i}
+                testID={`${testID}-day-${day}`}
+                disabled={!allowed}
+                accessibilityState={{ disabled: !allowed, selected: chosen }}
+                onPress={() => onPick(date)}
+                style={[styles.cell, chosen && styles.chosen]}
+              >
+                <Text style={[styles.dayText, chosen && styles.chosenText, !allowed && styles.off]}>
+                  {day}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 24 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,

@@ -6,7 +6,6 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { FormIcon } from './FormIcons';
+import { PopupModal } from './PopupModal';
 import { colors } from '@/theme';
 
 export interface PopupSettings<T> {
@@ -48,21 +48,20 @@ export interface ChoicePopupProps<T> extends PopupSettings<T> {
 export const selectedRowColor = `${colors.accent}80`;
 
 /** The search text lives in the body, so every opening starts with an empty search. */
-export function ChoicePopup<T>({ visible, ...props }: ChoicePopupProps<T>) {
+export function ChoicePopup<T>({ visible, onClose, ...props }: ChoicePopupProps<T>) {
   return (
-    <Modal
+    <PopupModal
       visible={visible}
-      transparent
-      animationType={props.mode === 'sheet' ? 'slide' : 'fade'}
-      onRequestClose={props.onClose}
+      onClose={onClose}
+      placement={props.mode === 'sheet' ? 'bottom' : 'center'}
+      testID={props.testID}
     >
-      {visible ? <PopupBody {...props} /> : null}
-    </Modal>
+      <PopupBody {...props} />
+    </PopupModal>
   );
 }
 
 function PopupBody<T>({
-  onClose,
   items,
   itemLabel,
   isSelected,
@@ -78,73 +77,67 @@ function PopupBody<T>({
   labelStyle,
   header,
   testID,
-}: Omit<ChoicePopupProps<T>, 'visible'>) {
+}: Omit<ChoicePopupProps<T>, 'visible' | 'onClose'>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(
     () => (filterFn && search !== '' ? items.filter((item) => filterFn(item, search)) : items),
     [items, filterFn, search],
   );
-  const close = onClose;
   const sheet = mode === 'sheet';
 
   return (
-    <>
-      <View style={[styles.backdrop, sheet ? styles.backdropSheet : styles.backdropMenu]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-backdrop`} />
-        <View
-          style={[sheet ? [styles.sheet, { height }] : [styles.menu, { maxHeight: height + 60 }]]}
-          testID={`${testID}-popup`}
-        >
-          {header}
-          {showSearchBox ? (
-            <View style={styles.searchBox}>
-              <FormIcon name="search" size={18} />
-              <TextInput
-                testID={`${testID}-search`}
-                style={styles.searchInput}
-                value={search}
-                onChangeText={setSearch}
-                placeholder={searchHint}
-                placeholderTextColor={colors.muted}
-                autoCorrect={false}
-              />
-            </View>
-          ) : null}
-          <FlatList
-            data={shown}
-            keyExtractor={(_item, index) => String(index)}
-            initialNumToRender={30}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => {
-              const disabled = disabledItemFn?.(item) ?? false;
-              const selected = !disabled && isSelected(item);
-              return (
-                <Pressable
-                  testID={`${testID}-item-${index}`}
-                  accessibilityRole={multi ? 'checkbox' : 'button'}
-                  accessibilityState={{ disabled, selected, checked: multi ? selected : undefined }}
-                  disabled={disabled}
-                  onPress={() => onPress(item)}
-                  style={[
-                    styles.row,
-                    { backgroundColor: !multi && selected ? selectedRowColor : colors.white },
-                  ]}
-                >
-                  {itemBuilder ? (
-                    itemBuilder(item, selected)
-                  ) : (
-                    <Text style={[styles.rowText, disabled && styles.header, labelStyle]}>
-                      {itemLabel(item)}
-                    </Text>
-                  )}
-                  {multi && !disabled ? <CheckBoxMark checked={selected} /> : null}
-                </Pressable>
-              );
-            }}
+    <View
+      style={[sheet ? [styles.sheet, { height }] : [styles.menu, { maxHeight: height + 60 }]]}
+      testID={`${testID}-popup`}
+    >
+      {header}
+      {showSearchBox ? (
+        <View style={styles.searchBox}>
+          <FormIcon name="search" size={18} />
+          <TextInput
+            testID={`${testID}-search`}
+            style={styles.searchInput}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={searchHint}
+            placeholderTextColor={colors.muted}
+            autoCorrect={false}
           />
         </View>
-      </View>
-    </>
+      ) : null}
+      <FlatList
+        data={shown}
+        keyExtractor={(_item, index) => String(index)}
+        initialNumToRender={30}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => {
+          const disabled = disabledItemFn?.(item) ?? false;
+          const selected = !disabled && isSelected(item);
+          return (
+            <Pressable
+              testID={`${testID}-item-${index}`}
+              accessibilityRole={multi ? 'checkbox' : 'button'}
+              accessibilityState={{ disabled, selected, checked: multi ? selected : undefined }}
+              disabled={disabled}
+              onPress={() => onPress(item)}
+              style={[
+                styles.row,
+                { backgroundColor: !multi && selected ? selectedRowColor : colors.white },
+              ]}
+            >
+              {itemBuilder ? (
+                itemBuilder(item, selected)
+              ) : (
+                <Text style={[styles.rowText, disabled && styles.header, labelStyle]}>
+                  {itemLabel(item)}
+                </Text>
+              )}
+              {multi && !disabled ? <CheckBoxMark checked={selected} /> : null}
+            </Pressable>
+          );
+        }}
+      />
+    </View>
   );
 }
 
@@ -157,9 +150,6 @@ export function CheckBoxMark({ checked, enabled = true }: { checked: boolean; en
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  backdropMenu: { justifyContent: 'center', padding: 24 },
-  backdropSheet: { justifyContent: 'flex-end' },
   menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
   sheet: {
     backgroundColor: colors.white,
