@@ -301,3 +301,20 @@ export function StandaloneFormScope({ children }: { children: ReactNode }) {
   if (context) return <>{children}</>;
   return <AppForm builder={() => children} />;
 }
+
+/**
+ * Turns a field's body (which connects to the form with `useAppFormField`) into the field
+ * itself: it also works outside any `AppForm`, in a form of its own. Generic bodies stay
+ * generic.
+ */
+export function withStandaloneFormScope<P extends object>(
+  Body: (props: P) => ReactNode,
+): (props: P) => React.JSX.Element {
+  return function StandaloneField(props: P) {
+    return (
+      <StandaloneFormScope>
+        <Body {...props} />
+      </StandaloneFormScope>
+    );
+  };
+}

@@ -2,9 +2,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './AppForm';
 import { CheckBoxMark } from './ChoicePopup';
-import { FieldDecoration } from './FieldDecoration';
+import { FormFieldFrame } from './FormFieldFrame';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';
 
@@ -26,13 +26,7 @@ function CheckboxInner(props: FormCheckboxProps) {
   const field = useAppFormField<boolean, unknown>({ ...props, emptyValue: false });
   const checked = field.value === true;
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      frameRef={field.frameRef}
-      style={containerStyle}
-      bare
-    >
+    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
@@ -44,17 +38,11 @@ function CheckboxInner(props: FormCheckboxProps) {
         <CheckBoxMark checked={checked} enabled={enabled} />
         {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
       </Pressable>
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormCheckbox(props: FormCheckboxProps) {
-  return (
-    <StandaloneFormScope>
-      <CheckboxInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormCheckbox = withStandaloneFormScope(CheckboxInner);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 36 },

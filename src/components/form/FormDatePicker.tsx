@@ -14,9 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './AppForm';
 import { CalendarModal } from './CalendarModal';
-import { FieldDecoration, fieldStyles } from './FieldDecoration';
+import { fieldStyles } from './FieldDecoration';
+import { FormFieldFrame } from './FormFieldFrame';
 import { FormIcon } from './FormIcons';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';
@@ -72,13 +73,7 @@ function DatePickerInner(props: FormDatePickerProps) {
   const usable = enabled && !readOnly;
 
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      enabled={enabled}
-      frameRef={field.frameRef}
-      style={containerStyle}
-    >
+    <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -124,17 +119,11 @@ function DatePickerInner(props: FormDatePickerProps) {
           field.onChange(date);
         }}
       />
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormDatePicker(props: FormDatePickerProps) {
-  return (
-    <StandaloneFormScope>
-      <DatePickerInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormDatePicker = withStandaloneFormScope(DatePickerInner);
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },

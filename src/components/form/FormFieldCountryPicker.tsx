@@ -16,10 +16,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './AppForm';
 import { ChoicePopup } from './ChoicePopup';
 import { countryList, countryMatches, flagEmoji, type Country } from './countries';
-import { FieldDecoration, fieldStyles } from './FieldDecoration';
+import { fieldStyles } from './FieldDecoration';
+import { FormFieldFrame } from './FormFieldFrame';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';
 
@@ -98,13 +99,7 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
   };
 
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      enabled={enabled}
-      frameRef={field.frameRef}
-      style={containerStyle}
-    >
+    <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -157,17 +152,11 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
           field.onChange(country);
         }}
       />
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormFieldCountryPicker(props: FormFieldCountryPickerProps) {
-  return (
-    <StandaloneFormScope>
-      <CountryPickerInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormFieldCountryPicker = withStandaloneFormScope(CountryPickerInner);
 
 const styles = StyleSheet.create({
   pressable: { flex: 1 },

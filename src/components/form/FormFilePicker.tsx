@@ -7,8 +7,8 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { isValidElement, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
-import { FieldDecoration } from './FieldDecoration';
+import { withStandaloneFormScope } from './AppForm';
+import { FormFieldFrame } from './FormFieldFrame';
 import { FormIcon } from './FormIcons';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import {
@@ -145,13 +145,7 @@ function FilePickerInner({
   const removeFileAtIndex = useCallback(() => onChange(files.slice(1)), [files, onChange]);
 
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      frameRef={field.frameRef}
-      style={containerStyle}
-      bare
-    >
+    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -165,17 +159,11 @@ function FilePickerInner({
           <FilePlaceholderView placeholder={placeholder} testID={testID} />
         )}
       </Pressable>
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormFilePicker(props: FormFilePickerProps) {
-  return (
-    <StandaloneFormScope>
-      <FilePickerInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormFilePicker = withStandaloneFormScope(FilePickerInner);
 
 export const filePickerStyles = StyleSheet.create({
   area: { height: 100, justifyContent: 'center' },

@@ -6,8 +6,8 @@
 import React, { useCallback } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
-import { FieldDecoration } from './FieldDecoration';
+import { withStandaloneFormScope } from './AppForm';
+import { FormFieldFrame } from './FormFieldFrame';
 import {
   FilePlaceholderView,
   FilePreview,
@@ -59,13 +59,7 @@ function ImagePickerInner({
   }, [picker, pickerOptions, onChange]);
 
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      frameRef={field.frameRef}
-      style={containerStyle}
-      bare
-    >
+    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -83,14 +77,8 @@ function ImagePickerInner({
           <FilePlaceholderView placeholder={placeholder} testID={testID} />
         )}
       </Pressable>
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormImagePicker(props: FormImagePickerProps) {
-  return (
-    <StandaloneFormScope>
-      <ImagePickerInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormImagePicker = withStandaloneFormScope(ImagePickerInner);

@@ -6,10 +6,10 @@
 import React, { useState, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './AppForm';
 import { ChoicePopup, type PopupSettings } from './ChoicePopup';
 import { DropdownBox } from './DropdownBox';
-import { FieldDecoration } from './FieldDecoration';
+import { FormFieldFrame } from './FormFieldFrame';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { itemEquals } from '@/modules/common/Group';
 
@@ -73,13 +73,7 @@ function MultiInner<T>(props: FormMultiSearchableDropdownProps<T>) {
   const selected = field.value ?? none;
 
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      enabled={enabled}
-      frameRef={field.frameRef}
-      style={containerStyle}
-    >
+    <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
       <DropdownBox
         testID={testID}
         text={selected.map(itemAsString).join(', ')}
@@ -102,14 +96,8 @@ function MultiInner<T>(props: FormMultiSearchableDropdownProps<T>) {
         isSelected={(item) => selected.some((s) => compareItems(s, item))}
         onPress={(item) => field.onChange(toggleSelection(selected, item, compareItems))}
       />
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormMultiSearchableDropdown<T>(props: FormMultiSearchableDropdownProps<T>) {
-  return (
-    <StandaloneFormScope>
-      <MultiInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormMultiSearchableDropdown = withStandaloneFormScope(MultiInner);

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
-import { FieldDecoration } from './FieldDecoration';
+import { withStandaloneFormScope } from './AppForm';
+import { FormFieldFrame } from './FormFieldFrame';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { itemEquals } from '@/modules/common/Group';
 import { colors } from '@/theme';
@@ -39,13 +39,7 @@ function RadioInner<T>(props: FormRadioGroupProps<T>) {
   } = props;
   const field = useAppFormField<T | undefined, unknown>(props);
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      frameRef={field.frameRef}
-      style={containerStyle}
-      bare
-    >
+    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <View
         style={orientation === 'horizontal' ? styles.horizontal : undefined}
         accessibilityRole="radiogroup"
@@ -70,17 +64,11 @@ function RadioInner<T>(props: FormRadioGroupProps<T>) {
           );
         })}
       </View>
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormRadioGroup<T>(props: FormRadioGroupProps<T>) {
-  return (
-    <StandaloneFormScope>
-      <RadioInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormRadioGroup = withStandaloneFormScope(RadioInner);
 
 const styles = StyleSheet.create({
   horizontal: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },

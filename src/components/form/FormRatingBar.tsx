@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
-import { FieldDecoration } from './FieldDecoration';
+import { withStandaloneFormScope } from './AppForm';
+import { FormFieldFrame } from './FormFieldFrame';
 import { StarIcon } from './FormIcons';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';
@@ -59,13 +59,7 @@ function RatingInner(props: FormRatingBarProps) {
   const field = useAppFormField<number, unknown>({ ...props, emptyValue: 0 });
   const rating = typeof field.value === 'number' ? field.value : 0;
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      frameRef={field.frameRef}
-      style={containerStyle}
-      bare
-    >
+    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <View
         style={styles.row}
         accessibilityRole="adjustable"
@@ -86,16 +80,10 @@ function RatingInner(props: FormRatingBarProps) {
           </Pressable>
         ))}
       </View>
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormRatingBar(props: FormRatingBarProps) {
-  return (
-    <StandaloneFormScope>
-      <RatingInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormRatingBar = withStandaloneFormScope(RatingInner);
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 4 } });

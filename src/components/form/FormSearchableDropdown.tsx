@@ -6,10 +6,10 @@
 import React, { useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './AppForm';
 import { ChoicePopup, type PopupSettings } from './ChoicePopup';
 import { DropdownBox } from './DropdownBox';
-import { FieldDecoration } from './FieldDecoration';
+import { FormFieldFrame } from './FormFieldFrame';
 import { itemEquals } from '@/modules/common/Group';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 
@@ -61,13 +61,7 @@ function SearchableDropdownInner<T>(props: FormSearchableDropdownProps<T>) {
   const chosen = field.value;
 
   return (
-    <FieldDecoration
-      label={label}
-      error={field.error}
-      enabled={enabled}
-      frameRef={field.frameRef}
-      style={containerStyle}
-    >
+    <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
       <DropdownBox
         testID={testID}
         text={chosen === undefined || chosen === null ? '' : itemAsString(chosen)}
@@ -92,14 +86,8 @@ function SearchableDropdownInner<T>(props: FormSearchableDropdownProps<T>) {
           field.onChange(item);
         }}
       />
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormSearchableDropdown<T>(props: FormSearchableDropdownProps<T>) {
-  return (
-    <StandaloneFormScope>
-      <SearchableDropdownInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormSearchableDropdown = withStandaloneFormScope(SearchableDropdownInner);

@@ -14,8 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { StandaloneFormScope } from './AppForm';
-import { FieldDecoration, fieldStyles } from './FieldDecoration';
+import { withStandaloneFormScope } from './AppForm';
+import { fieldStyles } from './FieldDecoration';
+import { FormFieldFrame } from './FormFieldFrame';
 import { FormIcon } from './FormIcons';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';
@@ -117,12 +118,11 @@ function TextFieldInner(props: FormTextFieldProps) {
   ) : null;
 
   return (
-    <FieldDecoration
+    <FormFieldFrame
       label={label}
-      error={field.error}
       focused={focused}
       enabled={enabled}
-      frameRef={field.frameRef}
+      field={field}
       style={containerStyle}
       boxStyle={multiline ? styles.multilineBox : undefined}
     >
@@ -154,17 +154,11 @@ function TextFieldInner(props: FormTextFieldProps) {
       />
       {suffix}
       {toggle}
-    </FieldDecoration>
+    </FormFieldFrame>
   );
 }
 
-export function FormTextField(props: FormTextFieldProps) {
-  return (
-    <StandaloneFormScope>
-      <TextFieldInner {...props} />
-    </StandaloneFormScope>
-  );
-}
+export const FormTextField = withStandaloneFormScope(TextFieldInner);
 
 const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 46 },
