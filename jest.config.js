@@ -4,9 +4,13 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-render-html|@shopify/flash-list|hono|@hono/.*))';
 
 module.exports = {
+  // Component tests render whole screens; on a cold transform cache under a full parallel run
+  // the first test of a file can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -18,6 +22,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
