@@ -1,31 +1,26 @@
 /**
- * One document file with a preview. A tap opens the platform's file picker; the picked file
- * replaces any earlier one. Pictures show as themselves, other files as a file icon, with a
- * remove button in the corner. Without a file the screen's placeholder image is shown.
+ * One document file with a preview (see `SingleFileField`), picked with the platform's file
+ * picker.
  */
-import { Image, type ImageSource } from 'expo-image';
-import React, { isValidElement, useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { withStandaloneFormScope } from './AppForm';
-import { FormFieldFrame } from './FormFieldFrame';
-import { FormIcon } from './FormIcons';
-import { useAppFormField, type FieldValidator } from './useAppFormField';
+import { SingleFileField, type FilePlaceholder } from './SingleFileField';
+import type { FieldValidator } from './useAppFormField';
 import {
   DocumentPickerService,
   type FilePicker,
   type PickedFile,
 } from '@/services/DocumentPickerService';
-import { colors } from '@/theme';
 
-const imageExtensions = new Set(['gif', 'jpg', 'jpeg', 'png', 'webp', 'bmp', 'dib', 'wbmp']);
-
-/** Whether a file with this extension is shown as a picture (any letter case). */
-export function isImageExtension(extension: string | null | undefined): boolean {
-  return imageExtensions.has((extension ?? '').toLowerCase());
-}
-
-export type FilePlaceholder = ImageSource | string | number | ReactNode;
+export {
+  FilePlaceholderView,
+  FilePreview,
+  filePickerStyles,
+  isImageExtension,
+  type FilePlaceholder,
+} from './SingleFileField';
 
 export interface FormFilePickerProps {
   name?: string;
@@ -43,142 +38,14 @@ export interface FormFilePickerProps {
   testID?: string;
 }
 
-const none: readonly PickedFile[] = [];
-
-export function FilePreview({
-  file,
-  onRemove,
-  testID,
-}: {
-  file: PickedFile;
-  onRemove?: () => void;
-  testID: string;
-}) {
+function FilePickerInner({ picker, name = 'documentFile', ...props }: FormFilePickerProps) {
   return (
-    <View style={styles.box} testID={`${testID}-preview`}>
-      {isImageExtension(file.extension) ? (
-        <Image
-          source={{ uri: file.path }}
-          style={styles.box}
-          contentFit="cover"
-          testID={`${testID}-image`}
-        />
-      ) : (
-        <View style={[styles.box, styles.iconBox]} testID={`${testID}-file-icon`}>
-          <FormIcon name="file" size={48} color={colors.grey} />
-        </View>
-      )}
-      {onRemove ? (
-        <Pressable
-          testID={`${testID}-remove`}
-          accessibilityRole="button"
-          accessibilityLabel="Remove file"
-          onPress={onRemove}
-          style={styles.remove}
-          hitSlop={6}
-        >
-          <FormIcon name="close" size={18} color={colors.white} strokeWidth={2.5} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
-export function FilePlaceholderView({
-  placeholder,
-  testID,
-}: {
-  placeholder?: FilePlaceholder;
-  testID: string;
-}) {
-  if (isValidElement(placeholder)) {
-    return (
-      <View style={styles.box} testID={`${testID}-placeholder`}>
-        {placeholder}
-      </View>
-    );
-  }
-  if (placeholder !== undefined && placeholder !== null && placeholder !== '') {
-    const source =
-      typeof placeholder === 'string'
-        ? { uri: placeholder }
-        : (placeholder as ImageSource | number);
-    return (
-      <Image
-        source={source}
-        style={styles.box}
-        contentFit="cover"
-        testID={`${testID}-placeholder`}
-      />
-    );
-  }
-  return (
-    <View style={[styles.box, styles.iconBox]} testID={`${testID}-placeholder`}>
-      <FormIcon name="file" size={48} color={colors.grey} />
-    </View>
-  );
-}
-
-function FilePickerInner({
-  picker,
-  placeholder,
-  label,
-  enabled = true,
-  containerStyle,
-  ...props
-}: FormFilePickerProps) {
-  const name = props.name ?? 'documentFile';
-  const testID = props.testID ?? name;
-  const field = useAppFormField<readonly PickedFile[], unknown>({
-    ...props,
-    name,
-    emptyValue: none,
-  });
-  const files = field.value ?? none;
-  const { onChange } = field;
-
-  const pickFiles = useCallback(async () => {
-    const file = await (picker ?? DocumentPickerService.instance).pickOne();
-    if (file) onChange([file]);
-  }, [picker, onChange]);
-
-  const removeFileAtIndex = useCallback(() => onChange(files.slice(1)), [files, onChange]);
-
-  return (
-    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        disabled={!enabled}
-        onPress={() => void pickFiles()}
-        style={styles.area}
-      >
-        {files.length > 0 ? (
-          <FilePreview file={files[0]} onRemove={removeFileAtIndex} testID={testID} />
-        ) : (
-          <FilePlaceholderView placeholder={placeholder} testID={testID} />
-        )}
-      </Pressable>
-    </FormFieldFrame>
+    <SingleFileField
+      {...props}
+      name={name}
+      pick={() => (picker ?? DocumentPickerService.instance).pickOne()}
+    />
   );
 }
 
 export const FormFilePicker = withStandaloneFormScope(FilePickerInner);
-
-export const filePickerStyles = StyleSheet.create({
-  area: { height: 100, justifyContent: 'center' },
-  box: { width: 100, height: 100, borderRadius: 4, overflow: 'hidden' },
-  iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  remove: {
-    position: 'absolute',
-    top: 3,
-    right: 3,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: 'rgba(128, 128, 128, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
-const styles = filePickerStyles;
