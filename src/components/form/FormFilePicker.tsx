@@ -3,16 +3,10 @@
  * picker.
  */
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { withStandaloneFormScope } from './AppForm';
-import { SingleFileField, type FilePlaceholder } from './SingleFileField';
-import type { FieldValidator } from './useAppFormField';
-import {
-  DocumentPickerService,
-  type FilePicker,
-  type PickedFile,
-} from '@/services/DocumentPickerService';
+import { SingleFileField, type SingleFileFieldProps } from './SingleFileField';
+import { DocumentPickerService, type FilePicker } from '@/services/DocumentPickerService';
 
 export {
   FilePlaceholderView,
@@ -22,20 +16,10 @@ export {
   type FilePlaceholder,
 } from './SingleFileField';
 
-export interface FormFilePickerProps {
+export interface FormFilePickerProps extends Omit<SingleFileFieldProps, 'name' | 'pick'> {
   name?: string;
-  label?: string;
-  initialValue?: readonly PickedFile[];
-  validator?: FieldValidator<readonly PickedFile[]>;
-  valueTransformer?: (value: readonly PickedFile[]) => unknown;
-  onChanged?: (value: readonly PickedFile[]) => void;
-  /** Shown while no file is picked: an image (source, URL or asset) or any element. */
-  placeholder?: FilePlaceholder;
-  enabled?: boolean;
   /** The picker to ask; the app's file picker by default. */
   picker?: FilePicker;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 function FilePickerInner({ picker, name = 'documentFile', ...props }: FormFilePickerProps) {

@@ -5,31 +5,19 @@
  * it gives.
  */
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { withStandaloneFormScope } from './AppForm';
-import { SingleFileField, type FilePlaceholder } from './SingleFileField';
-import type { FieldValidator } from './useAppFormField';
-import type { PickedFile } from '@/services/DocumentPickerService';
+import { SingleFileField, type SingleFileFieldProps } from './SingleFileField';
 import {
   ImagePickerService,
   type ImagePickerOptions,
   type PicturePicker,
 } from '@/services/ImagePickerService';
 
-export interface FormImagePickerProps {
-  name: string;
-  label?: string;
-  initialValue?: readonly PickedFile[];
-  validator?: FieldValidator<readonly PickedFile[]>;
-  valueTransformer?: (value: readonly PickedFile[]) => unknown;
-  onChanged?: (value: readonly PickedFile[]) => void;
-  placeholder?: FilePlaceholder;
+export interface FormImagePickerProps extends Omit<SingleFileFieldProps, 'pick'> {
   pickerOptions?: ImagePickerOptions;
-  enabled?: boolean;
+  /** The picker to ask; the app's picture picker by default. */
   picker?: PicturePicker;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 function ImagePickerInner({ picker, pickerOptions, ...props }: FormImagePickerProps) {
