@@ -191,9 +191,9 @@ export class AppRouter {
 
   private navigateToTab(tab: HomeTabName, params: Record<string, unknown>): void {
     this.navigation.dispatch(
-      CommonActions.navigate({
-        name: HOME,
-        params: { screen: tab, params: { screen: tabMainScreen(tab), params } },
+      CommonActions.navigate(HOME, {
+        screen: tab,
+        params: { screen: tabMainScreen(tab), params },
       }),
     );
   }
