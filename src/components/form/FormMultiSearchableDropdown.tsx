@@ -3,13 +3,12 @@
  * toggles the row's item; every change of the selection becomes the field's value (a list).
  * For grouped reference lists spread `groupedChoice(nameOf)` into its props.
  */
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { withStandaloneFormScope } from './AppForm';
-import { ChoicePopup, type PopupSettings } from './ChoicePopup';
-import { DropdownBox } from './DropdownBox';
-import { FormFieldFrame } from './FormFieldFrame';
+import type { PopupSettings } from './ChoicePopup';
+import { DropdownField } from './DropdownField';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { itemEquals } from '@/modules/common/Group';
 
@@ -69,34 +68,28 @@ function MultiInner<T>(props: FormMultiSearchableDropdownProps<T>) {
     testID = name,
   } = props;
   const field = useAppFormField<readonly T[], unknown>({ ...props, emptyValue: none });
-  const [open, setOpen] = useState(false);
   const selected = field.value ?? none;
 
   return (
-    <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
-      <DropdownBox
-        testID={testID}
-        text={selected.map(itemAsString).join(', ')}
-        content={selectionBuilder ? selectionBuilder(selected) : undefined}
-        hint={hint}
-        enabled={enabled}
-        textStyle={textStyle}
-        onPress={() => setOpen(true)}
-      />
-      <ChoicePopup
-        testID={testID}
-        multi
-        visible={open}
-        onClose={() => setOpen(false)}
-        items={items}
-        itemLabel={itemLabel}
-        filterFn={filterFn}
-        disabledItemFn={disabledItemFn}
-        {...popupSettings}
-        isSelected={(item) => selected.some((s) => compareItems(s, item))}
-        onPress={(item) => field.onChange(toggleSelection(selected, item, compareItems))}
-      />
-    </FormFieldFrame>
+    <DropdownField
+      field={field}
+      label={label}
+      hint={hint}
+      text={selected.map(itemAsString).join(', ')}
+      content={selectionBuilder ? selectionBuilder(selected) : undefined}
+      items={items}
+      itemLabel={itemLabel}
+      filterFn={filterFn}
+      disabledItemFn={disabledItemFn}
+      popupSettings={popupSettings}
+      multi
+      isSelected={(item) => selected.some((s) => compareItems(s, item))}
+      onPick={(item) => field.onChange(toggleSelection(selected, item, compareItems))}
+      enabled={enabled}
+      textStyle={textStyle}
+      containerStyle={containerStyle}
+      testID={testID}
+    />
   );
 }
 

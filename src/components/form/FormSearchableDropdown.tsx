@@ -3,13 +3,12 @@
  * headers) and its own row builder. The chosen row has the accent colour at half opacity.
  * For grouped reference lists spread `groupedChoice(nameOf)` into its props.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { withStandaloneFormScope } from './AppForm';
-import { ChoicePopup, type PopupSettings } from './ChoicePopup';
-import { DropdownBox } from './DropdownBox';
-import { FormFieldFrame } from './FormFieldFrame';
+import type { PopupSettings } from './ChoicePopup';
+import { DropdownField } from './DropdownField';
 import { itemEquals } from '@/modules/common/Group';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 
@@ -57,36 +56,27 @@ function SearchableDropdownInner<T>(props: FormSearchableDropdownProps<T>) {
     testID = name,
   } = props;
   const field = useAppFormField<T | undefined, unknown>(props);
-  const [open, setOpen] = useState(false);
   const chosen = field.value;
 
   return (
-    <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
-      <DropdownBox
-        testID={testID}
-        text={chosen === undefined || chosen === null ? '' : itemAsString(chosen)}
-        hint={hint}
-        enabled={enabled}
-        textStyle={textStyle}
-        onPress={() => setOpen(true)}
-        onClear={showClearButton ? () => field.onChange(undefined) : undefined}
-      />
-      <ChoicePopup
-        testID={testID}
-        visible={open}
-        onClose={() => setOpen(false)}
-        items={items}
-        itemLabel={itemLabel}
-        filterFn={filterFn}
-        disabledItemFn={disabledItemFn}
-        {...popupSettings}
-        isSelected={(item) => chosen !== undefined && chosen !== null && compareItems(item, chosen)}
-        onPress={(item) => {
-          setOpen(false);
-          field.onChange(item);
-        }}
-      />
-    </FormFieldFrame>
+    <DropdownField
+      field={field}
+      label={label}
+      hint={hint}
+      text={chosen === undefined || chosen === null ? '' : itemAsString(chosen)}
+      onClear={showClearButton ? () => field.onChange(undefined) : undefined}
+      items={items}
+      itemLabel={itemLabel}
+      filterFn={filterFn}
+      disabledItemFn={disabledItemFn}
+      popupSettings={popupSettings}
+      isSelected={(item) => chosen !== undefined && chosen !== null && compareItems(item, chosen)}
+      onPick={(item) => field.onChange(item)}
+      enabled={enabled}
+      textStyle={textStyle}
+      containerStyle={containerStyle}
+      testID={testID}
+    />
   );
 }
 
