@@ -10,7 +10,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30000,
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -22,7 +21,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },

@@ -66,3 +66,18 @@ describe('country data', () => {
     expect(flagEmoji('x')).toBe('');
   });
 });
+
+describe('the country data', () => {
+  it('has every country libphonenumber-js knows, with its calling code', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const phone = require('libphonenumber-js') as typeof import('libphonenumber-js');
+    const expected = phone
+      .getCountries()
+      .map((code) => `${code}+${phone.getCountryCallingCode(code)}`)
+      .sort();
+    const actual = allCountries()
+      .map((c) => `${c.countryCode}+${c.phoneCode}`)
+      .sort();
+    expect(actual).toEqual(expected);
+  });
+});

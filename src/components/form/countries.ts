@@ -5,10 +5,16 @@
  */
 import isoCountries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/metadata.min.json';
 
 isoCountries.registerLocale(english);
+
+/**
+ * The calling codes come straight from libphonenumber-js's metadata, whose "countries" table maps
+ * each two-letter code to a list that begins with its calling code. Importing the library's
+ * functions instead would put its whole parser and formatter in the bundle for two look-ups.
+ */
+const callingCodes = metadata.countries as unknown as Record<string, readonly [string, ...unknown[]]>;
 
 export interface Country {
   /** English name, e.g. "Malaysia". */
@@ -34,12 +40,12 @@ let cache: readonly Country[] | undefined;
 /** Every country, sorted by English name. */
 export function allCountries(): readonly Country[] {
   cache ??= Object.freeze(
-    getCountries()
-      .map((code) =>
+    Object.entries(callingCodes)
+      .map(([code, [phoneCode]]) =>
         Object.freeze({
           name: englishName(code),
           countryCode: code,
-          phoneCode: String(getCountryCallingCode(code)),
+          phoneCode: String(phoneCode),
         }),
       )
       .sort((a, b) => a.name.localeCompare(b.name, 'en')),
