@@ -120,6 +120,10 @@ describe('the browser secret store', () => {
       put: async (name, value) => {
         raw.set(name, value);
       },
+      putIfAbsent: async (name, value) => {
+        if (!raw.has(name)) raw.set(name, value);
+        return raw.get(name);
+      },
       delete: async (name) => {
         raw.delete(name);
       },
@@ -143,6 +147,19 @@ describe('the browser secret store', () => {
     expect(await new WebCryptoSecretStore(entries, crypto).getItem(SessionKeys.accessToken)).toBe('access-secret-1');
     await store.deleteItem(SessionKeys.accessToken);
     expect(await store.getItem(SessionKeys.accessToken)).toBeNull();
+  });
+
+  it('keeps both secrets when two tabs write at the same time on a first start', async () => {
+    const entries = mapEntries();
+    const [first, second] = [new WebCryptoSecretStore(entries, crypto), new WebCryptoSecretStore(entries, crypto)];
+    await Promise.all([
+      first.setItem(SessionKeys.accessToken, 'access-1'),
+      second.setItem(SessionKeys.refreshToken, 'refresh-1'),
+    ]);
+
+    const reloaded = new WebCryptoSecretStore(entries, crypto);
+    expect(await reloaded.getItem(SessionKeys.accessToken)).toBe('access-1');
+    expect(await reloaded.getItem(SessionKeys.refreshToken)).toBe('refresh-1');
   });
 
   it('reads a damaged entry as absent', async () => {

@@ -4,6 +4,11 @@ import type { SecretStore } from './PreferenceStoreImpl';
 export interface EntryStore {
   get(name: string): Promise<unknown>;
   put(name: string, value: unknown): Promise<void>;
+  /**
+   * Stores `value` under `name` unless an entry is already there, in one step, and gives the
+   * entry that is stored afterwards (the earlier one, or `value`).
+   */
+  putIfAbsent(name: string, value: unknown): Promise<unknown>;
   delete(name: string): Promise<void>;
 }
 
@@ -77,8 +82,11 @@ export class WebCryptoSecretStore implements SecretStore {
       'encrypt',
       'decrypt',
     ]);
-    await this.entries.put(KEY_ENTRY, key);
-    return key;
+    // Two tabs opened on a first start may both get here: the key stored first wins, so that
+    // neither tab writes entries under a key the other one then replaces.
+    const kept = await this.entries.putIfAbsent(KEY_ENTRY, key);
+    if (!isCryptoKey(kept)) throw new Error('The secret key could not be stored');
+    return kept;
   }
 }
 
@@ -132,6 +140,24 @@ export function indexedDbEntryStore(factory: IDBFactory, dbName = 'crew-secrets'
     get: (name) => run('readonly', (store) => store.get(name)),
     put: async (name, value) => {
       await run('readwrite', (store) => store.put(value, name));
+    },
+    putIfAbsent: async (name, value) => {
+      const database = await open();
+      // One read-write transaction: IndexedDB runs such transactions on a store one at a time,
+      // across tabs too, so nothing can be written between the read and the write.
+      return new Promise<unknown>((resolve, reject) => {
+        const tx = database.transaction(storeName, 'readwrite');
+        const store = tx.objectStore(storeName);
+        let kept: unknown = value;
+        const read = store.get(name);
+        read.onsuccess = () => {
+          if (read.result === undefined) store.put(value, name);
+          else kept = read.result;
+        };
+        tx.oncomplete = () => resolve(kept);
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request aborted'));
+      });
     },
     delete: async (name) => {
       await run('readwrite', (store) => store.delete(name));
