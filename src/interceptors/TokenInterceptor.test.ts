@@ -104,6 +104,19 @@ describe('the token check', () => {
     });
   });
 
+  it('sends the request with the stored token, without an exchange, when no refresh token is stored', async () => {
+    const store = session(at(5 * SECOND));
+    store.values.delete(SessionKeys.refreshToken);
+    const { client, published } = setUp(store);
+
+    await expect(client.get('/Crew/Me')).resolves.toMatchObject({ data: { path: '/Crew/Me' } });
+
+    expect(exchanges()).toHaveLength(0);
+    expect(profileRequests().map((r) => r.headers.authorization)).toEqual(['Bearer access-1']);
+    expect(store.writes).toEqual([]);
+    expect(published).toEqual([]);
+  });
+
   it.each([NO_AUTH, ALLOW_UNAUTHENTICATED])('lets a "%s" request through with an empty store', async (marker) => {
     const store = new MemoryPreferenceStore();
     const { client, published } = setUp(store);
