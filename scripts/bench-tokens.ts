@@ -20,6 +20,7 @@ import { overridesSp } from '@/services/PreferenceStore';
 
 const EXCHANGE = '/Crew/ExchangeToken';
 const SEQUENTIAL_SAMPLES = 400;
+const ROUNDS = 40;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -81,23 +82,55 @@ async function main() {
     await bare.get('/Crew/Me');
   }
 
-  console.log('Concurrent requests with the access token inside the 30-second margin');
-  console.log('   N  exchanges  median chain ms  median bare ms');
+  const batch = (n: number, call: () => Promise<unknown>) =>
+    Promise.all(Array.from({ length: n }, () => timed(call)));
+
+  console.log('N concurrent unmarked requests');
+  console.log('  exchanges:   exchange calls the server saw, access token inside the 30-second margin');
+  console.log('               (target 1)');
+  console.log('  renewal ms:  median latency of those requests, the one exchange round trip included');
+  console.log(`  then, token valid, ${ROUNDS} rounds of N requests through the chain and N bare axios calls:`);
+  console.log('  chain, bare: median latency of a request (all N share the one JS thread, so both grow with N)');
+  console.log('  added:       chain minus bare at the median (target under 1 ms)');
+  console.log('  added/req:   the extra wall time of a round through the chain, divided by N');
+  console.log('');
+  console.log('   N  exchanges  renewal ms  chain ms  bare ms  added ms  added/req ms');
   for (const n of [1, 10, 50]) {
-    const client = clientFor(session(10_000));
+    const renewing = clientFor(session(10_000));
     exchanges = 0;
-    const chain = await Promise.all(Array.from({ length: n }, () => timed(() => client.get('/Crew/Me'))));
+    const renewal = await batch(n, () => renewing.get('/Crew/Me'));
     const seen = exchanges;
-    const plain = await Promise.all(Array.from({ length: n }, () => timed(() => bare.get('/Crew/Me'))));
+
+    const client = clientFor(session(3_600_000));
+    const chainTimes: number[] = [];
+    const bareTimes: number[] = [];
+    const chainRounds: number[] = [];
+    const bareRounds: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      let start = performance.now();
+      chainTimes.push(...(await batch(n, () => client.get('/Crew/Me'))));
+      chainRounds.push(performance.now() - start);
+      start = performance.now();
+      bareTimes.push(...(await batch(n, () => bare.get('/Crew/Me'))));
+      bareRounds.push(performance.now() - start);
+    }
+    const chain = median(chainTimes);
+    const plain = median(bareTimes);
+    const perRequest = (median(chainRounds) - median(bareRounds)) / n;
     console.log(
-      `${String(n).padStart(4)}  ${String(seen).padStart(9)}  ${median(chain).toFixed(3).padStart(15)}  ${median(plain)
-        .toFixed(3)
-        .padStart(14)}`,
+      [
+        String(n).padStart(4),
+        String(seen).padStart(9),
+        median(renewal).toFixed(3).padStart(10),
+        chain.toFixed(3).padStart(8),
+        plain.toFixed(3).padStart(7),
+        (chain - plain).toFixed(3).padStart(8),
+        perRequest.toFixed(3).padStart(12),
+      ].join('  '),
     );
   }
-  console.log('(the concurrent chain times include the one exchange round trip the requests wait for)');
 
-  // What the chain itself adds: the same request, one at a time, alternating chain and bare.
+  // What the chain itself adds to one request at a time, alternating chain and bare.
   const client = clientFor(session(3_600_000));
   const chainTimes: number[] = [];
   const bareTimes: number[] = [];
@@ -107,7 +140,7 @@ async function main() {
   }
   const added = median(chainTimes) - median(bareTimes);
   console.log(
-    `\nAdded latency of the chain per request (median of ${SEQUENTIAL_SAMPLES}, token valid): ` +
+    `\nAdded latency of the chain, one request at a time (median of ${SEQUENTIAL_SAMPLES}, token valid): ` +
       `${added.toFixed(3)} ms (chain ${median(chainTimes).toFixed(3)} ms, bare ${median(bareTimes).toFixed(3)} ms)`,
   );
 

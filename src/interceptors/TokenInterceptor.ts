@@ -7,8 +7,7 @@ import {
 } from 'axios';
 
 import { DateTime } from '@/api/common/DateTime';
-import { CrewApi } from '@/api/crew/CrewApi';
-import type { LoginResponse } from '@/api/crew/LoginResponse';
+import { LoginResponse } from '@/api/crew/LoginResponse';
 import { RefreshTokenRequest } from '@/api/crew/RefreshTokenRequest';
 import type { Container } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
@@ -17,7 +16,7 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { Clock } from '@/services/http/Clock';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { type Interceptor, resolveRequestWith } from '@/services/http/Interceptor';
-import { ALLOW_UNAUTHENTICATED, NO_AUTH } from '@/services/http/markers';
+import { ALLOW_UNAUTHENTICATED, MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import { scrubError } from '@/services/http/scrubError';
 import { type PreferenceStore, spProvider } from '@/services/PreferenceStore';
 import { resolveFuture } from '@/utils/resolveFuture';
@@ -68,7 +67,7 @@ export interface TokenInterceptorDeps {
 export class TokenInterceptor implements Interceptor {
   readonly name = 'TokenInterceptor';
   private running: Promise<ExchangeOutcome> | undefined;
-  private exchangeApi: CrewApi | undefined;
+  private exchangeClient: HttpClient | undefined;
   private resendClient: HttpClient | undefined;
 
   constructor(private readonly deps: TokenInterceptorDeps) {}
@@ -141,10 +140,18 @@ export class TokenInterceptor implements Interceptor {
     const refreshToken = this.sp.getString(SessionKeys.refreshToken);
     if (!refreshToken) return {};
 
-    // The crew group's exchange call, on a copy of the shared client without this interceptor.
-    const api = (this.exchangeApi ??= new CrewApi(this.deps.client().copyWith([])));
+    // The request of `CrewApi.refreshToken`, made on a copy of the shared client without this
+    // interceptor. The endpoint client itself is not imported here: it pulls in the app's build
+    // settings, which the HTTP layer stays free of (the token benchmark runs it under Node).
+    const client = (this.exchangeClient ??= this.deps.client().copyWith([]));
     const [failure, answer] = await resolveFuture(
-      api.refreshToken(new RefreshTokenRequest({ refreshToken })),
+      client
+        .post<unknown>(
+          `${client.baseOptions.baseURL}/Crew/ExchangeToken`,
+          new RefreshTokenRequest({ refreshToken }).toJson(),
+          { headers: { [NO_AUTH]: MARKER_VALUE } },
+        )
+        .then((response) => LoginResponse.fromJson(response.data)),
     );
     if (failure) {
       return { error: isAxiosError(failure.error) ? failure.error : new AxiosError(failure.message) };
