@@ -1,7 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { AppConfig } from '@/config';
 import { createContainer } from '@/container';
 import { SessionKeys } from '@/modules/session/sessionKeys';
+import { overridesSp } from '@/services/PreferenceStore';
 
 import { createHttpClient, textResponse, type HttpClient } from './HttpClient';
 import { httpClientProvider } from './httpClientProvider';
@@ -43,6 +45,24 @@ function sharedClient(
   const container = createContainer(loopbackOverrides(server.url, store, { clock, locale }));
   return { client: container.read(httpClientProvider), clock };
 }
+
+describe("the app's container", () => {
+  it('builds the shared client from the build setting, with the platform adapter and the full chain', () => {
+    // Only the preference store is replaced, as at start-up.
+    const client = createContainer([overridesSp(signedIn())]).read(httpClientProvider);
+    expect(client.defaults.baseURL).toBe(AppConfig.apiBaseUrl);
+    expect(client.defaults.baseURL).not.toMatch(/\/$/);
+    expect(client.defaults.adapter).toBe('xhr'); // React Native's XMLHttpRequest
+    expect(client.defaults.timeout).toBe(30_000);
+    expect(client.chain.map((step) => step.name)).toEqual([
+      'ResourceInterceptor',
+      'AuthInterceptor',
+      'TokenInterceptor',
+      'ErrorResponseInterceptor',
+      'ClearanceInterceptor',
+    ]);
+  });
+});
 
 describe('the shared client', () => {
   it('runs its chain in the documented order', () => {
