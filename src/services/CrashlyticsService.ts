@@ -9,11 +9,22 @@ import { crashReporter } from './crashReporter';
 
 export interface CrashReporter {
   recordError(error: Error, fatal: boolean): void;
+  /**
+   * Called once, just before the app's own global handlers are installed: a reporter that
+   * installs handlers of its own when it starts (Firebase Crashlytics does) starts here, so
+   * that the app's handlers are the ones that stay.
+   */
+  install?(): void;
 }
 
 function toError(error: unknown, stack?: string): Error {
-  const e = error instanceof Error ? error : new Error(String(error));
-  if (stack && !e.stack) e.stack = stack;
+  if (error instanceof Error) {
+    if (stack && !error.stack) error.stack = stack;
+    return error;
+  }
+  // A thrown non-error: the wrapper's own stack would only point here.
+  const e = new Error(String(error));
+  if (stack) e.stack = stack;
   return e;
 }
 
@@ -21,6 +32,15 @@ type GlobalErrorUtils = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 };
+
+/** The part of Hermes' VM hooks used here (the others are left alone). */
+interface HermesInternalHooks {
+  enablePromiseRejectionTracker?(options: {
+    allRejections?: boolean;
+    onUnhandled?: (id: number, error: unknown) => void;
+    onHandled?: (id: number) => void;
+  }): void;
+}
 
 export class CrashlyticsService {
   private static instanceValue: CrashlyticsService | undefined;
@@ -68,6 +88,12 @@ export class CrashlyticsService {
   initCrashHandlers(target: typeof globalThis = globalThis): void {
     if (this.handlersInstalled) return;
     this.handlersInstalled = true;
+    try {
+      this.reporter.install?.();
+    } catch {
+      // No crash service in this build (Firebase not configured): the handlers still keep the
+      // app running, and recording stays a no-op.
+    }
     const fatal = (error: unknown) => this.recordFatal(error);
 
     const errorUtils = (target as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
@@ -79,7 +105,7 @@ export class CrashlyticsService {
     const web = target as unknown as {
       addEventListener?: (type: string, listener: (event: unknown) => void) => void;
     };
-    if (typeof web.addEventListener === 'function' && typeof window !== 'undefined') {
+    if (typeof web.addEventListener === 'function') {
       web.addEventListener('error', (event) => {
         const e = event as { error?: unknown; message?: string; preventDefault?: () => void };
         fatal(e.error ?? e.message);
@@ -92,13 +118,14 @@ export class CrashlyticsService {
       });
     }
 
-    // Hermes and the JS engines of React Native report unhandled rejections through the promise
-    // rejection tracker; HermesInternal exposes a hook for it.
-    const hermes = (target as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } })
-      .HermesInternal;
+    // Android (Hermes): the engine's own promises report unhandled rejections to the tracker
+    // that HermesInternal.enablePromiseRejectionTracker sets, with the options of the `promise`
+    // package's rejection tracking. React Native itself sets one only in development builds,
+    // to warn; this one replaces it in every build. It is the only tracker an engine keeps.
+    const hermes = (target as { HermesInternal?: HermesInternalHooks }).HermesInternal;
     hermes?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id: number, error: unknown) => fatal(error),
+      onUnhandled: (_id, error) => fatal(error),
     });
   }
 }
