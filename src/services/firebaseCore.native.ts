@@ -8,9 +8,11 @@ import type { FirebaseOptions } from '@/config';
  */
 export async function initFirebaseCore(options: FirebaseOptions): Promise<void> {
   if (getApps().length > 0) return;
-  if (!options.appId || !options.projectId) {
+  if (!options.apiKey || !options.appId || !options.projectId || !options.messagingSenderId) {
     console.warn('Firebase is not configured for this build; push and crash reports are off');
     return;
   }
-  await initializeApp(options);
+  // The JS initialiser insists on a database address; the app uses no realtime database, so
+  // an empty one is given.
+  await initializeApp({ ...options, databaseURL: '' });
 }
