@@ -9,7 +9,16 @@ import { MyApp } from '@/MyApp';
 import { spProvider, type PreferenceStore } from '@/services/PreferenceStore';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { localNotificationProvider } from '@/services/push/LocalNotification';
+import { type CrashReporter, CrashlyticsService } from '@/services/CrashlyticsService';
 import { startApp, type StartupSteps } from '@/startup';
+import { runStartupEffect } from '@/startupEffect';
+
+// The safe-area provider measures the window natively; under Jest its own stand-in gives a
+// fixed window so the frame renders its screens.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 
 function memoryStore(): PreferenceStore {
   const values = new Map<string, string>();
@@ -89,7 +98,9 @@ describe('the app frame', () => {
         requestPermissions: async () => {},
       }),
       overrideWith(sessionRepositoryProvider, {
-        ...createContainer([overrideWith(spProvider, memoryStore())]).read(sessionRepositoryProvider),
+        ...createContainer([overrideWith(spProvider, memoryStore())]).read(
+          sessionRepositoryProvider,
+        ),
         init: async () => void log.push('session'),
       }),
     ]);
@@ -107,11 +118,102 @@ describe('the app frame', () => {
     const view = render(tree);
     await waitFor(() => expect(log).toEqual(['push:start']));
     gate.release();
-    await waitFor(() => expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']));
+    await waitFor(() =>
+      expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']),
+    );
 
     view.rerender(tree);
     view.rerender(tree);
     await new Promise((r) => setTimeout(r, 10));
+    expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']);
+  });
+
+  it('with no member stored, opens the first route and the session broadcast stays silent', async () => {
+    const log: string[] = [];
+    const store = memoryStore();
+    const session = createContainer([overrideWith(spProvider, store)]).read(
+      sessionRepositoryProvider,
+    );
+    const heard = jest.fn();
+    session.userStream.listen(heard);
+    const container = createContainer([
+      overrideWith(spProvider, store),
+      overrideWith(firebaseMessagingProvider, {
+        initialize: async () => {},
+        token: async () => undefined,
+        requestPermission: async () => {},
+      }),
+      overrideWith(localNotificationProvider, {
+        initialize: async () => void log.push('notifications'),
+        displayNotification: async () => {},
+        requestPermissions: async () => {},
+      }),
+      overrideWith(sessionRepositoryProvider, session),
+    ]);
+    render(
+      <ContainerProvider container={container}>
+        <MyApp />
+      </ContainerProvider>,
+    );
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    await waitFor(() => expect(log).toEqual(['notifications']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  describe('when a step of the effect fails', () => {
+    const recordError = jest.fn<void, Parameters<CrashReporter['recordError']>>();
+    beforeEach(() => {
+      recordError.mockClear();
+      CrashlyticsService.setInstanceForTesting(new CrashlyticsService({ recordError }));
+    });
+    afterEach(() => CrashlyticsService.setInstanceForTesting(undefined));
+
+    it('ends the effect there and records the failure as fatal', async () => {
+      const log: string[] = [];
+      const { container } = frameContainer(log);
+      const failing = createContainer([
+        overrideWith(spProvider, container.read(spProvider)),
+        overrideWith(firebaseMessagingProvider, {
+          initialize: async () => {
+            throw new Error('Push service unavailable');
+          },
+          token: async () => undefined,
+          requestPermission: async () => {},
+        }),
+        overrideWith(localNotificationProvider, container.read(localNotificationProvider)),
+        overrideWith(sessionRepositoryProvider, container.read(sessionRepositoryProvider)),
+      ]);
+      render(
+        <ContainerProvider container={failing}>
+          <MyApp />
+        </ContainerProvider>,
+      );
+      await waitFor(() => expect(recordError).toHaveBeenCalled());
+      const [error, fatal] = recordError.mock.calls[0];
+      expect([error.message, fatal]).toEqual(['Push service unavailable', true]);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(log).toEqual([]);
+    });
+  });
+
+  it('starts the session without waiting for it', async () => {
+    const log: string[] = [];
+    const { container, gate } = frameContainer(log);
+    gate.release();
+    const stalled = createContainer([
+      overrideWith(spProvider, container.read(spProvider)),
+      overrideWith(firebaseMessagingProvider, container.read(firebaseMessagingProvider)),
+      overrideWith(localNotificationProvider, container.read(localNotificationProvider)),
+      overrideWith(sessionRepositoryProvider, {
+        ...container.read(sessionRepositoryProvider),
+        init: () => {
+          log.push('session');
+          return new Promise<void>(() => {});
+        },
+      }),
+    ]);
+    await expect(runStartupEffect(stalled)).resolves.toBeUndefined();
     expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']);
   });
 });
