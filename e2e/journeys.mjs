@@ -38,6 +38,17 @@ async function startsAtSplashThenJobs(page, { appUrl }) {
   await page.goto(`${appUrl}/`);
   await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 15_000 });
   const splashAt = Date.now();
+  // The sea picture covers the whole screen, down to its bottom edge.
+  const picture = await page.getByTestId('splash-background').boundingBox();
+  const viewport = page.viewportSize();
+  check(
+    picture &&
+      picture.x <= 0 &&
+      picture.y <= 0 &&
+      picture.x + picture.width >= viewport.width - 0.5 &&
+      picture.y + picture.height >= viewport.height - 0.5,
+    `the splash picture ${JSON.stringify(picture)} does not cover ${JSON.stringify(viewport)}`,
+  );
   await expectPath(page, '/splash');
   await expectPath(page, '/jobs', 15_000);
   await expectSelectedTab(page, 'jobs');
@@ -80,6 +91,42 @@ async function addressOpensRouteAboveShell(page, { appUrl }) {
   check(!(await page.getByTestId('tab-jobs').isVisible()), 'the bottom bar shows over the page');
 }
 
+/** Every location that the address bar or a push message may open without an extra object. */
+const BARE_PATHS = [
+  ['/splash', 'splash-page'],
+  ['/jobs', 'route-jobs', 'jobs'],
+  ['/peers', 'route-peers', 'peers'],
+  ['/news', 'route-news', 'news'],
+  ['/directories', 'route-directories', 'directories'],
+  ['/profile', 'route-profile', 'profile'],
+  ['/job-details/12', 'route-job-details'],
+  ['/news-details/57', 'route-news-details'],
+  ['/directory-comments/3', 'route-directory-comments'],
+  ['/crew-details/7', 'route-crew-details'],
+  ['/privacy-notice', 'route-privacy-notice'],
+  ['/register', 'route-register'],
+  ['/forgot-password', 'route-forgot-password'],
+  ['/change-password', 'route-change-password'],
+  ['/review', 'route-review'],
+];
+
+async function everyBarePathOpensItsScreen(page, { appUrl }) {
+  for (const [path, screen, tab] of BARE_PATHS) {
+    await page.goto(`${appUrl}${path}`);
+    await page
+      .getByTestId(screen)
+      .waitFor({ state: 'visible' })
+      .catch((error) => {
+        throw new Error(`${path} did not show ${screen}: ${error.message}`);
+      });
+    await expectPath(page, path);
+    if (tab) await expectSelectedTab(page, tab);
+    else if (path !== '/splash') {
+      check(!(await page.getByTestId('tab-jobs').isVisible()), `${path}: the bar shows over it`);
+    }
+  }
+}
+
 async function unknownPathShowsNotFound(page, { appUrl }) {
   await page.goto(`${appUrl}/no/such/page`);
   await page.getByTestId('not-found-page').waitFor({ state: 'visible', timeout: 15_000 });
@@ -107,6 +154,10 @@ export const journeys = [
   {
     title: 'the address /news-details/57 opens that page above the shell',
     run: addressOpensRouteAboveShell,
+  },
+  {
+    title: 'every bare path opens its screen from the address bar',
+    run: everyBarePathOpensItsScreen,
   },
   {
     title: 'an unknown path shows the not-found page and its way back works',

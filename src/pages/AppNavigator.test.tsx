@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import React from 'react';
 
 import { UserResponse } from '@/api/crew/UserResponse';
@@ -199,6 +200,46 @@ describe('the home shell', () => {
     await settle();
     expect(router.navigation.getCurrentRoute()?.name).toBe('jobs-main');
     expect(screen.getByTestId('probe-jobs')).toHaveTextContent(/taps=1$/);
+  });
+
+  it('returns the shown tab to its own page when tapped, and restores another tab where it was left', async () => {
+    const { router } = await setUp();
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    fireEvent.press(screen.getByTestId('probe-profile'));
+    const branchKey = () => {
+      const home = router.navigation.getRootState()?.routes.find((r) => r.name === 'home');
+      return home?.state?.routes.find((r) => r.name === 'profile')?.state?.key;
+    };
+    const deeper = () =>
+      act(() =>
+        router.navigation.dispatch({
+          ...StackActions.push('profile-main'),
+          target: branchKey(),
+        }),
+      );
+    const profilePages = () =>
+      screen.getAllByTestId('probe-profile', { includeHiddenElements: true });
+
+    // A page above the branch's own: tapping "CV" clears the branch back to its own page.
+    deeper();
+    await settle();
+    expect(profilePages()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    expect(profilePages()).toHaveLength(1);
+    expect(profilePages()[0]).toHaveTextContent(/taps=1$/);
+
+    // Going to another tab and back leaves the branch as it was.
+    deeper();
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-jobs'));
+    await settle();
+    expect(router.navigation.getCurrentRoute()?.name).toBe('jobs-main');
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    expect(profilePages()).toHaveLength(2);
+    expect(router.navigation.getCurrentRoute()?.name).toBe('profile-main');
   });
 
   it('shows the contact-us button to a signed-in member only, following the session', async () => {

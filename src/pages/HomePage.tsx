@@ -99,6 +99,7 @@ function HomeBottomBar({ currentIndex, goBranch }: Omit<HomePageProps, 'children
         {tabItems.map((item, index) => {
           const selected = index === currentIndex;
           const label = item.label();
+          const picture = selected ? item.selectedIcon : item.icon;
           return (
             <Pressable
               key={HomeTabs[index].name}
@@ -109,7 +110,7 @@ function HomeBottomBar({ currentIndex, goBranch }: Omit<HomePageProps, 'children
               onPress={() => goBranch(index, index === currentIndex)}
               style={styles.item}
             >
-              {(selected ? item.selectedIcon : item.icon).svg({ width: 24, height: 24 })}
+              {picture.svg({ width: 24, height: 24, testID: picture.path })}
               <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
                 {label}
               </Text>

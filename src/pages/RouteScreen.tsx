@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/ContainerProvider';
 import { routerProvider } from '@/pages/AppRouter';
@@ -30,5 +31,12 @@ export function RouteScreen({ routeName, page: Page }: { routeName: string; page
   }, [missingExtra, router]);
 
   if (missingExtra) return null;
-  return <Page {...props} />;
+  // The route's name marks its screen, whatever the page shows (browser journeys look for it).
+  return (
+    <View style={styles.screen} testID={`route-${routeName}`}>
+      <Page {...props} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -5,7 +5,7 @@ import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { type AppRouter, routerProvider } from '@/pages/AppRouter';
-import { SplashPage } from '@/pages/SplashPage';
+import { SplashPage, splashBackgroundBox } from '@/pages/SplashPage';
 import { CrashlyticsService, type CrashReporter } from '@/services/CrashlyticsService';
 import type { PatchService } from '@/services/PatchService';
 import { patchServiceProvider } from '@/services/PatchService';
@@ -83,5 +83,29 @@ describe('the splash', () => {
     expect(goes).toEqual(['/jobs']);
     expect(reports).toEqual([failure]);
     expect(screen.queryByText('New patch available')).toBeNull();
+  });
+});
+
+describe('splashBackgroundBox', () => {
+  const picture = { width: 1080, height: 1920 };
+  it.each([
+    [
+      'a screen of the picture’s proportions',
+      540,
+      960,
+      { width: 540, height: 960, left: 0, top: 0 },
+    ],
+    ['a tall phone', 412, 860, { width: 483.75, height: 860, left: -35.875, top: 0 }],
+    [
+      'a wide window',
+      1280,
+      720,
+      { width: 1280, height: 2275.5555555555557, left: 0, top: -1555.5555555555557 },
+    ],
+  ])('covers %s, its bottom edge at the bottom', (_case, width, height, expected) => {
+    const box = splashBackgroundBox({ width, height }, picture);
+    expect(box).toEqual(expected);
+    expect(box.left + box.width).toBeGreaterThanOrEqual(width);
+    expect(box.top + box.height).toBe(height);
   });
 });

@@ -49,6 +49,21 @@ export async function checkForPatch(patchService: PatchService, goToJobs: () => 
   goToJobs();
 }
 
+/**
+ * Where the splash picture stands: as wide as the screen, and on a screen taller than the
+ * picture's proportions, as tall as the screen (its sides cropped evenly), so that it always
+ * covers the whole screen; it keeps its bottom edge, the sea, at the screen's bottom.
+ */
+export function splashBackgroundBox(
+  screen: { readonly width: number; readonly height: number },
+  picture: { readonly width: number; readonly height: number },
+): { width: number; height: number; left: number; top: number } {
+  const scale = Math.max(screen.width / picture.width, screen.height / picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { width, height, left: (screen.width - width) / 2, top: screen.height - height };
+}
+
 /** The brand picture, shown while the patch check runs. */
 export function SplashPage() {
   const router = useProvider(routerProvider);
@@ -59,9 +74,16 @@ export function SplashPage() {
 
   const bg = Assets.images.splashBg;
   const logo = Assets.images.appLogo;
+  const box = splashBackgroundBox({ width, height }, bg);
   return (
     <View style={styles.screen} testID="splash-page">
-      {bg.image({ width, height: width / bg.aspectRatio, fit: 'fill', style: styles.bg })}
+      {bg.image({
+        width: box.width,
+        height: box.height,
+        fit: 'fill',
+        testID: 'splash-background',
+        style: [styles.bg, { left: box.left, top: box.top }],
+      })}
       <View style={[styles.logo, { top: height / 3 }]}>
         {logo.image({ width: 286, height: 132, accessibilityLabel: 'Kravel' })}
       </View>
@@ -71,6 +93,6 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor, overflow: 'hidden' },
-  bg: { position: 'absolute', top: 0, left: 0 },
+  bg: { position: 'absolute' },
   logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

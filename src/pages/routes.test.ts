@@ -2,33 +2,35 @@ import { getPathFromState, NAV_KEY, resolveLocation } from '@/pages/linking';
 import { allRoutes, parseId, Routes } from '@/pages/routes';
 
 describe('Routes', () => {
-  it('has its 21 members in their fixed order, each path "/" + name', () => {
-    expect(Object.keys(Routes)).toEqual([
-      'splash',
-      'jobDetails',
-      'privacyNotice',
-      'newsDetails',
-      'directoryComments',
-      'directoryComment',
-      'register',
-      'successPage',
-      'otp',
-      'forgotPasswordRequestOTP',
-      'forgotPasswordNewPassword',
-      'changePassword',
-      'addExperience',
-      'addDocument',
-      'enrollCertificateProgram',
-      'documentDetails',
-      'updateStatus',
-      'employmentDetails',
-      'crewDetails',
-      'editProfile',
-      'review',
+  it('has its 21 members in their fixed order, with their paths and names', () => {
+    expect(Object.entries(Routes).map(([key, r]) => [key, r.path, r.name])).toEqual([
+      ['splash', '/splash', 'splash'],
+      ['jobDetails', '/job-details/:id', 'job-details'],
+      ['privacyNotice', '/privacy-notice', 'privacy-notice'],
+      ['newsDetails', '/news-details/:id', 'news-details'],
+      ['directoryComments', '/directory-comments/:id', 'directory-comments'],
+      ['directoryComment', '/directory-comment', 'directory-comment'],
+      ['register', '/register', 'register'],
+      ['successPage', '/success-page', 'success-page'],
+      ['otp', '/otp', 'otp'],
+      ['forgotPasswordRequestOTP', '/forgot-password', 'forgot-password'],
+      [
+        'forgotPasswordNewPassword',
+        '/forgot-password-new-password',
+        'forgot-password-new-password',
+      ],
+      ['changePassword', '/change-password', 'change-password'],
+      ['addExperience', '/add-experience', 'add-experience'],
+      ['addDocument', '/add-document', 'add-document'],
+      ['enrollCertificateProgram', '/enroll-certificate-programs', 'enroll-certificate-programs'],
+      ['documentDetails', '/document-details', 'document-details'],
+      ['updateStatus', '/update-status', 'update-status'],
+      ['employmentDetails', '/employment-details', 'employment-details'],
+      ['crewDetails', '/crew-details/:id', 'crew-details'],
+      ['editProfile', '/edit-profile', 'edit-profile'],
+      ['review', '/review', 'review'],
     ]);
-    for (const route of allRoutes) {
-      expect(route.path.replace('/:id', '')).toBe(`/${route.name}`);
-    }
+    expect(allRoutes).toEqual(Object.values(Routes));
   });
 
   it.each([
@@ -62,11 +64,30 @@ describe('parseId', () => {
 });
 
 describe('resolveLocation', () => {
+  // Every location that a push message or the address bar may name without an extra object.
   it.each([
+    ['/splash', { kind: 'root', name: 'splash', params: {} }],
+    ['/jobs', { kind: 'tab', tab: 'jobs', params: {} }],
+    ['/peers', { kind: 'tab', tab: 'peers', params: {} }],
+    ['/news', { kind: 'tab', tab: 'news', params: {} }],
+    ['/directories', { kind: 'tab', tab: 'directories', params: {} }],
+    ['/profile', { kind: 'tab', tab: 'profile', params: {} }],
+    ['/job-details/12', { kind: 'root', name: 'job-details', params: { id: 12 } }],
     ['/news-details/57', { kind: 'root', name: 'news-details', params: { id: 57 } }],
+    ['/directory-comments/3', { kind: 'root', name: 'directory-comments', params: { id: 3 } }],
+    ['/crew-details/7', { kind: 'root', name: 'crew-details', params: { id: 7 } }],
+    ['/privacy-notice', { kind: 'root', name: 'privacy-notice', params: {} }],
+    ['/register', { kind: 'root', name: 'register', params: {} }],
+    ['/forgot-password', { kind: 'root', name: 'forgot-password', params: {} }],
+    ['/change-password', { kind: 'root', name: 'change-password', params: {} }],
+    ['/review', { kind: 'root', name: 'review', params: {} }],
+  ])('the bare path %s opens its screen', (location, expected) => {
+    expect(resolveLocation(location)).toEqual(expected);
+  });
+
+  it.each([
     ['/job-details/abc', { kind: 'root', name: 'job-details', params: { id: 0 } }],
     ['/crew-details/', { kind: 'notFound', path: '/crew-details/' }],
-    ['/jobs', { kind: 'tab', tab: 'jobs', params: {} }],
     [
       '/profile?subLocation=experience',
       { kind: 'tab', tab: 'profile', params: { subLocation: 'experience' } },

@@ -14,18 +14,6 @@ export interface FirebaseMessagingService {
   requestPermission(): Promise<void>;
 }
 
-/**
- * Until push messages are wired to the router, the app runs with a service that receives none
- * and has no token (a login then sends an empty device id).
- */
-export class NoPushMessagingService implements FirebaseMessagingService {
-  async initialize(): Promise<void> {}
-  async token(): Promise<string | undefined> {
-    return undefined;
-  }
-  async requestPermission(): Promise<void> {}
-}
-
 export const firebaseMessagingProvider = provider<FirebaseMessagingService>(
   'firebaseMessaging',
   (c) =>

@@ -20,13 +20,6 @@ export interface LocalNotification {
   requestPermissions(): Promise<void>;
 }
 
-/** Shows nothing; stands in until the tray is wired up. */
-export class SilentLocalNotification implements LocalNotification {
-  async initialize(): Promise<void> {}
-  async displayNotification(): Promise<void> {}
-  async requestPermissions(): Promise<void> {}
-}
-
 export const localNotificationProvider = provider<LocalNotification>(
   'localNotification',
   (c) => new LocalNotificationImpl(createNotificationSdk(), c, routerProvider),

@@ -1,14 +1,8 @@
-import type { Event } from '@notifee/react-native';
-
+import { type NotificationTap, notificationTapOf, notificationTaps } from './notificationTaps';
 import type { NotificationSdk } from './PushMessage';
 
 /** The Android launcher icon, the small icon of every notification. */
 const SMALL_ICON = 'ic_launcher';
-
-function payloadOf(event: Event): string | undefined {
-  const payload = event.detail.notification?.data?.payload;
-  return typeof payload === 'string' ? payload : undefined;
-}
 
 /** The Android tray through notifee. */
 export function createNotificationSdk(): NotificationSdk {
@@ -18,16 +12,21 @@ export function createNotificationSdk(): NotificationSdk {
   const { default: notifee, AndroidImportance, EventType } = lib;
   return {
     initialize: async (onTap) => {
-      const onEvent = async (event: Event) => {
-        if (event.type === EventType.PRESS) onTap(payloadOf(event));
+      // A tap that launched the app may reach the background handler as well as the launch
+      // record: it opens its page once.
+      const taken = new Set<string>();
+      const take = (tap: NotificationTap) => {
+        if (tap.id !== undefined) taken.add(tap.id);
+        onTap(tap.payload);
       };
-      notifee.onForegroundEvent((event) => void onEvent(event));
-      notifee.onBackgroundEvent(onEvent);
+      notifee.onForegroundEvent((event) => {
+        if (event.type === EventType.PRESS) take(notificationTapOf(event.detail.notification));
+      });
+      // Taps while the app is in the background come through the handler registered at load.
+      notificationTaps.listen(take);
       const initial = await notifee.getInitialNotification();
-      if (initial) {
-        const payload = initial.notification.data?.payload;
-        onTap(typeof payload === 'string' ? payload : undefined);
-      }
+      const launch = initial ? notificationTapOf(initial.notification) : undefined;
+      if (launch && !(launch.id !== undefined && taken.has(launch.id))) take(launch);
     },
     display: async (input) => {
       const channelId = await notifee.createChannel({
