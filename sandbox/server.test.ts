@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { MAX_BODY_BYTES, startSandbox } from './server';
 import { DEMO, startTestSandbox, type TestSandbox } from './testing/sandboxClient';
 
@@ -298,6 +299,77 @@ describe('bad input', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ errors: [expect.any(String)] });
+  });
+});
+
+/** Sends raw bytes and gives the status and body of the answer (URLs that fetch would tidy). */
+function rawRequest(port: number, head: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(head));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const [headers, ...rest] = text.split('\r\n\r\n');
+      resolve({ status: Number(headers.split(' ')[1]), body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+describe('hostile requests', () => {
+  it.each([
+    ['an encoded ".." in a file URL', 'GET /files/%2e%2e/%2e%2e/etc/passwd HTTP/1.1', 400],
+    ['a backslash in the path', 'GET /files\\..\\x HTTP/1.1', 400],
+    ['a method the HTTP parser refuses', 'FOO /Crew/Me HTTP/1.1', 400],
+    ['a broken request line', 'GET', 400],
+  ])('answers %s with "errors" and keeps serving', async (_case, line, status) => {
+    const answer = await rawRequest(
+      sb.port,
+      `${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+    );
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ errors: [expect.any(String)] });
+    expect((await sb.call('GET', '/privacynotice')).status).toBe(200);
+  });
+
+  it('answers headers over the limit with 431 and "errors"', async () => {
+    const answer = await rawRequest(
+      sb.port,
+      `GET /Crew/Me HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'x'.repeat(40_000)}\r\n\r\n`,
+    );
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([
+      431,
+      { errors: [expect.any(String)] },
+    ]);
+  });
+
+  it('serves only the stored file named in its URL', async () => {
+    for (const path of ['/files/f1/..%2F..%2Fpackage.json', '/files/f1/other.svg', '/files/x/y'])
+      expect({ path, status: (await sb.call('GET', path)).status }).toEqual({ path, status: 404 });
+  });
+
+  it.each([
+    ['text/plain', '{"PageSize": 5, "PageIndex": 0}'],
+    ['application/x-www-form-urlencoded', 'PageSize=5&PageIndex=0'],
+    ['multipart/form-data; boundary=x', '--x--'],
+  ])('refuses a JSON operation sent as %s with 400 and "errors"', async (type, body) => {
+    const answer = await sb.call('POST', '/Crew/List', { body, headers: { 'Content-Type': type } });
+    expect([answer.status, answer.json]).toEqual([400, { errors: [expect.any(String)] }]);
+  });
+
+  it('treats inherited names as unknown fields and unknown countries', async () => {
+    const { accessToken } = await sb.signIn();
+    for (const field of ['constructor', '__proto__', 'toString']) {
+      const form = new FormData();
+      form.append('Name', 'Passport');
+      form.append('Category', 'Travel Documents');
+      form.append(field, 'x');
+      const answer = await sb.call('POST', '/CrewDocument/Add', { token: accessToken, form });
+      expect([answer.status, answer.json]).toEqual([400, { errors: [`${field}: unknown field`] }]);
+    }
+    for (const country of ['constructor', '__proto__', 'hasOwnProperty'])
+      expect((await sb.call('GET', `/CommonData/State?countryName=${country}`)).json).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
-import { serve, type HttpBindings } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
+import { getRequestListener, RequestError, type HttpBindings } from '@hono/node-server';
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -70,6 +71,12 @@ export function settingsFrom(options: StartSandboxOptions): SandboxSettings {
   };
 }
 
+const generalError = () =>
+  new Response('error.generalError', {
+    status: 500,
+    headers: { 'content-type': 'text/plain; charset=utf-8' },
+  });
+
 /** The sandbox's HTTP application, seeded and ready. */
 export async function createSandboxApp(settings: SandboxSettings) {
   const sb = new SandboxRuntime(settings);
@@ -85,10 +92,7 @@ export async function createSandboxApp(settings: SandboxSettings) {
     settings.log(
       `[sandbox] internal error: ${error instanceof Error ? error.message : String(error)}`,
     );
-    return new Response('error.generalError', {
-      status: 500,
-      headers: { 'content-type': 'text/plain; charset=utf-8' },
-    });
+    return generalError();
   });
   app.notFound((c) => errorsResponse(404, [`No operation at ${c.req.method} ${c.req.path}`]));
 
@@ -134,17 +138,45 @@ export async function createSandboxApp(settings: SandboxSettings) {
   return app;
 }
 
+/**
+ * The answer to a request that never reached the app because Node's HTTP parser refused it (an
+ * unknown method, a broken request line, headers too large): the same JSON "errors" body as every
+ * other refusal, in place of Node's bodiless default.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket) {
+  if (error.code === 'ECONNRESET' || !socket.writable) return;
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const body = JSON.stringify({
+    errors: [tooLarge ? 'The request headers are too large' : 'The request could not be read'],
+  });
+  socket.end(
+    `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+      'content-type: application/json; charset=utf-8\r\n' +
+      `content-length: ${Buffer.byteLength(body)}\r\n` +
+      'connection: close\r\n\r\n' +
+      body,
+  );
+}
+
 /** Starts the sandbox on 127.0.0.1. */
 export async function startSandbox(options: StartSandboxOptions = {}): Promise<RunningSandbox> {
   const app = await createSandboxApp(settingsFrom(options));
-  const server = serve({
-    fetch: app.fetch,
-    port: options.port ?? DEFAULT_PORT,
-    hostname: '127.0.0.1',
-  });
+  const server = createServer(
+    getRequestListener(app.fetch, {
+      hostname: '127.0.0.1',
+      // A request target the adapter refuses (an encoded "..", a backslash, a bad Host) never
+      // reaches the app; it still answers 400 with "errors".
+      errorHandler: (error) =>
+        error instanceof RequestError
+          ? errorsResponse(400, [`The request could not be read: ${error.message}`])
+          : generalError(),
+    }),
+  );
+  server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);
     server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1');
   });
   const { port } = server.address() as AddressInfo;
   return {
@@ -152,7 +184,7 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        if ('closeAllConnections' in server) server.closeAllConnections();
+        server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };

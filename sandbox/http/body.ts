@@ -8,8 +8,15 @@ function describe(error: z.ZodError): string[] {
   );
 }
 
-/** Reads and checks a JSON body; a missing, unreadable or wrong body stops with 400 and "errors". */
+const jsonType = /^application\/([\w.-]+\+)?json\s*(;|$)/i;
+
+/**
+ * Reads and checks a JSON body; a missing, unreadable or wrong body, or one not sent as JSON,
+ * stops with 400 and "errors".
+ */
 export async function readJson<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S>> {
+  if (!jsonType.test(c.req.header('content-type') ?? ''))
+    return reject(400, ['A JSON body (Content-Type: application/json) is required']);
   let text: string;
   try {
     text = await c.req.text();
@@ -56,7 +63,8 @@ export async function readForm(c: Context, spec: FormSpec): Promise<FormValues> 
   const values: FormValues = { one: {}, many: {}, files: {} };
   for (const [name, raw] of Object.entries(body)) {
     const list = Array.isArray(raw) ? raw : [raw];
-    const field = spec.text[name];
+    // Own keys only: a field named "constructor" or "__proto__" is as unknown as any other.
+    const field = Object.hasOwn(spec.text, name) ? spec.text[name] : undefined;
     if (field) {
       if (list.some((v) => typeof v !== 'string'))
         errors.push(`${name}: expected text, received a file`);

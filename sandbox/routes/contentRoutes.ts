@@ -147,7 +147,8 @@ export function commonDataRoutes(sb: SandboxRuntime) {
   app.get('/State', (c) => {
     const country = c.req.query('countryName');
     if (!country?.trim()) reject(400, ['countryName: Required']);
-    return c.json(statesByCountry[country.trim().toLowerCase()] ?? []);
+    const key = country.trim().toLowerCase();
+    return c.json(Object.hasOwn(statesByCountry, key) ? statesByCountry[key] : []);
   });
   app.get('/Directory/CentreCategory', (c) => c.json(centreCategories));
   return app;
