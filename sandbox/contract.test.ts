@@ -50,6 +50,7 @@ jest.mock('@/config', () => ({
 }));
 
 const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
+const DEMO_EMAIL = 'aiman.rahman@example.com';
 const ACCESS_TTL_S = 900;
 const REFRESH_TTL_S = 3600;
 
@@ -321,6 +322,66 @@ describe('the crew group', () => {
       'an unknown work status',
       (a: App) => a.crew.editStatus(new UpdateWorkStatusRequest({ workStatus: 'Asleep' })),
       '[WorkStatus: unknown work status "Asleep"]',
+    ],
+    [
+      'a wrong e-mail code',
+      (a: App) =>
+        a.crew.verifyEmail(
+          new EmailVerificationRequest({ email: DEMO_EMAIL, verificationCode: '000000' }),
+        ),
+      'Invalid code',
+    ],
+    [
+      'an e-mail address already verified',
+      async (a: App) => {
+        const request = new EmailVerificationRequest({
+          email: DEMO_EMAIL,
+          verificationCode: '123456',
+        });
+        await a.crew.verifyEmail(request);
+        return a.crew.resendVerifyEmail(new EmailVerificationRequest({ email: DEMO_EMAIL }));
+      },
+      'Email has already verified',
+    ],
+    [
+      'an e-mail address another member uses',
+      (a: App) =>
+        a.crew.editProfile({ email: 'crew3@example.com', dateOfBirth: '', callingCode: '+60' }),
+      'This email has been used. Please use another',
+    ],
+    [
+      'a reset code past its ten minutes',
+      async (a: App) => {
+        await a.crew.resetPassword(new ResetPasswordRequest(DEMO));
+        nowMs += 11 * 60_000;
+        return a.crew.resetPasswordConfirm(
+          new ValidateResetPasswordConfirmRequest({
+            ...DEMO,
+            resetPasswordToken: '123456',
+            newPassword: 'Renewed-77',
+          }),
+        );
+      },
+      'This token is no longer valid',
+    ],
+    [
+      "another member's comment",
+      async (a: App) => {
+        const comments = await a.directory.commentLists(
+          new CommentListRequest({ size: 50, page: 0, requestedAt: DateTime.now(), centreId: 1 }),
+        );
+        const theirs = comments.items!.find((m) => m.crewId !== 1)!;
+        return a.directory.editComment(
+          theirs.id,
+          new AddCommentRequest({ centreId: 1, comment: 'Mine now' }),
+        );
+      },
+      '[Only the author may change this comment]',
+    ],
+    [
+      'a job post that does not exist',
+      (a: App) => a.jobs.applyJob(new JobApplyRequest({ jobPostId: 9999 })),
+      '[Job post 9999 was not found]',
     ],
   ])('shows the server refusal of %s as its text', async (_case, call, message) => {
     const a = await signedIn();

@@ -72,6 +72,17 @@ async function waitForSandbox(url) {
   return false;
 }
 
+// In a terminal `expo start --web` opens a browser, and exits when it cannot (a Linux machine
+// without a desktop, e.g. over SSH). There the address printed below is all that is needed.
+function noDesktop() {
+  return (
+    process.platform === 'linux' &&
+    !process.env.DISPLAY &&
+    !process.env.WAYLAND_DISPLAY &&
+    !process.env.WSL_DISTRO_NAME
+  );
+}
+
 function webPort() {
   const i = expoArgs.findIndex((a) => a === '--port' || a === '-p');
   return i >= 0 && expoArgs[i + 1] ? expoArgs[i + 1] : '8081';
@@ -100,6 +111,7 @@ async function main() {
   run('expo', [expoCli, 'start', '--web', ...expoArgs], {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+    ...(noDesktop() && process.env.BROWSER === undefined ? { BROWSER: 'none' } : {}),
   });
   console.log('');
   console.log(`[start] API server:  ${apiBaseUrl}`);
