@@ -16,4 +16,9 @@ config.resolver = {
   blockList: [/\/sandbox\/.*/, /\/e2e\/.*/, /\/scripts\/.*/],
 };
 
+// Builds inline the gallery flag (EXPO_PUBLIC_DEV_GALLERY) into the transformed code, and Metro's
+// transform cache does not look at it: one cache per flag value, so a build without the flag never
+// reuses code transformed for a build with the gallery.
+config.cacheVersion = `${config.cacheVersion ?? ''}|gallery=${process.env.EXPO_PUBLIC_DEV_GALLERY ?? ''}`;
+
 module.exports = config;

@@ -71,15 +71,18 @@ export async function startSandbox() {
   return start({ port: 0, hooks: true });
 }
 
-/** Exports the web build that talks to `apiBaseUrl` into a fresh temporary folder. */
-export function exportWeb(apiBaseUrl) {
+/**
+ * Exports the web build that talks to `apiBaseUrl` into a fresh temporary folder. `env` adds
+ * build settings, e.g. `{ EXPO_PUBLIC_DEV_GALLERY: '1' }` for a build with the gallery.
+ */
+export function exportWeb(apiBaseUrl, env = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'crew-web-'));
   const result = spawnSync(
     process.platform === 'win32' ? 'npx.cmd' : 'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dir],
     {
       cwd: ROOT,
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1', ...env },
       encoding: 'utf8',
     },
   );

@@ -41,10 +41,13 @@ const navigationTheme: Theme = {
 };
 
 function devGallery(): ComponentType | undefined {
-  if (!__DEV__) return undefined;
-  // Loaded only in development builds.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/pages/dev/GalleryPage') as { GalleryPage: ComponentType }).GalleryPage;
+  // Only in development builds and in builds made with EXPO_PUBLIC_DEV_GALLERY=1. The condition
+  // is written out here, as one expression, so that the bundler folds it away in a production
+  // build and leaves the gallery's code out of the bundle.
+  return __DEV__ || process.env.EXPO_PUBLIC_DEV_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/pages/dev/GalleryPage') as { GalleryPage: ComponentType }).GalleryPage
+    : undefined;
 }
 
 /** One branch of the home shell: its own navigator, starting at the tab's page. */

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { devGalleryEnabled } from '@/pages/dev/devGalleryEnabled';
 import { allRoutes, HomeTabs, type HomeTabName, parseId } from '@/pages/routes';
 
 /** Screen names of the root navigator besides the root routes. */
@@ -57,7 +58,7 @@ export const linkingConfig: Config = {
   screens: {
     [HOME]: { screens: tabScreens() },
     ...routeScreens(),
-    ...(__DEV__ ? { [DEV_GALLERY]: 'dev/gallery' } : {}),
+    ...(devGalleryEnabled ? { [DEV_GALLERY]: 'dev/gallery' } : {}),
     [NOT_FOUND]: '*',
   } satisfies Screens as Config['screens'],
 };
