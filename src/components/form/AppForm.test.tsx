@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, type View } from 'react-native';
 
 import { AppForm, FieldExt, createAppFormKey, type AppFormProps } from './AppForm';
+import { useAppFormContext } from './AppFormContext';
 import { FormTextField } from './FormTextField';
 import { FormValidators } from './FormValidators';
 import {
@@ -16,7 +17,17 @@ import {
 
 const required = FormValidators.required<string | undefined>();
 
-function renderForm(props: Partial<AppFormProps> = {}) {
+/** Stands in for the form's scroll view and records which field it is asked to bring into sight. */
+function RecordingScrollHost({ scrolledTo }: { scrolledTo: View[] }) {
+  const context = useAppFormContext();
+  useEffect(() => {
+    context?.setScrollHost({ scrollToView: (view) => scrolledTo.push(view) });
+    return () => context?.setScrollHost(null);
+  }, [context, scrolledTo]);
+  return null;
+}
+
+function renderForm(props: Partial<AppFormProps> = {}, extra?: ReactNode) {
   const onSubmit = jest.fn();
   const onChanged = jest.fn();
   const formKey = createAppFormKey();
@@ -39,6 +50,7 @@ function renderForm(props: Partial<AppFormProps> = {}) {
           <Pressable testID="reset" onPress={reset}>
             <Text>Reset</Text>
           </Pressable>
+          {extra}
         </>
       )}
     />,
@@ -101,14 +113,24 @@ describe('AppForm', () => {
     });
   });
 
-  it('focuses the first invalid field at submit', async () => {
-    renderForm({ initialValue: { fullName: 'Ali' } });
+  it('scrolls the first invalid field into view and focuses it at submit', async () => {
+    const scrolledTo: View[] = [];
+    renderForm(
+      { initialValue: { fullName: 'Ali' } },
+      <RecordingScrollHost scrolledTo={scrolledTo} />,
+    );
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     // The test renderer's inputs share one mock; forget what earlier tests did with it.
     focus.mockClear();
     await press('submit');
     expect(focus).toHaveBeenCalledTimes(1);
     expect((focus.mock.contexts[0] as TextInput).props.testID).toBe('seafarerNumber');
+    expect(scrolledTo).toHaveLength(1);
+    const frame = screen.UNSAFE_root.find(
+      (node: { instance: unknown }) => node.instance === scrolledTo[0],
+    );
+    expect(within(frame).getByTestId('seafarerNumber')).toBeTruthy();
+    expect(within(frame).queryByTestId('fullName')).toBeNull();
   });
 
   it('reset restores the starting values and clears the messages', async () => {

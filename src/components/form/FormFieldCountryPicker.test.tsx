@@ -1,10 +1,10 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppForm } from './AppForm';
 import { findCountryByName, phoneCodeTransformer } from './countries';
 import { FormFieldCountryPicker, type FormFieldCountryPickerProps } from './FormFieldCountryPicker';
-import { SubmitButton, press, typeInto } from './testing/formTestUtils';
+import { SubmitButton, press, settle, typeInto } from './testing/formTestUtils';
 
 function renderPicker(props: Partial<FormFieldCountryPickerProps> = {}) {
   const onSubmit = jest.fn();
@@ -86,9 +86,22 @@ describe('FormFieldCountryPicker', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('never opens when read-only', async () => {
-    renderPicker({ readOnly: true, initialValue: findCountryByName('Malaysia') });
+  it('opens the sheet when the field gains focus', async () => {
+    renderPicker();
+    fireEvent(screen.getByTestId('country'), 'focus');
+    await settle();
+    expect(popupVisible()).toBe(true);
+  });
+
+  it.each([
+    ['read-only', { readOnly: true }],
+    ['disabled', { enabled: false }],
+  ])('never opens when %s, neither on a tap nor on focus', async (_name, props) => {
+    renderPicker({ ...props, initialValue: findCountryByName('Malaysia') });
     await press('country');
+    fireEvent(screen.getByTestId('country'), 'focus');
+    await settle();
     expect(popupVisible()).toBe(false);
+    expect(shownText()).toBe('Malaysia');
   });
 });

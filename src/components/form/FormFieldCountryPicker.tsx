@@ -4,7 +4,7 @@
  * cannot be typed into: focusing or tapping it opens the list, unless it is read-only.
  * The transformer also shapes the value handed to the form's `onSubmit`.
  */
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -93,14 +93,19 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
   );
   const chosen = field.value;
 
+  const area = useRef<View | null>(null);
   const onShowPicker = () => {
     if (readOnly || !enabled) return;
+    // The focus is dropped first: a browser gives it back to the field when the sheet closes,
+    // which would open the sheet again at once.
+    area.current?.blur();
     setOpen(true);
   };
 
   return (
     <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
       <Pressable
+        ref={area}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: readOnly || !enabled }}
@@ -119,7 +124,14 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
           numberOfLines={1}
           textAlign={textAlign}
           pointerEvents="none"
-          style={[fieldStyles.text, styles.text, readOnly && fieldStyles.readOnlyText, style]}
+          // The alignment also goes in the style: the browser build reads it only there.
+          style={[
+            fieldStyles.text,
+            styles.text,
+            { textAlign },
+            readOnly && fieldStyles.readOnlyText,
+            style,
+          ]}
         />
       </Pressable>
       <ChoicePopup<Country>

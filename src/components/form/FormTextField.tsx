@@ -134,6 +134,8 @@ function TextFieldInner(props: FormTextFieldProps) {
           fieldStyles.text,
           styles.input,
           multiline && minLines ? { minHeight: minLines * 22 } : undefined,
+          // The alignment also goes in the style: the browser build reads it only there.
+          textAlign ? { textAlign } : undefined,
           readOnly && fieldStyles.readOnlyText,
           style,
         ]}
