@@ -29,7 +29,7 @@ type Pair = readonly [AppError | undefined, unknown];
 interface Case {
   readonly name: string;
   readonly path: string;
-  readonly useCase: () => { state: QueryState<Pair>; go(): Promise<unknown> };
+  readonly useCase: () => { state: QueryState<Pair>; reset(): void; go(): Promise<unknown> };
   readonly body: unknown;
   /** The server's answer on success. */
   readonly answer?: unknown;
@@ -54,7 +54,7 @@ const cases: Case[] = [
         fullName: 'Ana Reyes',
         seafarerNumber: 'SN-9',
       });
-      return { state: q.state, go: () => q.register(request) };
+      return { state: q.state, reset: q.reset, go: () => q.register(request) };
     },
     body: {
       CallingCode: '+63',
@@ -76,7 +76,7 @@ const cases: Case[] = [
         email: 'ana@example.test',
         verificationCode: '123456',
       });
-      return { state: q.state, go: () => q.verifyEmail(request) };
+      return { state: q.state, reset: q.reset, go: () => q.verifyEmail(request) };
     },
     body: { Email: 'ana@example.test', VerificationCode: '123456' },
     answer: userJson,
@@ -89,7 +89,7 @@ const cases: Case[] = [
     useCase: () => {
       const q = useVerifyEmailQuery();
       const request = new PhoneNumberVerificationRequest({ ...phone, verificationCode: '654321' });
-      return { state: q.state, go: () => q.verifyPhoneNumber(request) };
+      return { state: q.state, reset: q.reset, go: () => q.verifyPhoneNumber(request) };
     },
     body: { CallingCode: '+63', PhoneNumber: '9123456789', VerificationCode: '654321' },
     answer: userJson,
@@ -103,6 +103,7 @@ const cases: Case[] = [
       const q = useVerifyEmailQuery();
       return {
         state: q.state,
+        reset: q.reset,
         go: () => q.resendOtp(new EmailVerificationRequest({ email: 'ana@example.test' })),
       };
     },
@@ -117,6 +118,7 @@ const cases: Case[] = [
       const q = useVerifyEmailQuery();
       return {
         state: q.state,
+        reset: q.reset,
         go: () => q.resendMobileOtp(new PhoneNumberVerificationOTPRequest(phone)),
       };
     },
@@ -129,7 +131,11 @@ const cases: Case[] = [
     path: '/Crew/ResetPassword',
     useCase: () => {
       const q = useForgotPasswordQuery();
-      return { state: q.state, go: () => q.resetPassword(new ResetPasswordRequest(phone)) };
+      return {
+        state: q.state,
+        reset: q.reset,
+        go: () => q.resetPassword(new ResetPasswordRequest(phone)),
+      };
     },
     body: { CallingCode: '+63', PhoneNumber: '9123456789' },
     success: ResetPasswordState.success,
@@ -141,7 +147,7 @@ const cases: Case[] = [
     useCase: () => {
       const q = useValidateResetPasswordQuery();
       const request = new ValidateResetPasswordRequest({ ...phone, resetPasswordToken: '777' });
-      return { state: q.state, go: () => q.validateResetPassword(request) };
+      return { state: q.state, reset: q.reset, go: () => q.validateResetPassword(request) };
     },
     body: { CallingCode: '+63', PhoneNumber: '9123456789', ResetPasswordToken: '777' },
     success: ResetPasswordState.success,
@@ -157,7 +163,7 @@ const cases: Case[] = [
         resetPasswordToken: '777',
         newPassword: 'pw-new',
       });
-      return { state: q.state, go: () => q.resetPasswordConfirm(request) };
+      return { state: q.state, reset: q.reset, go: () => q.resetPasswordConfirm(request) };
     },
     body: {
       CallingCode: '+63',
@@ -188,6 +194,40 @@ async function runOnce(c: Case) {
   return finished(result.current.state);
 }
 
+/**
+ * Runs the case's call twice while it is slow: once reset while loading, once with the screen
+ * gone. Both calls reach the server and end well, and no finished value is ever shown.
+ */
+async function expectDroppedAnswers(c: Case) {
+  const seen: string[] = [];
+  const { result, unmount } = renderHook(
+    () => {
+      const q = c.useCase();
+      seen.push(q.state.status);
+      return q;
+    },
+    { wrapper: bed.wrapper },
+  );
+  let pending: Promise<unknown> = Promise.resolve();
+  act(() => {
+    pending = result.current.go();
+  });
+  expect(result.current.state).toEqual({ status: 'loading' });
+  act(() => result.current.reset());
+  expect(result.current.state).toEqual({ status: 'empty' });
+  expect(((await act(() => pending)) as Pair)[0]).toBeUndefined();
+  expect(result.current.state).toEqual({ status: 'empty' });
+
+  act(() => {
+    pending = result.current.go();
+  });
+  unmount();
+  expect(((await pending) as Pair)[0]).toBeUndefined();
+  expect(bed.server.requestsTo(c.path)).toHaveLength(2);
+  expect(seen).not.toContain('finished');
+  expect(seen.at(-1)).toBe('loading');
+}
+
 describe.each(cases)('$name', (c) => {
   it('sends its request without a session and finishes with its result, storing nothing', async () => {
     bed.answer({ [c.path]: { body: c.answer } });
@@ -207,6 +247,11 @@ describe.each(cases)('$name', (c) => {
     expect(sent.headers.authorization).toBeUndefined();
     expect(bed.store.writes).toEqual([]);
     expect(bed.published).toEqual([]);
+  });
+
+  it('shows the loading mark; a reset and a holder no screen watches drop the answer', async () => {
+    bed.answer({ [c.path]: { body: c.answer, delayMs: 40 } });
+    await expectDroppedAnswers(c);
   });
 
   it('finishes a refusal with the server message', async () => {
