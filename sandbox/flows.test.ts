@@ -405,12 +405,34 @@ describe('listings and actions', () => {
     expect(await read()).toMatchObject({ upvoted: false, upvoteCount: before.upvoteCount });
   });
 
-  it('serves news covers and avatars as SVG pictures', async () => {
+  it('serves news covers and avatars as SVG pictures, and the privacy notice page', async () => {
     const story = rec(await sb.call('GET', '/News/NewsStory/1', { headers: au }));
     const cover = await fetch(story.coverImageUrl as string);
     expect(cover.headers.get('content-type')).toBe('image/svg+xml');
     expect(await cover.text()).toMatch(/^<svg/);
     expect((await fetch(`${sb.url}/images/avatars/3.svg`)).status).toBe(200);
+    const notice = await sb.call('GET', '/privacynotice');
+    expect([notice.status, notice.contentType.split(';')[0]]).toEqual([200, 'text/html']);
+    expect(notice.text).toContain('<h1>Privacy Notice</h1>');
+  });
+
+  it('seeds job posts over several positions and news from minutes to months old', async () => {
+    const all = async (path: string) =>
+      (
+        (await sb.call('POST', path, { body: { PageSize: 100, PageIndex: 0 }, headers: au }))
+          .json as { items: Rec[] }
+      ).items;
+    const jobs = await all('/Job/JobPostList');
+    expect(new Set(jobs.map((j) => j.crewPositionId)).size).toBeGreaterThan(5);
+    for (const job of jobs) {
+      expect(job.htmlContent).toMatch(/^<h3>.*<\/p>$/s);
+      expect(job).toMatchObject({ tag: expect.any(String), expectedSignOnUtc: expect.any(String) });
+    }
+    const ages = (await all('/News/NewsStoryList')).map(
+      (n) => (sb.clock.now - Date.parse(n.publishedOnUtc as string)) / 60_000,
+    );
+    expect(Math.min(...ages)).toBeLessThan(60);
+    expect(Math.max(...ages)).toBeGreaterThan(60 * 24 * 60);
   });
 
   it('lets only the author edit or delete a comment', async () => {

@@ -17,6 +17,7 @@ const paging = { PageSize: 10, PageIndex: 0 };
 const signedInOperations: [string, string, unknown?][] = [
   ['POST', '/Crew/ChangePassword', { OldPassword: 'Passw0rd!', NewPassword: 'Another1!' }],
   ['GET', '/Crew/Me'],
+  ['POST', '/Crew/ME'],
   ['POST', '/Crew/ME/Status', { WorkStatus: 'On Vacation' }],
   ['POST', '/Crew/ME/Private', { IsPrivate: true }],
   ['POST', '/Crew/Experience/Add', { CompanyName: 'X' }],
@@ -24,6 +25,8 @@ const signedInOperations: [string, string, unknown?][] = [
   ['POST', '/Crew/Experience/1/Delete'],
   ['POST', '/Crew/5/RequestMessage', { Message: 'Hello' }],
   ['POST', '/Crew/Me/Remove'],
+  ['POST', '/CrewDocument/Add'],
+  ['POST', '/CrewDocument/Edit'],
   ['POST', '/CrewDocument/1/Delete'],
   ['POST', '/CrewDocument/AddedAll', { AddedAll: true }],
   ['GET', '/CommonData/VesselType'],
