@@ -1,12 +1,6 @@
 // The journeys, in order; each gets a fresh browser context. The last one stops the sandbox.
 
-const TABS = [
-  { name: 'jobs', title: 'Jobs' },
-  { name: 'peers', title: 'Peers' },
-  { name: 'news', title: 'News' },
-  { name: 'directories', title: 'Directory' },
-  { name: 'profile', title: 'Login' },
-];
+const TABS = ['jobs', 'peers', 'news', 'directories', 'profile'];
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -26,12 +20,9 @@ async function expectSelectedTab(page, name) {
   );
 }
 
-/** The heading of the page shown now (hidden pages below it do not count). */
-async function expectHeading(page, title) {
-  await page
-    .getByRole('heading', { name: title, exact: true })
-    .first()
-    .waitFor({ state: 'visible' });
+/** The screen of a route shown now, whatever its page holds (hidden pages below do not count). */
+async function expectScreen(page, routeName) {
+  await page.getByTestId(`route-${routeName}`).waitFor({ state: 'visible' });
 }
 
 async function startsAtSplashThenJobs(page, { appUrl }) {
@@ -54,37 +45,37 @@ async function startsAtSplashThenJobs(page, { appUrl }) {
   await expectSelectedTab(page, 'jobs');
   const waited = Date.now() - splashAt;
   check(waited >= 1500 && waited <= 6000, `the jobs tab came ${waited} ms after the splash`);
-  await expectHeading(page, 'Jobs');
+  await expectScreen(page, 'jobs');
   check((await page.title()) === 'Kravel', `document title "${await page.title()}"`);
 }
 
 async function tabsSwitchAndKeepTheirPlace(page, { appUrl }) {
   await page.goto(`${appUrl}/jobs`);
-  await expectSelectedTab(page, 'jobs');
-  // Mark the jobs page's own element: finding the mark again proves the page was kept.
-  await page
-    .getByTestId('placeholder-page')
-    .first()
-    .evaluate((el) => el.setAttribute('data-journey-mark', 'kept'));
-  for (const tab of TABS.slice(1)) {
-    await page.getByTestId(`tab-${tab.name}`).click();
-    await expectPath(page, `/${tab.name}`);
-    await expectSelectedTab(page, tab.name);
-    await expectHeading(page, tab.title);
+  // Each tab's screen gets a mark when first shown: finding it again proves the page was kept.
+  for (const tab of TABS) {
+    if (tab !== 'jobs') await page.getByTestId(`tab-${tab}`).click();
+    await expectPath(page, `/${tab}`);
+    await expectSelectedTab(page, tab);
+    await expectScreen(page, tab);
+    await page.getByTestId(`route-${tab}`).evaluate((el, mark) => {
+      el.setAttribute('data-journey-mark', mark);
+    }, tab);
   }
-  await page.getByTestId('tab-jobs').click();
-  await expectPath(page, '/jobs');
-  await expectSelectedTab(page, 'jobs');
-  await page.locator('[data-journey-mark="kept"]').waitFor({ state: 'visible' });
+  for (const tab of [...TABS].reverse().slice(1)) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expectPath(page, `/${tab}`);
+    await expectSelectedTab(page, tab);
+    await page.locator(`[data-journey-mark="${tab}"]`).waitFor({ state: 'visible' });
+  }
   // Tapping the tab shown now keeps it there.
   await page.getByTestId('tab-jobs').click();
   await expectPath(page, '/jobs');
-  await page.locator('[data-journey-mark="kept"]').waitFor({ state: 'visible' });
+  await page.locator('[data-journey-mark="jobs"]').waitFor({ state: 'visible' });
 }
 
 async function addressOpensRouteAboveShell(page, { appUrl }) {
   await page.goto(`${appUrl}/news-details/57`);
-  await expectHeading(page, 'News');
+  await expectScreen(page, 'news-details');
   await expectPath(page, '/news-details/57');
   // The shell stands below, covered.
   check((await page.getByTestId('tab-jobs').count()) === 1, 'the home shell is not below the page');
@@ -133,7 +124,7 @@ async function unknownPathShowsNotFound(page, { appUrl }) {
   await page.getByTestId('not-found-back').click();
   await expectPath(page, '/jobs');
   await expectSelectedTab(page, 'jobs');
-  await expectHeading(page, 'Jobs');
+  await expectScreen(page, 'jobs');
 }
 
 async function startsWithoutServer(page, env) {
@@ -142,7 +133,7 @@ async function startsWithoutServer(page, env) {
   await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 15_000 });
   await expectPath(page, '/jobs', 15_000);
   await expectSelectedTab(page, 'jobs');
-  await expectHeading(page, 'Jobs');
+  await expectScreen(page, 'jobs');
 }
 
 export const journeys = [

@@ -11,35 +11,32 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-/** Firebase Cloud Messaging on Android. */
+type Lib = typeof import('@react-native-firebase/messaging');
+
+/**
+ * Firebase Cloud Messaging on Android. The library is loaded at the first call, inside it: it
+ * talks to the native side as soon as it is imported, and a library that cannot load then fails
+ * that call (which the push service reports) rather than the app's start.
+ */
 export function createMessagingSdk(): MessagingSdk {
-  // Loaded on first use: the library talks to the native side as soon as it is imported.
-  type Lib = typeof import('@react-native-firebase/messaging');
+  let loaded: Lib | undefined;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const lib = require('@react-native-firebase/messaging') as Lib;
-  const {
-    getInitialNotification,
-    getMessaging,
-    getToken,
-    onMessage,
-    onNotificationOpenedApp,
-    requestPermission,
-    setBackgroundMessageHandler,
-  } = lib;
-  const messaging = () => getMessaging();
+  const lib = () => (loaded ??= require('@react-native-firebase/messaging') as Lib);
+  const messaging = () => lib().getMessaging();
   return {
     getInitialMessage: async () => {
-      const message = await getInitialNotification(messaging());
+      const message = await lib().getInitialNotification(messaging());
       return message ? toPushMessage(message) : null;
     },
     onMessageOpenedApp: (listener) =>
-      onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message))),
-    onMessage: (listener) => onMessage(messaging(), (message) => listener(toPushMessage(message))),
+      lib().onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message))),
+    onMessage: (listener) =>
+      lib().onMessage(messaging(), (message) => listener(toPushMessage(message))),
     setBackgroundMessageHandler: (handler) =>
-      setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message))),
-    getToken: () => getToken(messaging()),
+      lib().setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message))),
+    getToken: async () => lib().getToken(messaging()),
     requestPermission: async () => {
-      await requestPermission(messaging());
+      await lib().requestPermission(messaging());
     },
   };
 }

@@ -4,14 +4,20 @@ import type { NotificationSdk } from './PushMessage';
 /** The Android launcher icon, the small icon of every notification. */
 const SMALL_ICON = 'ic_launcher';
 
-/** The Android tray through notifee. */
+type Lib = typeof import('@notifee/react-native');
+
+/**
+ * The Android tray through notifee. The library is loaded at the first call, inside it: it talks
+ * to the native side as soon as it is imported, and a library that cannot load then fails that
+ * call (which the tray service reports) rather than the app's start.
+ */
 export function createNotificationSdk(): NotificationSdk {
-  // Loaded on first use: the library talks to the native side as soon as it is imported.
+  let loaded: Lib | undefined;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const lib = require('@notifee/react-native') as typeof import('@notifee/react-native');
-  const { default: notifee, AndroidImportance, EventType } = lib;
+  const lib = () => (loaded ??= require('@notifee/react-native') as Lib);
   return {
     initialize: async (onTap) => {
+      const { default: notifee, EventType } = lib();
       // A tap that launched the app may reach the background handler as well as the launch
       // record: it opens its page once.
       const taken = new Set<string>();
@@ -29,6 +35,7 @@ export function createNotificationSdk(): NotificationSdk {
       if (launch && !(launch.id !== undefined && taken.has(launch.id))) take(launch);
     },
     display: async (input) => {
+      const { default: notifee, AndroidImportance } = lib();
       const channelId = await notifee.createChannel({
         id: input.channelId,
         name: input.channelName,
@@ -48,7 +55,7 @@ export function createNotificationSdk(): NotificationSdk {
       });
     },
     requestPermission: async () => {
-      await notifee.requestPermission();
+      await lib().default.requestPermission();
     },
   };
 }
