@@ -16,9 +16,13 @@ config.resolver = {
   blockList: [/\/sandbox\/.*/, /\/e2e\/.*/, /\/scripts\/.*/],
 };
 
-// Builds inline the gallery flag (EXPO_PUBLIC_DEV_GALLERY) into the transformed code, and Metro's
-// transform cache does not look at it: one cache per flag value, so a build without the flag never
-// reuses code transformed for a build with the gallery.
-config.cacheVersion = `${config.cacheVersion ?? ''}|gallery=${process.env.EXPO_PUBLIC_DEV_GALLERY ?? ''}`;
+// Builds write the EXPO_PUBLIC_ settings (API base URL, gallery flag, ...) into the transformed
+// code, and Metro's transform cache does not look at them: one cache per set of values, so a
+// build never reuses code transformed for other settings (another server, or the gallery).
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
 
 module.exports = config;
