@@ -40,6 +40,8 @@ describe('useErrorDialog', () => {
     ['a successful pair', [undefined, 'ok']],
     ['a query without data yet', { data: undefined }],
     ['a query with a successful pair', { data: [undefined, 'ok'] }],
+    ['an account action that is loading', { status: 'loading' }],
+    ['an account action that succeeded', { status: 'finished', value: [undefined, 'ok'] }],
   ])('shows nothing for %s', (_name, source) => {
     renderScreen(source);
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -63,6 +65,11 @@ describe('useErrorDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error of a finished account action', () => {
+    renderScreen({ status: 'finished', value: failed('Invalid Email/Password') });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Invalid Email/Password');
   });
 
   it('offers only OK without a retry action, and OK closes the dialog', () => {

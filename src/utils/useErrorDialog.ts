@@ -3,20 +3,27 @@ import { useEffect, useRef } from 'react';
 import { showDialog, type DialogAction } from '@/components/dialog/DialogHost';
 import { Tr } from '@/l10n/Tr';
 import type { AppError } from '@/utils/AppError';
+import type { QueryState } from '@/utils/QueryState';
 
 /** A result pair, as the queries and actions of the app resolve to. */
 type ResultPair = readonly [AppError | undefined, unknown];
 
 /**
  * What the error dialog watches: a query or mutation state (its `data` is the result pair;
- * a query keeps the last pair while it loads again), or a result pair itself.
+ * a query keeps the last pair while it loads again), the state of an account action (its
+ * finished value is the pair), or a result pair itself.
  */
 export type ErrorDialogSource =
-  { readonly data?: ResultPair | undefined } | ResultPair | null | undefined;
+  | { readonly data?: ResultPair | undefined }
+  | QueryState<ResultPair>
+  | ResultPair
+  | null
+  | undefined;
 
 function errorOf(source: ErrorDialogSource): AppError | undefined {
   if (!source) return undefined;
   if (Array.isArray(source)) return (source as ResultPair)[0];
+  if ('status' in source) return source.status === 'finished' ? source.value[0] : undefined;
   return (source as { readonly data?: ResultPair }).data?.[0];
 }
 

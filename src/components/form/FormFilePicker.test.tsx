@@ -95,6 +95,18 @@ describe('FormFilePicker', () => {
     log.mockRestore();
   });
 
+  it('keeps the picked file when a picker given by the screen fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const start = [{ path: 'file:///old.png', name: 'old.png', extension: 'png' }];
+    const picker = { pickOne: jest.fn().mockRejectedValue(new Error('no picker here')) };
+    render(<FormFilePicker picker={picker} initialValue={start} />);
+    await press('documentFile');
+    expect(picker.pickOne).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('no picker here');
+    expect(screen.getByTestId('documentFile-image')).toBeTruthy();
+    log.mockRestore();
+  });
+
   it('is required when asked, and reset brings back the starting list', async () => {
     const start = [{ path: 'file:///old.png', name: 'old.png', extension: 'png' }];
     renderPicker({ documentFile: start });

@@ -66,7 +66,14 @@ export function SingleFileField({
   const { onChange } = field;
 
   const pickFile = async () => {
-    const file = await pick();
+    let file: PickedFile | null;
+    try {
+      file = await pick();
+    } catch (error) {
+      // A failing picker changes nothing; its text goes to the debug console only.
+      console.log(error instanceof Error ? error.message : String(error));
+      return;
+    }
     if (file) onChange([file]);
   };
 
