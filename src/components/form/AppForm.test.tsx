@@ -133,7 +133,18 @@ describe('AppForm', () => {
     expect(within(frame).queryByTestId('fullName')).toBeNull();
   });
 
-  it('reset restores the starting values and clears the messages', async () => {
+  it('reset restores the starting values and, before a submit, keeps validation off', async () => {
+    renderForm({ initialValue: { fullName: 'Ali' } });
+    await typeInto('fullName', '');
+    await typeInto('note', 'n');
+    await press('reset');
+    expect(valueOf('fullName')).toBe('Ali');
+    expect(valueOf('note')).toBe('');
+    expect(screen.queryByText(requiredMessage)).toBeNull();
+    expect(submitIsDisabled()).toBe(false);
+  });
+
+  it('reset after a submit keeps the validation mode: the restored values are checked again', async () => {
     const { onSubmit } = renderForm({ initialValue: { fullName: 'Ali' } });
     await typeInto('fullName', '');
     await typeInto('note', 'n');
@@ -142,6 +153,10 @@ describe('AppForm', () => {
     await press('reset');
     expect(valueOf('fullName')).toBe('Ali');
     expect(valueOf('note')).toBe('');
+    // Only the seafarer number, which has no starting value, is still missing.
+    expect(screen.getAllByText(requiredMessage)).toHaveLength(1);
+    expect(submitIsDisabled()).toBe(true);
+    await typeInto('seafarerNumber', 'ab1');
     expect(screen.queryByText(requiredMessage)).toBeNull();
     expect(submitIsDisabled()).toBe(false);
     expect(onSubmit).not.toHaveBeenCalled();

@@ -183,11 +183,12 @@ export function AppForm({
     for (const [name, reg] of registry.current) {
       if (reg.current.initialValue !== undefined) values[name] = reg.current.initialValue;
     }
-    validating.current = false;
-    validationRun.current++;
+    // The validation mode lives as long as the form: once a submit has turned it on, the
+    // restored values are checked again (fieldChanged does that) and decide the submit offer.
     resetForm(values);
-    setCanSubmit(true);
-    fieldChanged('');
+    if (!validating.current) setCanSubmit(true);
+    // The form library applies a reset with its next render; check the values after that.
+    setTimeout(() => fieldChanged(''), 0);
   }, [resetForm, fieldChanged, latest]);
 
   const validate = useCallback(async () => {
