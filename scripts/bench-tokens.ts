@@ -4,7 +4,7 @@
  * 1 for every N), and what the interceptor chain adds to a request compared with a bare axios
  * call to the same loopback server (target: under 1 ms at the median).
  *
- * Run with `npm run bench:tokens`.
+ * Run with `npm run bench:tokens`. The method is printed with the figures.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,13 +19,42 @@ import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceS
 import { overridesSp } from '@/services/PreferenceStore';
 
 const EXCHANGE = '/Crew/ExchangeToken';
-const SEQUENTIAL_SAMPLES = 400;
-const ROUNDS = 40;
+const PATH = '/Crew/Me';
+const SIZES = [1, 10, 50] as const;
+/** Bursts inside the margin per N, each on a fresh session. */
+const RENEWAL_BURSTS = 5;
+/** Discarded burst pairs before the measured ones, per N. */
+const WARM_UP_PAIRS = 20;
+/** Measured burst pairs per N: at least 400 requests each way, and at least 100 pairs. */
+const pairsFor = (n: number) => Math.max(100, Math.ceil(400 / n));
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+type Call = () => Promise<unknown>;
+
+/**
+ * Fires `n` calls in one go and gives, per position in the burst, the time from the moment the
+ * burst was fired to that call's answer. Timing from the burst rather than from each call's own
+ * start keeps the shape the same for both clients: a bare axios call does its own set-up work
+ * before `get()` returns, so a later call in the loop starts only after the earlier calls' work,
+ * while the chain defers that same work until every call has been made; per-call start times
+ * would hide the earlier calls' work from the bare calls and charge it to the chain.
+ */
+async function burst(n: number, call: Call): Promise<number[]> {
+  const times = new Array<number>(n);
+  const fired = performance.now();
+  await Promise.all(
+    Array.from({ length: n }, (_, i) =>
+      call().then(() => {
+        times[i] = performance.now() - fired;
+      }),
+    ),
+  );
+  return times;
 }
 
 async function main() {
@@ -66,83 +95,71 @@ async function main() {
     });
   const clientFor = (store: MemoryPreferenceStore) =>
     createSharedHttpClient(createContainer([overridesSp(store)]), { baseURL, locale: () => 'en_US' });
-  // Every client uses Node's global agent, which keeps connections alive.
+  // Both clients use Node's global agent, which keeps connections alive.
   const bare = create({ baseURL });
+  const client = clientFor(session(3_600_000));
+  const chainCall: Call = () => client.get(PATH);
+  const bareCall: Call = () => bare.get(PATH);
 
-  const timed = async (call: () => Promise<unknown>) => {
-    const start = performance.now();
-    await call();
-    return performance.now() - start;
-  };
-
-  // Warm up sockets and the JIT.
-  const warm = clientFor(session(3_600_000));
-  for (let i = 0; i < 100; i++) {
-    await warm.get('/Crew/Me');
-    await bare.get('/Crew/Me');
-  }
-
-  const batch = (n: number, call: () => Promise<unknown>) =>
-    Promise.all(Array.from({ length: n }, () => timed(call)));
-
-  console.log('N concurrent unmarked requests');
-  console.log('  exchanges:   exchange calls the server saw, access token inside the 30-second margin');
-  console.log('               (target 1)');
-  console.log('  renewal ms:  median latency of those requests, the one exchange round trip included');
-  console.log(`  then, token valid, ${ROUNDS} rounds of N requests through the chain and N bare axios calls:`);
+  console.log('Method');
+  console.log(`  exchanges:   ${RENEWAL_BURSTS} bursts of N unmarked requests per N, each on a fresh session whose`);
+  console.log('               access token expires in 10 s (inside the 30-second margin); the most exchange');
+  console.log('               calls the server saw in one burst (target 1)');
+  console.log('  renewal ms:  median latency of those requests, the exchange round trip (5 ms server time) included');
+  console.log('  then, access token valid, the same bursts through the chain and through a bare axios instance');
+  console.log(`  (same server, same path): ${WARM_UP_PAIRS} discarded pairs of bursts, then max(100, 400/N) measured pairs,`);
+  console.log('  the order inside a pair alternating (chain first, then bare first). Every request is timed');
+  console.log('  from the moment its burst was fired to its answer.');
   console.log('  chain, bare: median latency of a request (all N share the one JS thread, so both grow with N)');
-  console.log('  added:       chain minus bare at the median (target under 1 ms)');
-  console.log('  added/req:   the extra wall time of a round through the chain, divided by N');
+  console.log('  added:       median over all requests of chain minus bare latency of the request at the same');
+  console.log('               position in the paired burst (target under 1 ms)');
+  console.log('  p90 added:   the 90th percentile of those differences');
   console.log('');
-  console.log('   N  exchanges  renewal ms  chain ms  bare ms  added ms  added/req ms');
-  for (const n of [1, 10, 50]) {
-    const renewing = clientFor(session(10_000));
-    exchanges = 0;
-    const renewal = await batch(n, () => renewing.get('/Crew/Me'));
-    const seen = exchanges;
+  console.log('   N  exchanges  renewal ms  pairs  chain ms  bare ms  added ms  p90 added ms');
 
-    const client = clientFor(session(3_600_000));
+  for (const n of SIZES) {
+    let seen = 0;
+    const renewal: number[] = [];
+    for (let b = 0; b < RENEWAL_BURSTS; b++) {
+      const renewing = clientFor(session(10_000));
+      exchanges = 0;
+      renewal.push(...(await burst(n, () => renewing.get(PATH))));
+      seen = Math.max(seen, exchanges);
+    }
+
+    const pairs = pairsFor(n);
     const chainTimes: number[] = [];
     const bareTimes: number[] = [];
-    const chainRounds: number[] = [];
-    const bareRounds: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      let start = performance.now();
-      chainTimes.push(...(await batch(n, () => client.get('/Crew/Me'))));
-      chainRounds.push(performance.now() - start);
-      start = performance.now();
-      bareTimes.push(...(await batch(n, () => bare.get('/Crew/Me'))));
-      bareRounds.push(performance.now() - start);
+    const added: number[] = [];
+    for (let pair = 0; pair < WARM_UP_PAIRS + pairs; pair++) {
+      let chain: number[];
+      let plain: number[];
+      if (pair % 2 === 0) {
+        chain = await burst(n, chainCall);
+        plain = await burst(n, bareCall);
+      } else {
+        plain = await burst(n, bareCall);
+        chain = await burst(n, chainCall);
+      }
+      if (pair < WARM_UP_PAIRS) continue;
+      chainTimes.push(...chain);
+      bareTimes.push(...plain);
+      for (let i = 0; i < n; i++) added.push(chain[i] - plain[i]);
     }
-    const chain = median(chainTimes);
-    const plain = median(bareTimes);
-    const perRequest = (median(chainRounds) - median(bareRounds)) / n;
+    const sortedAdded = [...added].sort((a, b) => a - b);
     console.log(
       [
         String(n).padStart(4),
         String(seen).padStart(9),
         median(renewal).toFixed(3).padStart(10),
-        chain.toFixed(3).padStart(8),
-        plain.toFixed(3).padStart(7),
-        (chain - plain).toFixed(3).padStart(8),
-        perRequest.toFixed(3).padStart(12),
+        String(pairs).padStart(5),
+        median(chainTimes).toFixed(3).padStart(8),
+        median(bareTimes).toFixed(3).padStart(7),
+        median(added).toFixed(3).padStart(8),
+        sortedAdded[Math.floor(sortedAdded.length * 0.9)].toFixed(3).padStart(12),
       ].join('  '),
     );
   }
-
-  // What the chain itself adds to one request at a time, alternating chain and bare.
-  const client = clientFor(session(3_600_000));
-  const chainTimes: number[] = [];
-  const bareTimes: number[] = [];
-  for (let i = 0; i < SEQUENTIAL_SAMPLES; i++) {
-    chainTimes.push(await timed(() => client.get('/Crew/Me')));
-    bareTimes.push(await timed(() => bare.get('/Crew/Me')));
-  }
-  const added = median(chainTimes) - median(bareTimes);
-  console.log(
-    `\nAdded latency of the chain, one request at a time (median of ${SEQUENTIAL_SAMPLES}, token valid): ` +
-      `${added.toFixed(3)} ms (chain ${median(chainTimes).toFixed(3)} ms, bare ${median(bareTimes).toFixed(3)} ms)`,
-  );
 
   server.close();
 }
