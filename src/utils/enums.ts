@@ -1,3 +1,5 @@
+import { colors } from '@/theme';
+
 /** The outcome enumerations that state holders publish. */
 
 export enum Status {
@@ -52,9 +54,9 @@ export const TagTypes: readonly TagType[] = [TagType.success, TagType.danger, Ta
 
 /** The badge colour of each tag kind. */
 export const tagTypeColor: Readonly<Record<TagType, string>> = {
-  [TagType.success]: '#4DA64F',
-  [TagType.danger]: '#D64B41',
-  [TagType.info]: '#00617E',
+  [TagType.success]: colors.success,
+  [TagType.danger]: colors.danger,
+  [TagType.info]: colors.darkAccent,
 };
 
 /** A tag kind's position in `TagTypes`. */
