@@ -4,7 +4,7 @@ import { Tr } from '@/l10n/Tr';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
-import { type HomeTabName, type RouteKey, Routes } from '@/pages/routes';
+import type { HomeTabName, RouteKey } from '@/pages/routes';
 
 /** A routed page: the screen for a route, given what the navigation handed over. */
 export type RoutePage = ComponentType<PageProps>;
@@ -52,8 +52,3 @@ export const tabPages: Readonly<Record<HomeTabName, RoutePage>> = {
   directories: placeholder(() => Tr.current.directory),
   profile: ProfileTabPage,
 };
-
-/** The route key of a route name, for the screens above. */
-export const routeKeyByName: ReadonlyMap<string, RouteKey> = new Map(
-  (Object.keys(Routes) as RouteKey[]).map((key) => [Routes[key].name, key]),
-);

@@ -72,11 +72,6 @@ export function dismissAllDialogs(): void {
   for (const entry of dialogs.all) entry.settle(undefined);
 }
 
-/** The dialog opener, for components. */
-export function useDialog(): typeof showDialog {
-  return showDialog;
-}
-
 function press(entry: DialogEntry, action: DialogAction): void {
   if (!action.keepsOpen) entry.settle(action);
   action.onPress?.();

@@ -110,10 +110,6 @@ export function dismissAllOverlays(): void {
   for (const entry of overlays.all) entry.close();
 }
 
-export function useOverlay(): typeof showOverlay {
-  return showOverlay;
-}
-
 /** Where a panel goes, in the host's coordinates. */
 export function panelPosition(
   anchor: LayoutRectangle | null,
