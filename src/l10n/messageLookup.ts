@@ -13,6 +13,13 @@ const catalogueLoaders: Readonly<Record<string, () => Catalogue>> = {
 const registeredCatalogues = new Map<string, Catalogue>();
 
 /**
+ * The registered name that serves each locale name looked up so far. Every text a screen
+ * shows is looked up, and finding the name canonicalises it through Intl, so it is found once
+ * per name; a registration starts afresh.
+ */
+const servingNames = new Map<string, string | undefined>();
+
+/**
  * The first of the name unchanged, its canonical form and its language alone that `has`
  * accepts: "en_US" is served by "en".
  */
@@ -36,12 +43,17 @@ export function registerMessages(localeName: string): boolean {
   const verified = verifiedLocaleName(localeName, hasLoader);
   if (verified === undefined) return false;
   registeredCatalogues.set(verified, catalogueLoaders[verified]());
+  servingNames.clear();
   return true;
 }
 
 /** The registered catalogue serving a locale name, if any. */
 export function catalogueFor(localeName: string): Catalogue | undefined {
-  const verified = verifiedLocaleName(localeName, (name) => registeredCatalogues.has(name));
+  let verified = servingNames.get(localeName);
+  if (!servingNames.has(localeName)) {
+    verified = verifiedLocaleName(localeName, (name) => registeredCatalogues.has(name));
+    servingNames.set(localeName, verified);
+  }
   return verified === undefined ? undefined : registeredCatalogues.get(verified);
 }
 
