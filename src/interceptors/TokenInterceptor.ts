@@ -69,6 +69,8 @@ export class TokenInterceptor implements Interceptor {
   private running: Promise<ExchangeOutcome> | undefined;
   private exchangeClient: HttpClient | undefined;
   private resendClient: HttpClient | undefined;
+  private readonly refreshExpiry = new StoredInstantCache();
+  private readonly accessExpiry = new StoredInstantCache();
 
   constructor(private readonly deps: TokenInterceptorDeps) {}
 
@@ -76,16 +78,28 @@ export class TokenInterceptor implements Interceptor {
     return this.deps.container.read(spProvider);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  /**
+   * A request that may leave as it is is handed back at once; one that must wait (exchange) or
+   * fail (session end) gets a promise. Nothing is ever thrown: a failure is a rejected promise.
+   */
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    try {
+      return this.check(config);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private check(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     if (config.headers.has(NO_AUTH) || config.headers.has(ALLOW_UNAUTHENTICATED)) return config;
 
     const sp = this.sp;
     const now = this.deps.clock.now().getTime();
-    const refreshExpiry = readInstant(sp.getString(SessionKeys.refreshTokenExpiredAt));
+    const refreshExpiry = this.refreshExpiry.read(sp.getString(SessionKeys.refreshTokenExpiredAt));
     if (refreshExpiry.kind === 'unreadable') reportDamaged(SessionKeys.refreshTokenExpiredAt);
     if (refreshExpiry.kind !== 'at' || now > refreshExpiry.ms) return this.endSession(config);
 
-    const accessExpiry = readInstant(sp.getString(SessionKeys.accessTokenExpiredAt));
+    const accessExpiry = this.accessExpiry.read(sp.getString(SessionKeys.accessTokenExpiredAt));
     if (accessExpiry.kind === 'absent') return config;
     if (accessExpiry.kind === 'unreadable') {
       reportDamaged(SessionKeys.accessTokenExpiredAt);
@@ -182,11 +196,30 @@ export class TokenInterceptor implements Interceptor {
   }
 }
 
-function readInstant(text: string | undefined): StoredInstant {
-  if (text === undefined) return { kind: 'absent' };
-  const parsed = DateTime.tryParse(text);
-  if (!parsed) return { kind: 'unreadable' };
-  return { kind: 'at', ms: parsed.millisecondsSinceEpoch };
+const ABSENT: StoredInstant = { kind: 'absent' };
+const UNREADABLE: StoredInstant = { kind: 'unreadable' };
+
+/**
+ * The instant of one stored expiry, read again only when the stored text changes. Only a text
+ * with a zone ("Z" or an offset) is kept: a local wall time without one means another instant
+ * once the device changes its time zone, so it is read every time.
+ */
+class StoredInstantCache {
+  private text: string | undefined;
+  private instant: StoredInstant = ABSENT;
+
+  read(text: string | undefined): StoredInstant {
+    if (text === undefined) return ABSENT;
+    if (text === this.text) return this.instant;
+    const parsed = DateTime.tryParse(text);
+    if (!parsed) return UNREADABLE;
+    const instant: StoredInstant = { kind: 'at', ms: parsed.millisecondsSinceEpoch };
+    if (parsed.isUtc) {
+      this.text = text;
+      this.instant = instant;
+    }
+    return instant;
+  }
 }
 
 function reportDamaged(key: string): void {
