@@ -7,7 +7,7 @@ import { SessionKeys } from '@/modules/session/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { Interceptor } from '@/services/http/Interceptor';
 import { NO_AUTH } from '@/services/http/markers';
-import { pathOf } from '@/services/http/requestUrl';
+import { pathEndsWith } from '@/services/http/requestUrl';
 import { scrubError } from '@/services/http/scrubError';
 import { spProvider } from '@/services/PreferenceStore';
 
@@ -36,12 +36,20 @@ export class AuthInterceptor implements Interceptor {
    * other, each awaited: "user", "accessToken", "accessTokenExpiredAt", "refreshToken",
    * "refreshTokenExpiredAt". Then the member is published through the session store, without
    * waiting for it. An answer that is not a readable sign-in record writes nothing and fails
-   * the call.
+   * the call. Every other answer is handed back at once.
    */
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const { config } = response;
-    if (!pathOf(config.url, config.baseURL).endsWith('Login')) return response;
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+    try {
+      const { config } = response;
+      if (!pathEndsWith(config.url, config.baseURL, 'Login')) return response;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.keepSession(response);
+  }
 
+  private async keepSession(response: AxiosResponse): Promise<AxiosResponse> {
+    const { config } = response;
     let login: LoginResponse;
     try {
       login = LoginResponse.fromJson(response.data);

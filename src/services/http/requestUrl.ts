@@ -19,3 +19,15 @@ export function pathOf(url: string | undefined, baseURL: string | undefined): st
     return withoutQuery.replace(/^([a-z][a-z\d+\-.]*:)?\/\/[^/]*/i, '') || '/';
   }
 }
+
+/**
+ * Whether the path of a request's URL (as `pathOf` gives it) ends with `suffix`, a text of
+ * letters. The path comes from the URL's own characters: parsing drops tabs and line breaks,
+ * trims the ends, resolves "." and ".." segments and percent-encodes, but never makes letters
+ * that are not there; so a URL whose text lacks `suffix` is answered without parsing it.
+ */
+export function pathEndsWith(url: string | undefined, baseURL: string | undefined, suffix: string): boolean {
+  const full = fullUrlOf(url, baseURL);
+  if (!full.includes(suffix) && !/[\t\n\r]/.test(full)) return false;
+  return pathOf(url, baseURL).endsWith(suffix);
+}
