@@ -1,4 +1,5 @@
 // The journeys, in order; each gets a fresh browser context. The last one stops the sandbox.
+import { GALLERY_MARKERS, galleryInBundle } from '../scripts/galleryInBundle.mjs';
 
 const TABS = ['jobs', 'peers', 'news', 'directories', 'profile'];
 
@@ -127,6 +128,48 @@ async function unknownPathShowsNotFound(page, { appUrl }) {
   await expectScreen(page, 'jobs');
 }
 
+async function galleryShowsFieldsAndDialogs(page, { appUrl, buildDir }) {
+  // The bundle check of production exports looks for these texts: this build must hold them all.
+  const found = galleryInBundle(buildDir);
+  check(
+    found.length === GALLERY_MARKERS.length,
+    `the gallery build holds only ${JSON.stringify(found)} of ${JSON.stringify(GALLERY_MARKERS)}`,
+  );
+
+  await page.goto(`${appUrl}/dev/gallery`);
+  await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 15_000 });
+  await expectPath(page, '/dev/gallery');
+
+  // Text fields: a filled one shows its value, an empty one takes what is typed.
+  const filled = await page.getByTestId('filledName').inputValue();
+  check(filled === 'Ahmad bin Ali', `the filled field shows "${filled}"`);
+  await page.getByTestId('name').fill('Siti Aminah');
+  const typed = await page.getByTestId('name').inputValue();
+  check(typed === 'Siti Aminah', `the name field holds "${typed}" after typing`);
+
+  // The country picker opens its sheet with the favourites first; a choice fills the field.
+  await page.getByTestId('favouriteCountry').click();
+  const sheet = page.getByTestId('favouriteCountry-popup');
+  await sheet.waitFor({ state: 'visible' });
+  const first = await page.getByTestId('favouriteCountry-item-0').innerText();
+  check(first.includes('Malaysia'), `the first country of the sheet is "${first}"`);
+  await page.getByTestId('favouriteCountry-search').fill('Norw');
+  await page.getByTestId('favouriteCountry-item-0').click();
+  await sheet.waitFor({ state: 'hidden' });
+  const country = await page.getByTestId('favouriteCountry-text').inputValue();
+  check(country.includes('Norway'), `the country field shows "${country}"`);
+
+  // The error dialog: its retry fails again with a new message, OK closes it.
+  await page.getByRole('button', { name: 'Fail a request' }).click();
+  const message = page.getByTestId('dialog-message');
+  await message.filter({ hasText: 'Request failed (1)' }).waitFor({ state: 'visible' });
+  await page.getByTestId('dialog-action-Retry').click();
+  await message.filter({ hasText: 'Request failed (2)' }).waitFor({ state: 'visible' });
+  await page.getByTestId('dialog-action-OK').click();
+  await page.getByTestId('dialog').waitFor({ state: 'hidden' });
+  await page.getByText('retries: 1').waitFor({ state: 'visible' });
+}
+
 async function startsWithoutServer(page, env) {
   await env.stopSandbox();
   await page.goto(`${env.appUrl}/`);
@@ -153,6 +196,10 @@ export const journeys = [
   {
     title: 'an unknown path shows the not-found page and its way back works',
     run: unknownPathShowsNotFound,
+  },
+  {
+    title: 'the gallery shows its fields, country sheet and error dialog',
+    run: galleryShowsFieldsAndDialogs,
   },
   {
     title: 'with the sandbox stopped the app still starts and shows the shell',

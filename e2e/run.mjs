@@ -55,7 +55,9 @@ try {
   let sandboxOpen = true;
   cleanups.push(() => sandboxOpen && sandbox.close());
   console.log(`Exporting the web build for ${sandbox.url} ...`);
-  const build = exportWeb(sandbox.url);
+  // One build for every journey; it carries the gallery as an extra route ("/dev/gallery"),
+  // which leaves every other route as a production build has it.
+  const build = exportWeb(sandbox.url, { EXPO_PUBLIC_DEV_GALLERY: '1' });
   cleanups.push(() => build.remove());
   const site = await startStaticServer(build.dir);
   cleanups.push(() => site.close());
@@ -64,6 +66,7 @@ try {
 
   const env = {
     appUrl: site.url,
+    buildDir: build.dir,
     stopSandbox: async () => {
       if (sandboxOpen) await sandbox.close();
       sandboxOpen = false;

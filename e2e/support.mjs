@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys and the start-up benchmark: the system Chromium, the
 // exported web build, the sandbox server and the static server, each on its own loopback port.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -93,4 +93,4 @@ export function exportWeb(apiBaseUrl, env = {}) {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-export { startStaticServer, spawn };
+export { startStaticServer };
