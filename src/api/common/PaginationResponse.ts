@@ -1,4 +1,4 @@
-import { RecordReadError } from '@/api/common/record';
+import { combineHash, hashText, RecordReadError } from '@/api/common/record';
 
 /** A record kind that can read its elements: any record class with a JSON reader. */
 export interface ElementKind<T> {
@@ -34,16 +34,6 @@ function describe(item: unknown): string {
     return `Instance of '${ctor?.recordName ?? ctor?.name ?? 'Object'}'`;
   }
   return String(item);
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-function combine(h: number, next: number): number {
-  return (Math.imul(h, 31) + next) | 0;
 }
 
 function hashItem(item: unknown): number {
@@ -174,14 +164,14 @@ export class PaginationResponse<T> {
   /** Agrees with `equals`. */
   hashCode(): number {
     let h = hashText(this.elementKind);
-    h = combine(
+    h = combineHash(
       h,
       this.items === undefined
         ? 0
-        : this.items.reduce<number>((acc, item) => combine(acc, hashItem(item)), 1),
+        : this.items.reduce<number>((acc, item) => combineHash(acc, hashItem(item)), 1),
     );
-    h = combine(h, this.totalCount ?? 0);
-    return combine(h, this.totalPages ?? 0);
+    h = combineHash(h, this.totalCount ?? 0);
+    return combineHash(h, this.totalPages ?? 0);
   }
 
   toString(): string {

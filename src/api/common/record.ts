@@ -144,13 +144,15 @@ function hasOwn(object: object, key: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Hashing
 
-function hashText(text: string): number {
+/** A 32-bit hash of a text; record and page hashes are built from these. */
+export function hashText(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return h;
 }
 
-function combine(h: number, next: number): number {
+/** Folds one more hash into `h`, order-sensitive. */
+export function combineHash(h: number, next: number): number {
   return (Math.imul(h, 31) + next) | 0;
 }
 
@@ -162,12 +164,12 @@ function hashValue(value: unknown): number {
     return Number.isInteger(value) ? value | 0 : hashText(String(value));
   if (typeof value === 'boolean') return value ? 1231 : 1237;
   if (value instanceof DateTime)
-    return combine(
+    return combineHash(
       hashText(String(value.millisecondsSinceEpoch)),
       value.microsecond * 2 + (value.isUtc ? 1 : 0),
     );
   if (Array.isArray(value))
-    return value.reduce<number>((h, element) => combine(h, hashValue(element)), 1);
+    return value.reduce<number>((h, element) => combineHash(h, hashValue(element)), 1);
   if (value instanceof Map) {
     let h = 0;
     for (const [k, v] of value) h = (h + (hashText(String(k)) ^ hashValue(v))) | 0; // order-free, like the equality
@@ -548,7 +550,7 @@ export abstract class RecordBase {
   /** Agrees with `equals`: equal records hash alike. */
   hashCode(): number {
     if (schemaOf(this.constructor).equality === 'identity') return identityHash(this);
-    return combine(hashText(schemaOf(this.constructor).name), hashValue(equalityValues(this)));
+    return combineHash(hashText(schemaOf(this.constructor).name), hashValue(equalityValues(this)));
   }
 
   copy(changes: object): this {
