@@ -7,7 +7,6 @@ import {
 import { canonicalLocaleName, type LocaleInput, localeNameOf } from './localeName';
 import { lookupMessage, registerMessages } from './messageLookup';
 
-export { formValidatorMessages } from './englishCatalogue';
 export type { LocaleInput, LocaleParts } from './localeName';
 
 /** The locale the app runs in ("en" of the United States). */

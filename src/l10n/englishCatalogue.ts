@@ -250,11 +250,3 @@ export type CatalogueEntry = string | ((...args: never[]) => string);
 
 /** A catalogue of one locale. */
 export type Catalogue = Readonly<Record<string, CatalogueEntry>>;
-
-/**
- * Texts of the form framework's standard validators. Fields use `required` for an empty
- * mandatory value.
- */
-export const formValidatorMessages = {
-  required: 'This field cannot be empty.',
-} as const;
