@@ -14,6 +14,7 @@ import { hashPassword, verifyPassword } from '../state/passwords';
 import { crewsJson, experienceJson, page, userJson, type Json } from '../state/records';
 import { positionById, positions, vesselTypes, workStatuses } from '../state/referenceData';
 import { HOUR, MINUTE, newCrew } from '../state/seed';
+import type { IssuedTokens } from '../state/TokenStore';
 import type { Crew, Experience } from '../state/types';
 
 const MIN_PASSWORD = 8;
@@ -32,20 +33,21 @@ export function crewRoutes(sb: SandboxRuntime) {
   const auth = authenticate(sb, 'required');
   const me = (c: Parameters<typeof currentCrew>[0]): Json =>
     userJson(currentCrew(c), originOf(c), sb.now());
+  /** The answer of a sign-in and of a token exchange. */
+  const signInJson = (crew: Crew, tokens: IssuedTokens, origin: string): Json => ({
+    crew: userJson(crew, origin, sb.now()),
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    accessTokenExpiresOnUtc: new Date(tokens.accessTokenExpiresAt).toISOString(),
+    refreshTokenExpiresOnUtc: new Date(tokens.refreshTokenExpiresAt).toISOString(),
+  });
 
   app.post('/Login', async (c) => {
     const body = await readJson(c, S.LoginRequest);
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
     if (!crew || !(await verifyPassword(body.Password, crew.passwordHash)))
       refuse('crew.invalidCredentials');
-    const tokens = sb.tokens.issue(crew.id, sb.now());
-    return c.json({
-      crew: userJson(crew, originOf(c), sb.now()),
-      accessToken: tokens.accessToken,
-      refreshToken: tokens.refreshToken,
-      accessTokenExpiresOnUtc: new Date(tokens.accessTokenExpiresAt).toISOString(),
-      refreshTokenExpiresOnUtc: new Date(tokens.refreshTokenExpiresAt).toISOString(),
-    });
+    return c.json(signInJson(crew, sb.tokens.issue(crew.id, sb.now()), originOf(c)));
   });
 
   app.post('/ExchangeToken', async (c) => {
@@ -55,13 +57,7 @@ export function crewRoutes(sb: SandboxRuntime) {
     if (result === 'unknown') reject(401, ['The refresh token is not valid']);
     const crew = sb.data.crews.get(result.crewId);
     if (!crew) reject(401, ['The refresh token is not valid']);
-    return c.json({
-      crew: userJson(crew, originOf(c), sb.now()),
-      accessToken: result.accessToken,
-      refreshToken: result.refreshToken,
-      accessTokenExpiresOnUtc: new Date(result.accessTokenExpiresAt).toISOString(),
-      refreshTokenExpiresOnUtc: new Date(result.refreshTokenExpiresAt).toISOString(),
-    });
+    return c.json(signInJson(crew, result, originOf(c)));
   });
 
   app.post('/Register', async (c) => {
