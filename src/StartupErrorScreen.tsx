@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '@/components/AppButton';
 import { theme } from '@/theme';
 
 /** A plain full-screen error with a way to try again; used when the app cannot start. */
@@ -9,9 +10,7 @@ export function StartupErrorScreen({ message, onRetry }: { message: string; onRe
     <View style={styles.screen} accessibilityRole="alert" testID="startup-error">
       <Text style={styles.title}>Kravel could not start</Text>
       <Text style={styles.message}>{message || 'Unknown Error'}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Retry</Text>
-      </Pressable>
+      <AppButton label="Retry" onPress={onRetry} />
     </View>
   );
 }
@@ -26,11 +25,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: theme.colors.darkAccent, marginBottom: 12 },
   message: { fontSize: 14, color: theme.colors.black, textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: theme.filledButton.backgroundColor,
-    borderRadius: 8,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  buttonText: { color: theme.filledButton.textColor, fontSize: 16, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AppButton } from '@/components/AppButton';
 import { AppTabBar } from '@/components/AppTabBar';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { Tag, TagType } from '@/components/Tag';
@@ -73,5 +74,32 @@ describe('CloseableAppBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(router.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppButton', () => {
+  it.each([
+    ['filled', 'filled' as const, { backgroundColor: theme.filledButton.backgroundColor }],
+    ['outlined', 'outlined' as const, { borderColor: theme.outlinedButton.borderColor }],
+  ])('a %s button takes its look from the theme and runs its action', (_name, variant, look) => {
+    const onPress = jest.fn();
+    render(<AppButton label="Send" variant={variant} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toHaveStyle(look);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['disabled', { disabled: true, onPress: () => undefined }],
+    ['without an action', {}],
+  ])('a button %s is marked disabled and dimmed', (_name, props) => {
+    render(<AppButton label="Submit" {...props} />);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({
+      opacity: theme.filledButton.disabledOpacity,
+      backgroundColor: theme.filledButton.disabledBackgroundColor,
+    });
   });
 });

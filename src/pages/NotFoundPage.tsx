@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '@/components/AppButton';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { routerProvider } from '@/pages/AppRouter';
@@ -16,15 +17,11 @@ export function NotFoundPage() {
         Page not found
       </Text>
       <Text style={styles.text}>There is no page at this address.</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel={Tr.current.jobs}
+      <AppButton
+        label={Tr.current.jobs}
         testID="not-found-back"
         onPress={() => router.go(HomeTabs[0].path)}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{Tr.current.jobs}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -39,11 +36,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '700', color: theme.colors.darkAccent, marginBottom: 8 },
   text: { fontSize: 14, color: theme.colors.muted, marginBottom: 24 },
-  button: {
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: theme.filledButton.backgroundColor,
-  },
-  buttonText: { color: theme.filledButton.textColor, fontSize: 16, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppButton } from '@/components/AppButton';
 import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
 import { Tr } from '@/l10n/Tr';
 import type { ContactUsRepository } from '@/modules/contact_us/ContactUsRepository';
@@ -27,15 +28,12 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
         accessibilityLabel={Tr.current.tellUsWhatYouThink}
         testID="contact-us-message"
       />
-      <Pressable
-        role="button"
-        accessibilityLabel={Tr.current.send}
+      <AppButton
+        label={Tr.current.send}
         testID="contact-us-send"
         onPress={() => onSend(message)}
-        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-      >
-        <Text style={styles.sendText}>{Tr.current.send}</Text>
-      </Pressable>
+        style={styles.send}
+      />
     </View>
   );
 }
@@ -80,14 +78,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.input.backgroundColor,
     color: theme.colors.black,
   },
-  send: {
-    marginTop: 16,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: theme.filledButton.backgroundColor,
-  },
-  pressed: { opacity: 0.8 },
-  sendText: { color: theme.filledButton.textColor, fontSize: 16, fontWeight: '500' },
+  send: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '@/components/AppButton';
 import { Assets } from '@/components/Assets';
 import {
   AppForm,
@@ -180,14 +181,7 @@ export function FormFieldsGallery() {
               placeholder={Assets.images.appLogo.source as number}
             />
           </AppFormScrollView>
-          <Pressable
-            role="button"
-            style={[styles.submit, !actions.submit && styles.submitOff]}
-            disabled={!actions.submit}
-            onPress={actions.submit}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
+          <AppButton label="Submit" onPress={actions.submit} style={styles.submit} />
           <Text style={styles.caption} testID="gallery-form-values">
             submitted: {submitted}
           </Text>
@@ -206,14 +200,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 8,
   },
-  submit: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: theme.filledButton.backgroundColor,
-  },
-  submitOff: { opacity: 0.4 },
-  submitText: { color: theme.filledButton.textColor, fontWeight: '500' },
+  submit: { alignSelf: 'flex-start' },
   caption: { fontSize: 11, color: theme.colors.muted },
 });

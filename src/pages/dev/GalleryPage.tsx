@@ -2,6 +2,7 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
+import { AppButton } from '@/components/AppButton';
 import { AppTabBar } from '@/components/AppTabBar';
 import { Assets } from '@/components/Assets';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
@@ -32,14 +33,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" onPress={onPress} style={styles.button} accessibilityLabel={label}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function IconGrid() {
   return (
     <View style={styles.grid}>
@@ -67,7 +60,7 @@ function ErrorDialogDemo() {
   });
   return (
     <View style={styles.row}>
-      <Button label="Fail a request" onPress={fail} />
+      <AppButton label="Fail a request" onPress={fail} />
       <Text style={styles.caption}>retries: {retries}</Text>
     </View>
   );
@@ -80,7 +73,7 @@ function DialogDemos() {
     <>
       <ErrorDialogDemo />
       <View style={styles.row}>
-        <Button
+        <AppButton
           label="Location dialog"
           onPress={() =>
             void showDialog({
@@ -90,7 +83,7 @@ function DialogDemos() {
             })
           }
         />
-        <Button
+        <AppButton
           label="Stacked dialogs"
           onPress={() => {
             void showDialog({ title: 'First', message: 'Below', actions: [{ label: 'OK' }] });
@@ -100,7 +93,7 @@ function DialogDemos() {
       </View>
       <View style={styles.row}>
         <View ref={anchor} collapsable={false}>
-          <Button
+          <AppButton
             label="Open a menu"
             onPress={() =>
               showOverlay({
@@ -139,7 +132,7 @@ function HookDemos() {
   return (
     <>
       <View style={styles.row}>
-        <Button label="Start countdown" onPress={countdown.start} />
+        <AppButton label="Start countdown" onPress={countdown.start} />
         <Text testID="gallery-countdown">{DurationExt.format(countdown.remaining)}</Text>
       </View>
       <LabelWrapper label="Debounced search">
@@ -234,13 +227,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 96, alignItems: 'center', paddingVertical: 8, gap: 4 },
   caption: { fontSize: 11, color: theme.colors.muted },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    backgroundColor: theme.filledButton.backgroundColor,
-  },
-  buttonText: { color: theme.filledButton.textColor, fontWeight: '500' },
   menuEntry: { paddingHorizontal: 16, paddingVertical: 12 },
   input: {
     alignSelf: 'stretch',
