@@ -203,10 +203,6 @@ export class DateTime {
     );
   }
 
-  static fromMillisecondsSinceEpoch(ms: number, options: { utc?: boolean } = {}): DateTime {
-    return new DateTime(ms, 0, options.utc ?? false);
-  }
-
   // ---- conversions ----
 
   toUtc(): DateTime {
@@ -257,13 +253,6 @@ export class DateTime {
   get millisecond(): number {
     const d = this.toDate();
     return this.isUtc ? d.getUTCMilliseconds() : d.getMilliseconds();
-  }
-
-  /** Day of the week, 1 = Monday ... 7 = Sunday. */
-  get weekday(): number {
-    const d = this.toDate();
-    const js = this.isUtc ? d.getUTCDay() : d.getDay();
-    return js === 0 ? 7 : js;
   }
 
   /** Minutes east of UTC at this instant: 0 for a UTC value, the device's offset for a local one. */
