@@ -2,10 +2,13 @@
 import { z } from 'zod';
 
 const text = z.string();
-const required = z.string().trim().min(1, 'must not be empty');
-const callingCode = z.string().regex(/^\+\d{1,4}$/, 'must be "+" and 1 to 4 digits');
-const phoneNumber = z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits');
+export const required = z.string().trim().min(1, 'must not be empty');
+export const callingCode = z.string().regex(/^\+\d{1,4}$/, 'must be "+" and 1 to 4 digits');
+export const phoneNumber = z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits');
+export const email = z.email('must be an e-mail address');
 const int = z.number().int();
+/** A whole number sent as form text (multipart ids). */
+export const idText = z.string().regex(/^\d+$/, 'must be a whole number').transform(Number);
 
 /** An ISO 8601 date or date-time text. */
 export const isoDateTime = z
@@ -36,7 +39,7 @@ export const RegisterRequest = z.strictObject({
 export const RefreshTokenRequest = z.strictObject({ RefreshToken: required });
 
 export const EmailVerificationRequest = z.strictObject({
-  Email: z.email('must be an e-mail address'),
+  Email: email,
   VerificationCode: opt(text),
 });
 

@@ -59,7 +59,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     one: Record<string, string | undefined>,
     file: File | undefined,
   ) => {
-    const name = formValue('Name', one.Name, z.string().trim().min(1, 'must not be empty'));
+    const name = formValue('Name', one.Name, S.required);
     const type = documentTypeByCategory(formValue('Category', one.Category, z.string()));
     if (!type) reject(400, [`Category: unknown document category "${one.Category}"`]);
     const date = (field: string) => {
@@ -104,11 +104,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
 
   app.post('/Edit', async (c) => {
     const form = await readForm(c, documentForm(true));
-    const id = formValue(
-      'Id',
-      form.one.Id,
-      z.string().regex(/^\d+$/, 'must be a whole number').transform(Number),
-    );
+    const id = formValue('Id', form.one.Id, S.idText);
     const doc = currentCrew(c).documents.find((d) => d.id === id) ?? notFound(`Document ${id}`);
     const draft = { ...doc };
     await fill(draft, form.one, form.files.DocumentFile);

@@ -184,33 +184,22 @@ export function crewRoutes(sb: SandboxRuntime) {
     if (crew.profileEdits.length >= sb.settings.profileUpdateLimit)
       refuse('crew.updateRestrictionLimit', 429);
 
-    const idText = z.string().regex(/^\d+$/, 'must be a whole number').transform(Number);
     const one = form.one;
     const dateOfBirth = formValue(
       'DateOfBirth',
       one.DateOfBirth,
       z.union([z.literal(''), S.isoDateTime]),
     );
-    const callingCode = formValue(
-      'CallingCode',
-      one.CallingCode,
-      z.string().regex(/^\+\d{1,4}$/, 'must be "+" and digits'),
-    );
+    const callingCode = formValue('CallingCode', one.CallingCode, S.callingCode);
     const phoneNumber =
       one.PhoneNumber === undefined
         ? undefined
-        : formValue(
-            'PhoneNumber',
-            one.PhoneNumber,
-            z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits'),
-          );
-    const email = one.Email
-      ? formValue('Email', one.Email.trim(), z.email('must be an e-mail address'))
-      : undefined;
+        : formValue('PhoneNumber', one.PhoneNumber, S.phoneNumber);
+    const email = one.Email ? formValue('Email', one.Email.trim(), S.email) : undefined;
     const positionId =
-      one.PositionId === undefined ? undefined : formValue('PositionId', one.PositionId, idText);
+      one.PositionId === undefined ? undefined : formValue('PositionId', one.PositionId, S.idText);
     const eligible = form.many.CrewEligiblePositionIds.map((v) =>
-      formValue('CrewEligiblePositionIds', v, idText),
+      formValue('CrewEligiblePositionIds', v, S.idText),
     );
     const unknownPositions = [positionId, ...eligible].filter(
       (id) => id !== undefined && !positionById(id),
