@@ -1,7 +1,8 @@
-import { DEFAULT_PORT, startSandbox } from './server';
+import { startSandbox } from './server';
 
-function intFrom(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
+/** A whole-number setting; unset or empty leaves the sandbox's default. */
+function intFrom(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) {
     console.error(`[sandbox] ${name} must be a whole number, got "${raw}"`);
@@ -12,20 +13,15 @@ function intFrom(name: string, raw: string | undefined, fallback: number): numbe
 
 async function main() {
   const sandbox = await startSandbox({
-    port: intFrom('SANDBOX_PORT', process.env.SANDBOX_PORT, DEFAULT_PORT),
+    port: intFrom('SANDBOX_PORT', process.env.SANDBOX_PORT),
     hooks: process.env.SANDBOX_TEST_HOOKS === '1',
-    accessTtlSeconds: intFrom('SANDBOX_ACCESS_TTL', process.env.SANDBOX_ACCESS_TTL, 15 * 60),
-    refreshTtlSeconds: intFrom(
-      'SANDBOX_REFRESH_TTL',
-      process.env.SANDBOX_REFRESH_TTL,
-      7 * 24 * 60 * 60,
-    ),
-    otp: process.env.SANDBOX_OTP || '123456',
-    demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'Passw0rd!',
+    accessTtlSeconds: intFrom('SANDBOX_ACCESS_TTL', process.env.SANDBOX_ACCESS_TTL),
+    refreshTtlSeconds: intFrom('SANDBOX_REFRESH_TTL', process.env.SANDBOX_REFRESH_TTL),
+    otp: process.env.SANDBOX_OTP || undefined,
+    demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
     profileUpdateLimit: intFrom(
       'SANDBOX_PROFILE_UPDATE_LIMIT',
       process.env.SANDBOX_PROFILE_UPDATE_LIMIT,
-      10,
     ),
     log: (line) => console.log(line),
   });
