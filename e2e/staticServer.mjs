@@ -47,7 +47,10 @@ export async function startStaticServer(dir) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(res);
+    // A file that went away after the look-up ends this answer, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   await new Promise((ok, fail) => {
     server.once('error', fail);
