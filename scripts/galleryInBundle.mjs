@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// Whether an exported build carries the development gallery's code. Production exports (made
-// without EXPO_PUBLIC_DEV_GALLERY=1) must not:
+// Whether an exported web build carries the development gallery's code. Production exports
+// (made without EXPO_PUBLIC_DEV_GALLERY=1) must not:
 //
-//   node scripts/galleryInBundle.mjs dist-web dist-android     exits 1 if either has it
+//   node scripts/galleryInBundle.mjs dist-web     exits 1 if it has it
+//
+// Web bundles only: a Hermes bundle does not keep every text of the code as plain bytes, so a
+// search of it proves nothing.
 //
 // The markers are texts that only the gallery's own components hold; the gallery journey checks
 // that a build made with the flag holds every one of them, so a renamed marker cannot slip by.
@@ -14,19 +17,18 @@ export const GALLERY_MARKERS = ['gallery-form-values', 'gallery-icon-', 'Fail a 
 
 function bundleFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(js|hbc)$/.test(entry.name))
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** The markers found in the JavaScript (web) and Hermes (Android) bundles under `dir`. */
+/** The markers found in the JavaScript bundles under `dir`. */
 export function galleryInBundle(dir) {
   const files = bundleFiles(dir);
-  if (files.length === 0) throw new Error(`no JavaScript or Hermes bundle under ${dir}`);
+  if (files.length === 0) throw new Error(`no JavaScript bundle under ${dir}`);
   const found = new Set();
   for (const file of files) {
-    // Hermes keeps plain-ASCII strings as they are, so one byte search serves both kinds.
-    const bytes = readFileSync(file);
-    for (const marker of GALLERY_MARKERS) if (bytes.includes(marker)) found.add(marker);
+    const text = readFileSync(file, 'utf8');
+    for (const marker of GALLERY_MARKERS) if (text.includes(marker)) found.add(marker);
   }
   return GALLERY_MARKERS.filter((marker) => found.has(marker));
 }
