@@ -25,8 +25,8 @@ const SIZES = [1, 10, 50] as const;
 const RENEWAL_BURSTS = 5;
 /** Discarded burst pairs before the measured ones, per N. */
 const WARM_UP_PAIRS = 20;
-/** Measured burst pairs per N: at least 400 requests each way, and at least 100 pairs. */
-const pairsFor = (n: number) => Math.max(100, Math.ceil(400 / n));
+/** Measured burst pairs per N: at least 400 requests each way, and at least 200 pairs. */
+const pairsFor = (n: number) => Math.max(200, Math.ceil(400 / n));
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -107,7 +107,7 @@ async function main() {
   console.log('               calls the server saw in one burst (target 1)');
   console.log('  renewal ms:  median latency of those requests, the exchange round trip (5 ms server time) included');
   console.log('  then, access token valid, the same bursts through the chain and through a bare axios instance');
-  console.log(`  (same server, same path): ${WARM_UP_PAIRS} discarded pairs of bursts, then max(100, 400/N) measured pairs,`);
+  console.log(`  (same server, same path): ${WARM_UP_PAIRS} discarded pairs of bursts, then max(200, 400/N) measured pairs,`);
   console.log('  the order inside a pair alternating (chain first, then bare first). Every request is timed');
   console.log('  from the moment its burst was fired to its answer.');
   console.log('  chain, bare: median latency of a request (all N share the one JS thread, so both grow with N)');
