@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -93,5 +94,27 @@ describe('useErrorDialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     update({ data: failed('Second failure') });
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('Second failure');
+  });
+
+  it('shows the error of a TanStack query, whose result has a status of its own', async () => {
+    function QueryScreen() {
+      const query = useQuery({
+        queryKey: ['failing'],
+        queryFn: async () => failed('Jobs could not be loaded'),
+      });
+      useErrorDialog(query);
+      return null;
+    }
+    render(
+      <QueryClientProvider
+        client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}
+      >
+        <QueryScreen />
+        <DialogHost />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByTestId('dialog-message')).toHaveTextContent(
+      'Jobs could not be loaded',
+    );
   });
 });

@@ -23,8 +23,11 @@ export type ErrorDialogSource =
 function errorOf(source: ErrorDialogSource): AppError | undefined {
   if (!source) return undefined;
   if (Array.isArray(source)) return (source as ResultPair)[0];
+  // A TanStack query or mutation result has a `status` of its own ('success', ...) beside its
+  // `data`, so `data` is looked at first; an account action's state never has one.
+  if ('data' in source) return source.data?.[0];
   if ('status' in source) return source.status === 'finished' ? source.value[0] : undefined;
-  return (source as { readonly data?: ResultPair }).data?.[0];
+  return undefined;
 }
 
 /**
