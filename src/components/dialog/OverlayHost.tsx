@@ -84,16 +84,18 @@ export function showOverlay(options: OverlayOptions): OverlayHandle {
 
   const target = measurableOf(options.anchor);
   let placed = false;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   const place = (frame: LayoutRectangle | null) => {
     if (placed) return;
     placed = true;
+    clearTimeout(fallback);
     const next: OverlayEntry = { ...current, anchorFrame: frame };
     overlays.replace(current, next);
     current = next;
   };
   if (target) {
     // An anchor that is no longer on screen may never answer: the panel is then centred.
-    setTimeout(() => place(null), MEASURE_TIMEOUT_MS);
+    fallback = setTimeout(() => place(null), MEASURE_TIMEOUT_MS);
     try {
       target.measureInWindow((x, y, width, height) => place({ x, y, width, height }));
     } catch {
