@@ -31,6 +31,7 @@ describe('RootErrorBoundary', () => {
     );
 
     expect(screen.getByText('Cannot read the page')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(recordError).toHaveBeenCalledTimes(1);
     const [error, fatal] = recordError.mock.calls[0];
     expect([error.message, fatal]).toEqual(['Cannot read the page', true]);

@@ -26,6 +26,7 @@ export class RootErrorBoundary extends Component<Props, State> {
     if (this.state.error) {
       return (
         <StartupErrorScreen
+          title="Something went wrong"
           message={this.state.error.message}
           onRetry={() => this.setState({ error: null })}
         />

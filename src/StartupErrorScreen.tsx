@@ -5,10 +5,18 @@ import { AppButton } from '@/components/AppButton';
 import { theme } from '@/theme';
 
 /** A plain full-screen error with a way to try again; used when the app cannot start. */
-export function StartupErrorScreen({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function StartupErrorScreen({
+  message,
+  onRetry,
+  title = 'Kravel could not start',
+}: {
+  message: string;
+  onRetry: () => void;
+  title?: string;
+}) {
   return (
     <View style={styles.screen} accessibilityRole="alert" testID="startup-error">
-      <Text style={styles.title}>Kravel could not start</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message || 'Unknown Error'}</Text>
       <AppButton label="Retry" onPress={onRetry} />
     </View>

@@ -70,8 +70,8 @@ describe('the contact dialog', () => {
     expect(sentMessages()).toEqual([{ message: '' }]);
   });
 
-  it('stays open with its text after a failure, and sends again', async () => {
-    server.setHandler(() => ({ status: 500, body: { message: 'down' } }));
+  it('stays open with its text after a failure, says why under the field, and sends again', async () => {
+    server.setHandler(() => ({ status: 400, body: 'error.generalError' }));
     open();
     fireEvent.changeText(screen.getByTestId('contact-us-message'), 'Hello');
     fireEvent.press(screen.getByTestId('contact-us-send'));
@@ -80,6 +80,9 @@ describe('the contact dialog', () => {
     expect(screen.getByTestId('contact-us-message').props.value).toBe('Hello');
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
     expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByTestId('contact-us-failure').props.children).toBe(
+      'An error has occurred. Please try again later',
+    );
 
     server.setHandler(() => ({ body: {} }));
     fireEvent.press(screen.getByTestId('contact-us-send'));

@@ -8,13 +8,21 @@ import type { ContactUsRepository } from '@/modules/contact_us/ContactUsReposito
 import { theme } from '@/theme';
 
 export interface ContactUseDialogProps {
-  /** Sends the typed text; the dialog keeps the text whatever happens. */
-  readonly onSend: (message: string) => void;
+  /**
+   * Sends the typed text and resolves with the failure's message, if any. The dialog keeps the
+   * text whatever happens.
+   */
+  readonly onSend: (message: string) => Promise<string | undefined>;
 }
 
 /** The contact form's body: a five-line field and "Send". */
 export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
   const [message, setMessage] = useState('');
+  const [failure, setFailure] = useState<string>();
+  const send = async () => {
+    setFailure(undefined);
+    setFailure(await onSend(message));
+  };
   return (
     <View>
       <Text style={styles.prompt}>{Tr.current.tellUsWhatYouThink}</Text>
@@ -28,10 +36,15 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
         accessibilityLabel={Tr.current.tellUsWhatYouThink}
         testID="contact-us-message"
       />
+      {failure ? (
+        <Text style={styles.failure} accessibilityRole="alert" testID="contact-us-failure">
+          {failure}
+        </Text>
+      ) : null}
       <AppButton
         label={Tr.current.send}
         testID="contact-us-send"
-        onPress={() => onSend(message)}
+        onPress={() => void send()}
         style={styles.send}
       />
     </View>
@@ -40,14 +53,16 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
 
 /**
  * Opens the contact form over the current screen. A message that reaches the server closes the
- * form and confirms it, unless the form was closed while it was being sent; a failure leaves
- * the form open with its text, and "Send" can be pressed again.
+ * form and confirms it, unless the form was closed while it was being sent. A failure leaves the
+ * form open with its text and says under the field why it was not sent (no error dialog over
+ * the form); "Send" can be pressed again.
  */
 export function showContactUseDialog(repository: ContactUsRepository): DialogHandle {
   let open = true;
-  const send = async (message: string) => {
+  const send = async (message: string): Promise<string | undefined> => {
     const [error] = await repository.sendMessage(message);
-    if (error || !open) return;
+    if (error) return error.message;
+    if (!open) return undefined;
     open = false;
     handle.close();
     void showDialog({
@@ -55,10 +70,11 @@ export function showContactUseDialog(repository: ContactUsRepository): DialogHan
       message: Tr.current.weHaveReceivedYourMessage,
       actions: [{ label: Tr.current.ok }],
     });
+    return undefined;
   };
   const handle = openDialog({
     title: Tr.current.contactUs,
-    content: <ContactUseDialog onSend={(message) => void send(message)} />,
+    content: <ContactUseDialog onSend={send} />,
   });
   void handle.result.then(() => {
     open = false;
@@ -78,5 +94,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.input.backgroundColor,
     color: theme.colors.black,
   },
+  failure: { marginTop: 8, fontSize: 12, color: theme.colors.danger },
   send: { marginTop: 16, alignSelf: 'stretch' },
 });
