@@ -60,3 +60,7 @@ describe('the bottom bar', () => {
     ]);
   });
 });
+
+// The tab bar clears its transition state 32 ms after a switch; let that timer run out before
+// the test file ends so nothing is left running.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
