@@ -12,6 +12,7 @@ import {
   bodyOf,
   liveSession,
   startAccountTestBed,
+  expectDroppedAnswers,
 } from './testing/accountTestBed';
 import { useChangePasswordQuery } from './useChangePasswordQuery';
 import { useDeleteAccountQuery } from './useDeleteAccountQuery';
@@ -73,42 +74,6 @@ async function runOnce(c: Case) {
   return result.current.state;
 }
 
-/**
- * Runs the case's call twice while it is slow: once reset while loading, once with the screen
- * gone. Both calls reach the server and end well, and no finished value is ever shown.
- */
-type Pair = readonly [AppError | undefined, unknown];
-
-async function expectDroppedAnswers(c: Case) {
-  const seen: string[] = [];
-  const { result, unmount } = renderHook(
-    () => {
-      const q = c.useCase();
-      seen.push(q.state.status);
-      return q;
-    },
-    { wrapper: bed.wrapper },
-  );
-  let pending: Promise<unknown> = Promise.resolve();
-  act(() => {
-    pending = result.current.go();
-  });
-  expect(result.current.state).toEqual({ status: 'loading' });
-  act(() => result.current.reset());
-  expect(result.current.state).toEqual({ status: 'empty' });
-  expect(((await act(() => pending)) as Pair)[0]).toBeUndefined();
-  expect(result.current.state).toEqual({ status: 'empty' });
-
-  act(() => {
-    pending = result.current.go();
-  });
-  unmount();
-  expect(((await pending) as Pair)[0]).toBeUndefined();
-  expect(bed.server.requestsTo(c.path)).toHaveLength(2);
-  expect(seen).not.toContain('finished');
-  expect(seen.at(-1)).toBe('loading');
-}
-
 describe.each(cases)('$name', (c) => {
   it('sends the signed-in request and finishes with success, leaving the session as it was', async () => {
     bed = await startAccountTestBed(signedIn);
@@ -127,7 +92,7 @@ describe.each(cases)('$name', (c) => {
   it('shows the loading mark; a reset and a holder no screen watches drop the answer', async () => {
     bed = await startAccountTestBed(signedIn);
     bed.answer({ [c.path]: { status: 200, delayMs: 40 } });
-    await expectDroppedAnswers(c);
+    await expectDroppedAnswers(bed, c);
   });
 
   it('pairs a refusal with the failure member and the server message', async () => {

@@ -14,6 +14,7 @@ import {
   type AccountTestBed,
   bodyOf,
   startAccountTestBed,
+  expectDroppedAnswers,
 } from '@/modules/auth/testing/accountTestBed';
 import { AppError } from '@/utils/AppError';
 import { ResetPasswordState } from '@/utils/enums';
@@ -194,40 +195,6 @@ async function runOnce(c: Case) {
   return finished(result.current.state);
 }
 
-/**
- * Runs the case's call twice while it is slow: once reset while loading, once with the screen
- * gone. Both calls reach the server and end well, and no finished value is ever shown.
- */
-async function expectDroppedAnswers(c: Case) {
-  const seen: string[] = [];
-  const { result, unmount } = renderHook(
-    () => {
-      const q = c.useCase();
-      seen.push(q.state.status);
-      return q;
-    },
-    { wrapper: bed.wrapper },
-  );
-  let pending: Promise<unknown> = Promise.resolve();
-  act(() => {
-    pending = result.current.go();
-  });
-  expect(result.current.state).toEqual({ status: 'loading' });
-  act(() => result.current.reset());
-  expect(result.current.state).toEqual({ status: 'empty' });
-  expect(((await act(() => pending)) as Pair)[0]).toBeUndefined();
-  expect(result.current.state).toEqual({ status: 'empty' });
-
-  act(() => {
-    pending = result.current.go();
-  });
-  unmount();
-  expect(((await pending) as Pair)[0]).toBeUndefined();
-  expect(bed.server.requestsTo(c.path)).toHaveLength(2);
-  expect(seen).not.toContain('finished');
-  expect(seen.at(-1)).toBe('loading');
-}
-
 describe.each(cases)('$name', (c) => {
   it('sends its request without a session and finishes with its result, storing nothing', async () => {
     bed.answer({ [c.path]: { body: c.answer } });
@@ -251,7 +218,7 @@ describe.each(cases)('$name', (c) => {
 
   it('shows the loading mark; a reset and a holder no screen watches drop the answer', async () => {
     bed.answer({ [c.path]: { body: c.answer, delayMs: 40 } });
-    await expectDroppedAnswers(c);
+    await expectDroppedAnswers(bed, c);
   });
 
   it('finishes a refusal with the server message', async () => {

@@ -2,6 +2,7 @@
  * A loopback server, an in-memory preference store and a container wired to both, for the
  * tests of the account action hooks. Answers are given per request path.
  */
+import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
 import { createContainer, type Container } from '@/container';
@@ -17,6 +18,8 @@ import {
   type ReceivedRequest,
   type Reply,
 } from '@/services/http/testing/loopback';
+import type { AppError } from '@/utils/AppError';
+import type { QueryState } from '@/utils/QueryState';
 
 export type Answer = Reply | ((request: ReceivedRequest) => Reply);
 
@@ -77,4 +80,49 @@ export async function startAccountTestBed(
 /** The JSON body a request carried. */
 export function bodyOf(request: ReceivedRequest): unknown {
   return request.body === '' ? undefined : JSON.parse(request.body);
+}
+
+/** An account action hook as the tests drive it: its state, its call and its reset. */
+export interface ActionUnderTest {
+  readonly path: string;
+  readonly useCase: () => {
+    state: QueryState<readonly [AppError | undefined, unknown]>;
+    reset(): void;
+    go(): Promise<unknown>;
+  };
+}
+
+/**
+ * Runs the action twice while it is slow: once reset while loading, once with the screen gone.
+ * Both calls reach the server and end well, and no finished value is ever shown.
+ */
+export async function expectDroppedAnswers(bed: AccountTestBed, c: ActionUnderTest) {
+  type Pair = readonly [AppError | undefined, unknown];
+  const seen: string[] = [];
+  const { result, unmount } = renderHook(
+    () => {
+      const q = c.useCase();
+      seen.push(q.state.status);
+      return q;
+    },
+    { wrapper: bed.wrapper },
+  );
+  let pending: Promise<unknown> = Promise.resolve();
+  act(() => {
+    pending = result.current.go();
+  });
+  expect(result.current.state).toEqual({ status: 'loading' });
+  act(() => result.current.reset());
+  expect(result.current.state).toEqual({ status: 'empty' });
+  expect(((await act(() => pending)) as Pair)[0]).toBeUndefined();
+  expect(result.current.state).toEqual({ status: 'empty' });
+
+  act(() => {
+    pending = result.current.go();
+  });
+  unmount();
+  expect(((await pending) as Pair)[0]).toBeUndefined();
+  expect(bed.server.requestsTo(c.path)).toHaveLength(2);
+  expect(seen).not.toContain('finished');
+  expect(seen.at(-1)).toBe('loading');
 }
