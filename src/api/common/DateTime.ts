@@ -221,38 +221,37 @@ export class DateTime {
   // ---- fields, in the value's own zone ----
 
   get year(): number {
-    const d = this.toDate();
-    return this.isUtc ? d.getUTCFullYear() : d.getFullYear();
+    return this.part((d) => d.getUTCFullYear(), (d) => d.getFullYear());
   }
 
   get month(): number {
-    const d = this.toDate();
-    return (this.isUtc ? d.getUTCMonth() : d.getMonth()) + 1;
+    return this.part((d) => d.getUTCMonth(), (d) => d.getMonth()) + 1;
   }
 
   get day(): number {
-    const d = this.toDate();
-    return this.isUtc ? d.getUTCDate() : d.getDate();
+    return this.part((d) => d.getUTCDate(), (d) => d.getDate());
   }
 
   get hour(): number {
-    const d = this.toDate();
-    return this.isUtc ? d.getUTCHours() : d.getHours();
+    return this.part((d) => d.getUTCHours(), (d) => d.getHours());
   }
 
   get minute(): number {
-    const d = this.toDate();
-    return this.isUtc ? d.getUTCMinutes() : d.getMinutes();
+    return this.part((d) => d.getUTCMinutes(), (d) => d.getMinutes());
   }
 
   get second(): number {
-    const d = this.toDate();
-    return this.isUtc ? d.getUTCSeconds() : d.getSeconds();
+    return this.part((d) => d.getUTCSeconds(), (d) => d.getSeconds());
   }
 
   get millisecond(): number {
+    return this.part((d) => d.getUTCMilliseconds(), (d) => d.getMilliseconds());
+  }
+
+  /** One calendar field of this instant, read in the value's own zone. */
+  private part(utc: (d: Date) => number, local: (d: Date) => number): number {
     const d = this.toDate();
-    return this.isUtc ? d.getUTCMilliseconds() : d.getMilliseconds();
+    return this.isUtc ? utc(d) : local(d);
   }
 
   /** Minutes east of UTC at this instant: 0 for a UTC value, the device's offset for a local one. */
