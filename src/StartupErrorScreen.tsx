@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from '@/components/AppButton';
-import { theme } from '@/theme';
+import { FullScreenMessage } from '@/components/FullScreenMessage';
 
 /** A plain full-screen error with a way to try again; used when the app cannot start. */
 export function StartupErrorScreen({
@@ -15,22 +13,12 @@ export function StartupErrorScreen({
   title?: string;
 }) {
   return (
-    <View style={styles.screen} accessibilityRole="alert" testID="startup-error">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message || 'Unknown Error'}</Text>
-      <AppButton label="Retry" onPress={onRetry} />
-    </View>
+    <FullScreenMessage
+      title={title}
+      message={message || 'Unknown Error'}
+      action={{ label: 'Retry', onPress: onRetry }}
+      role="alert"
+      testID="startup-error"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: theme.colors.background,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: theme.colors.darkAccent, marginBottom: 12 },
-  message: { fontSize: 14, color: theme.colors.black, textAlign: 'center', marginBottom: 24 },
-});
