@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 
+import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { userJson } from '@/api/crew/crewFixtures';
 import { dismissAllDialogs } from '@/components/dialog/DialogHost';
@@ -11,10 +12,12 @@ import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryIm
 import { AppNavigator, branchSwitch } from '@/pages/AppNavigator';
 import { AppRouter, routerProvider } from '@/pages/AppRouter';
 import { NAV_KEY } from '@/pages/linking';
+import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
 import type { PageProps } from '@/pages/PageProps';
 import { patchServiceProvider } from '@/services/PatchService';
 import { overridesSp } from '@/services/PreferenceStore';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { OTPPageType } from '@/utils/enums';
 
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
 
@@ -112,7 +115,7 @@ describe('the router', () => {
 
   it('hands an extra over in memory only', async () => {
     const { router } = await setUp();
-    const extra = { type: 'login', phoneNumber: '123' };
+    const extra = new OTPPageViewModel({ type: OTPPageType.login, phoneNumber: '123' });
     act(() => void router.pushNamed('otp', { extra }));
     await settle();
     expect(screen.getByTestId('probe-otp')).toHaveTextContent(`extra=${JSON.stringify(extra)}`, {
@@ -125,7 +128,9 @@ describe('the router', () => {
 
   it('sends a route that needs an extra, opened without one, to the jobs tab', async () => {
     const { router } = await setUp();
-    act(() => router.go('/otp'));
+    // A hand-made address: only a location known at run time can come without its extra.
+    const handMade: string = '/otp';
+    act(() => router.go(handMade));
     await settle();
     expect(rootNames(router)).toEqual(['home']);
     expect(router.navigation.getCurrentRoute()?.name).toBe('jobs-main');
@@ -136,21 +141,24 @@ describe('the router', () => {
     const { router } = await setUp();
     act(() =>
       router.goNamed('profile', {
-        extra: '2024-01-01T10:00:00',
+        extra: DateTime.parse('2024-01-01T10:00:00'),
         queryParameters: { subLocation: 'experience' },
       }),
     );
     await settle();
     expect(router.navigation.getCurrentRoute()?.name).toBe('profile-main');
     expect(screen.getByTestId('probe-profile')).toHaveTextContent(
-      'extra="2024-01-01T10:00:00" query={"subLocation":"experience"}',
+      'extra="2024-01-01T10:00:00.000" query={"subLocation":"experience"}',
       { exact: false },
     );
-    act(() => router.goNamed('profile', { extra: 'later' }));
+    act(() => router.goNamed('profile', { extra: DateTime.parse('2024-01-02T08:30:00') }));
     await settle();
-    expect(screen.getByTestId('probe-profile')).toHaveTextContent('extra="later" query={}', {
-      exact: false,
-    });
+    expect(screen.getByTestId('probe-profile')).toHaveTextContent(
+      'extra="2024-01-02T08:30:00.000" query={}',
+      {
+        exact: false,
+      },
+    );
   });
 
   it('shows the not-found page for an unknown location, with a way back to the jobs tab', async () => {

@@ -51,7 +51,7 @@ function devGallery(): ComponentType | undefined {
 }
 
 /** One branch of the home shell: its own navigator, starting at the tab's page. */
-function branchNavigator(tab: HomeTabName): ComponentType {
+function branchNavigator<T extends HomeTabName>(tab: T): ComponentType {
   const Stack = createNativeStackNavigator();
   const Page = tabPages[tab];
   const Main = () => <RouteScreen routeName={tab} page={Page} />;
@@ -142,7 +142,7 @@ function HomeLayout({
   );
 }
 
-function rootScreen(key: RouteKey): ComponentType | undefined {
+function rootScreen<K extends RouteKey>(key: K): ComponentType | undefined {
   const Page = routePages[key];
   if (!Page) return undefined;
   const name = Routes[key].name;

@@ -16,13 +16,18 @@ import {
   type ResolvedLocation,
   tabMainScreen,
 } from '@/pages/linking';
-import { HomeTabs, type HomeTabName, Routes } from '@/pages/routes';
+import type {
+  LocationExtraArgs,
+  LocationResult,
+  NamedArgs,
+  NamedNavigationBase,
+  ResultOf,
+} from '@/pages/routeExtras';
+import { HomeTabs, type HomeTabName, type RouteName, Routes } from '@/pages/routes';
+import { inAppPathOpenerProvider } from '@/services/push/InAppPathOpener';
 
-/** What goes with a navigation by name. */
-export interface NamedNavigation {
-  /** Values for the path's ":<name>" segments. */
-  readonly pathParameters?: Readonly<Record<string, string | number>>;
-  readonly queryParameters?: Readonly<Record<string, string>>;
+/** What goes with a navigation by name: its parameters, and the object handed over in memory. */
+export interface NamedNavigation extends NamedNavigationBase {
   /** An object handed to the page in memory; it never appears in the location. */
   readonly extra?: unknown;
 }
@@ -107,26 +112,35 @@ export class AppRouter {
     return typeof key === 'string' ? this.entries.get(key)?.extra : undefined;
   }
 
-  /** Replaces the current location; a branch location switches to that tab. */
-  go(location: string, extra?: unknown): void {
-    this.run(() => this.goTo(resolveLocation(location), extra));
+  /**
+   * Replaces the current location; a branch location switches to that tab. The extra's type
+   * follows the route the location opens; a location known only at run time takes none.
+   */
+  go<L extends string>(location: L, ...[extra]: LocationExtraArgs<L>): void {
+    this.goUnchecked(location, extra);
   }
 
   /** Opens a page above the current one; settles with its result when it closes. */
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.run(() =>
-        this.pushTo(resolveLocation(location), extra, resolve as (r: unknown) => void),
-      );
-    });
+  push<L extends string>(
+    location: L,
+    ...[extra]: LocationExtraArgs<L>
+  ): Promise<LocationResult<L> | undefined> {
+    return this.pushUnchecked(location, extra) as Promise<LocationResult<L> | undefined>;
   }
 
-  goNamed(name: string, options: NamedNavigation = {}): void {
-    this.go(locationOfName(name, options), options.extra);
+  goNamed<N extends RouteName>(name: N, ...[options]: NamedArgs<N>): void {
+    const named: NamedNavigation = options ?? {};
+    this.goUnchecked(locationOfName(name, named), named.extra);
   }
 
-  pushNamed<T = unknown>(name: string, options: NamedNavigation = {}): Promise<T | undefined> {
-    return this.push<T>(locationOfName(name, options), options.extra);
+  pushNamed<N extends RouteName>(
+    name: N,
+    ...[options]: NamedArgs<N>
+  ): Promise<ResultOf<N> | undefined> {
+    const named: NamedNavigation = options ?? {};
+    return this.pushUnchecked(locationOfName(name, named), named.extra) as Promise<
+      ResultOf<N> | undefined
+    >;
   }
 
   /** Closes the current page, handing `result` to whoever pushed it. */
@@ -150,6 +164,16 @@ export class AppRouter {
 
   canPop(): boolean {
     return this.navigation.isReady() && this.navigation.canGoBack();
+  }
+
+  private goUnchecked(location: string, extra: unknown): void {
+    this.run(() => this.goTo(resolveLocation(location), extra));
+  }
+
+  private pushUnchecked(location: string, extra: unknown): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
+      this.run(() => this.pushTo(resolveLocation(location), extra, resolve));
+    });
   }
 
   private settle(route: AnyRoute | undefined, result: unknown): void {
@@ -256,5 +280,12 @@ export class AppRouter {
   }
 }
 
-/** The one router of the process. */
-export const routerProvider = provider('router', () => new AppRouter());
+/**
+ * The one router of the process. Push messages and tray notifications open their paths through
+ * the narrow opener of the platform services, which the router takes over once it exists.
+ */
+export const routerProvider = provider('router', (c) => {
+  const router = new AppRouter();
+  c.read(inAppPathOpenerProvider).attach((path) => void router.push(path));
+  return router;
+});

@@ -9,6 +9,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
 import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
+import { useDropOtherViewers } from '@/modules/session/viewerKey';
 import { AuthGuard } from '@/pages/AuthGuard';
 import { HomeTabs } from '@/pages/routes';
 import { theme } from '@/theme';
@@ -55,6 +56,7 @@ export interface HomePageProps {
 
 /** The home shell: the current branch, the contact button for members, the bottom bar. */
 export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
+  useDropOtherViewers();
   return (
     <View style={styles.screen} testID="home-page">
       <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>

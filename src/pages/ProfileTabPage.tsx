@@ -24,7 +24,7 @@ export function SignedOutProfilePage() {
 }
 
 /** The CV tab: the profile for a signed-in member, the sign-in page otherwise. */
-export function ProfileTabPage({ extra, query }: PageProps) {
+export function ProfileTabPage({ extra, query }: PageProps<'profile'>) {
   return (
     <PageAuthGuard
       builder={() => <MyProfileMainPage refreshKey={extra} subLocation={query.subLocation} />}

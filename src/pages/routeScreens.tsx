@@ -4,12 +4,15 @@ import { Tr } from '@/l10n/Tr';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
-import type { HomeTabName, RouteKey } from '@/pages/routes';
+import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
 
-/** A routed page: the screen for a route, given what the navigation handed over. */
-export type RoutePage = ComponentType<PageProps>;
+/** A routed page: the screen for route `N`, given what the navigation handed over. */
+export type RoutePage<N extends RouteName = RouteName> = ComponentType<PageProps<N>>;
 
-function placeholder(title: () => string): RoutePage {
+type RootPages = { readonly [K in RouteKey]: RoutePage<(typeof Routes)[K]['name']> | undefined };
+type TabPages = { readonly [K in HomeTabName]: RoutePage<K> };
+
+function placeholder(title: () => string): RoutePage<never> {
   function Placeholder() {
     return <PlaceholderPage title={title()} />;
   }
@@ -20,7 +23,7 @@ function placeholder(title: () => string): RoutePage {
  * The screen of every root route, by `Routes` member. A screen that is still to come shows its
  * title alone; replace its entry with the page once it exists.
  */
-export const routePages: Readonly<Record<RouteKey, RoutePage | undefined>> = {
+export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
   jobDetails: placeholder(() => Tr.current.jobDetails),
   privacyNotice: placeholder(() => Tr.current.privacyNotice),
@@ -45,7 +48,7 @@ export const routePages: Readonly<Record<RouteKey, RoutePage | undefined>> = {
 };
 
 /** The own page of each branch of the home shell. */
-export const tabPages: Readonly<Record<HomeTabName, RoutePage>> = {
+export const tabPages: TabPages = {
   jobs: placeholder(() => Tr.current.jobs),
   peers: placeholder(() => Tr.current.peers),
   news: placeholder(() => Tr.current.news),

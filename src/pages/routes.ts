@@ -2,10 +2,10 @@
  * The app's named root routes. Every member has a location pattern (`path`, where a segment
  * ":id" marks a path parameter) and the `name` that screens navigate by.
  */
-export class AppRoute {
+export class AppRoute<Name extends string = string, Path extends string = string> {
   constructor(
-    readonly path: string,
-    readonly name: string,
+    readonly path: Path,
+    readonly name: Name,
   ) {}
 
   /**
@@ -64,6 +64,9 @@ export const Routes = {
 
 export type RouteKey = keyof typeof Routes;
 
+/** The name of a root route ("job-details", "otp", ...). */
+export type RootRouteName = (typeof Routes)[RouteKey]['name'];
+
 /** Every root route, in the order above. */
 export const allRoutes: readonly AppRoute[] = Object.values(Routes);
 
@@ -78,18 +81,11 @@ export const HomeTabs = [
 
 export type HomeTabName = (typeof HomeTabs)[number]['name'];
 
-/** Routes whose screen cannot be shown without the object handed over with the navigation. */
-export const routesNeedingExtra: ReadonlySet<string> = new Set([
-  Routes.directoryComment.name,
-  Routes.successPage.name,
-  Routes.otp.name,
-  Routes.forgotPasswordNewPassword.name,
-  Routes.enrollCertificateProgram.name,
-  Routes.documentDetails.name,
-  Routes.updateStatus.name,
-  Routes.employmentDetails.name,
-  Routes.editProfile.name,
-]);
+/** Every name the router navigates by: the root routes and the five branches. */
+export type RouteName = RootRouteName | HomeTabName;
+
+/** The location pattern of a named route ("/job-details/:id", "/jobs"). */
+export type RoutePath = (typeof Routes)[RouteKey]['path'] | (typeof HomeTabs)[number]['path'];
 
 /**
  * The ":id" of a location as the screens get it: a decimal integer, or 0 when it is missing or

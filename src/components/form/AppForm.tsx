@@ -15,6 +15,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useForm, type FieldValues } from 'react-hook-form';
 
+import { formFields, type TypedFormFields } from './typedFormFields';
 import { useLatest } from './useLatest';
 import {
   AppFormContext,
@@ -26,8 +27,17 @@ import {
 
 export type { FormValues } from './AppFormContext';
 
+/** A field name of a form whose submitted values are `V`. */
+export type FieldName<V> = keyof V & string;
+
+/**
+ * The current values of the fields on screen, by name. A field with a value transformer holds
+ * its own kind of value here (the transformer runs at submit), so each is read as unknown.
+ */
+export type FormFieldValues<V> = { readonly [K in FieldName<V>]?: unknown };
+
 /** The actions a screen builds its form content with. */
-export interface AppFormActions {
+export interface AppFormActions<V = FormValues> {
   /** The submit action, or undefined while submitting is not offered (disable the button). */
   submit: (() => void) | undefined;
   /** Whether the submit action is offered. */
@@ -37,52 +47,62 @@ export interface AppFormActions {
   /** Validates all fields now, shows their messages and offers submit exactly when all pass. */
   validate: () => Promise<boolean>;
   /** Sets a field's value from code, as if the user had changed it. */
-  setValue: (name: string, value: unknown) => void;
+  setValue: (name: FieldName<V>, value: unknown) => void;
   /** A read-only copy of the current values of the fields on screen. */
-  values: () => FormValues;
+  values: () => FormFieldValues<V>;
 }
 
 /** The form's state as a screen reaches it from outside through a form key. */
-export interface AppFormState extends AppFormActions {
+export interface AppFormState<V = FormValues> extends AppFormActions<V> {
   /** Submits as the button would, also while the action is not offered. */
   submitNow: () => Promise<void>;
   /** The stored values passed through the fields' transformers (what `onSubmit` receives). */
-  transformedValues: () => FormValues;
+  transformedValues: () => V;
 }
 
 /** The handle by which a screen reaches a form's state from outside the form. */
-export class AppFormKey {
-  private state: AppFormState | null = null;
+export class AppFormKey<V = FormValues> {
+  private state: AppFormState<V> | null = null;
 
   /** The state of the form that holds this key, or null while none is on screen. */
-  get current(): AppFormState | null {
+  get current(): AppFormState<V> | null {
     return this.state;
   }
 
-  attach(state: AppFormState): void {
+  attach(state: AppFormState<V>): void {
     this.state = state;
   }
 
-  detach(state: AppFormState): void {
+  detach(state: AppFormState<V>): void {
     if (this.state === state) this.state = null;
   }
 }
 
-export function createAppFormKey(): AppFormKey {
-  return new AppFormKey();
+export function createAppFormKey<V = FormValues>(): AppFormKey<V> {
+  return new AppFormKey<V>();
 }
 
-export interface AppFormProps {
-  formKey?: AppFormKey;
-  builder: (actions: AppFormActions) => ReactNode;
-  onSubmit?: (values: FormValues) => void;
-  initialValue?: FormValues;
-  onChanged?: (values: FormValues) => void;
+/**
+ * A form whose submitted values are `V` (each field's stored value passed through its
+ * transformer). The builder also gets `fields`: the form fields with their `name` checked
+ * against `V` (see `formFields`).
+ */
+export interface AppFormProps<V = FormValues> {
+  formKey?: AppFormKey<V>;
+  builder: (actions: AppFormActions<V>, fields: TypedFormFields<V>) => ReactNode;
+  onSubmit?: (values: V) => void;
+  initialValue?: FormFieldValues<V>;
+  onChanged?: (values: FormFieldValues<V>) => void;
 }
 
 const noInitialValue: FormValues = Object.freeze({});
 
-export function AppForm({
+export function AppForm<V = FormValues>(props: AppFormProps<V>) {
+  // One untyped body: the names and values are checked where the screen writes them.
+  return <AppFormBody {...(props as unknown as AppFormProps)} />;
+}
+
+function AppFormBody({
   formKey,
   builder,
   onSubmit,
@@ -272,7 +292,7 @@ function FormContent({
   builder: AppFormProps['builder'];
   actions: AppFormActions;
 }) {
-  return <>{builder(actions)}</>;
+  return <>{builder(actions, formFields<FormValues>())}</>;
 }
 
 const AppFormActionsContext = React.createContext<AppFormActions | null>(null);
@@ -290,32 +310,14 @@ export const FieldExt = {
    * Stores `value` under `name`; when a field of that name is on screen it shows the value and
    * the form's change handling runs, as if the user had changed it.
    */
-  updateField(form: AppFormKey | AppFormState | null | undefined, name: string, value: unknown) {
+  updateField<V>(
+    form: AppFormKey<V> | AppFormState<V> | null | undefined,
+    name: FieldName<V>,
+    value: unknown,
+  ) {
     const state = form instanceof AppFormKey ? form.current : form;
     state?.setValue(name, value);
   },
 };
 
-/** Wraps a field in a form of its own when it is used outside any `AppForm`. */
-export function StandaloneFormScope({ children }: { children: ReactNode }) {
-  const context = React.useContext(AppFormContext);
-  if (context) return <>{children}</>;
-  return <AppForm builder={() => children} />;
-}
-
-/**
- * Turns a field's body (which connects to the form with `useAppFormField`) into the field
- * itself: it also works outside any `AppForm`, in a form of its own. Generic bodies stay
- * generic.
- */
-export function withStandaloneFormScope<P extends object>(
-  Body: (props: P) => ReactNode,
-): (props: P) => React.JSX.Element {
-  return function StandaloneField(props: P) {
-    return (
-      <StandaloneFormScope>
-        <Body {...props} />
-      </StandaloneFormScope>
-    );
-  };
-}
+export { StandaloneFormScope, withStandaloneFormScope } from './StandaloneFormScope';

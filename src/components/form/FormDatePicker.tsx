@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import { CalendarModal } from './CalendarModal';
 import { fieldStyles } from './FieldDecoration';
 import { FormFieldFrame } from './FormFieldFrame';

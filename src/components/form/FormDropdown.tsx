@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { FormSearchableDropdown } from './FormSearchableDropdown';
 import type { FieldValidator } from './useAppFormField';
-import { itemEquals } from '@/modules/common/Group';
+import { itemEquals } from '@/utils/Group';
 
 export interface DropdownOption<T> {
   value: T;

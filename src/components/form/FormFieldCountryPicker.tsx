@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import { ChoicePopup } from './ChoicePopup';
 import { countryList, countryMatches, flagEmoji, type Country } from './countries';
 import { fieldStyles } from './FieldDecoration';

@@ -6,7 +6,7 @@
  */
 import React from 'react';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import { SingleFileField, type SingleFileFieldProps } from './SingleFileField';
 import {
   ImagePickerService,

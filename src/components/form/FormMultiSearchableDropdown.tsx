@@ -6,11 +6,11 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import type { PopupSettings } from './ChoicePopup';
 import { DropdownField } from './DropdownField';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
-import { itemEquals } from '@/modules/common/Group';
+import { itemEquals } from '@/utils/Group';
 
 export interface FormMultiSearchableDropdownProps<T> {
   name: string;

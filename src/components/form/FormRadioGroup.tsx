@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import { FormFieldFrame } from './FormFieldFrame';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
-import { itemEquals } from '@/modules/common/Group';
+import { itemEquals } from '@/utils/Group';
 import { colors } from '@/theme';
 
 export interface RadioOption<T> {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import { FormFieldFrame } from './FormFieldFrame';
 import { StarIcon } from './FormIcons';
 import { useAppFormField, type FieldValidator } from './useAppFormField';

@@ -6,10 +6,10 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import type { PopupSettings } from './ChoicePopup';
 import { DropdownField } from './DropdownField';
-import { itemEquals } from '@/modules/common/Group';
+import { itemEquals } from '@/utils/Group';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 
 export interface FormSearchableDropdownProps<T> {

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withStandaloneFormScope } from './AppForm';
+import { withStandaloneFormScope } from './StandaloneFormScope';
 import { fieldStyles } from './FieldDecoration';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormIcon } from './FormIcons';
@@ -54,6 +54,8 @@ export interface FormTextFieldProps {
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology (and a browser journey) calls the input; the label by default. */
+  accessibilityLabel?: string;
 }
 
 function TextFieldInner(props: FormTextFieldProps) {
@@ -82,6 +84,7 @@ function TextFieldInner(props: FormTextFieldProps) {
     style,
     containerStyle,
     testID,
+    accessibilityLabel,
   } = props;
   const field = useAppFormField<string | undefined, unknown>({
     name,
@@ -130,6 +133,7 @@ function TextFieldInner(props: FormTextFieldProps) {
       <TextInput
         ref={input}
         testID={testID ?? name}
+        accessibilityLabel={accessibilityLabel ?? label ?? hint}
         style={[
           fieldStyles.text,
           styles.input,

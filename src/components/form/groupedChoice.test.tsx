@@ -13,7 +13,7 @@ import {
   sameGroupItemName,
 } from './groupedChoice';
 import { SubmitButton, press, typeInto } from './testing/formTestUtils';
-import { Group } from '@/modules/common/Group';
+import { Group } from '@/utils/Group';
 
 interface Position {
   id?: number;

@@ -3,7 +3,7 @@
  * entries: headers are shown but cannot be chosen, items are indented by four spaces, a search
  * matches item names in any letter case, and a chosen value shows its item's name.
  */
-import { Group, itemEquals } from '@/modules/common/Group';
+import { Group, itemEquals } from '@/utils/Group';
 
 export type NameOf<T> = (item: T) => string | null | undefined;
 

@@ -8,8 +8,11 @@ export {
   type AppFormActions,
   type AppFormProps,
   type AppFormState,
+  type FieldName,
+  type FormFieldValues,
   type FormValues,
 } from './AppForm';
+export { formFields, type FieldNameFor, type TypedFormFields } from './typedFormFields';
 export { AppFormScrollView } from './AppFormScrollView';
 export {
   FormValidators,

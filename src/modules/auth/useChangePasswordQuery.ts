@@ -1,14 +1,12 @@
-import { useCallback, useMemo } from 'react';
-
 import type { ChangePasswordRequest } from '@/api/crew/ChangePasswordRequest';
-import { useProvider } from '@/ContainerProvider';
+import { defineAction } from '@/utils/defineAction';
+import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import type { AppError } from '@/utils/AppError';
 import { ChangePasswordState } from '@/utils/enums';
-
-import { authRepositoryProvider } from './AuthRepositoryImpl';
-import { enumOutcome, type EnumOutcome } from '@/utils/enumOutcome';
 import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
+
+import type { AuthRepository } from './AuthRepository';
+import { authRepositoryProvider } from './AuthRepositoryImpl';
 
 export type ChangePasswordOutcome = EnumOutcome<
   ChangePasswordState.success,
@@ -26,22 +24,18 @@ export interface ChangePasswordQuery {
 
 const failed = (error: AppError): ChangePasswordOutcome => [error, ChangePasswordState.fail];
 
-export function useChangePasswordQuery(): ChangePasswordQuery {
-  const repository = useProvider(authRepositoryProvider);
-  const { state, start, reset } = useActionQuery<ChangePasswordOutcome>(failed);
-  const changePassword = useCallback(
-    (request: ChangePasswordRequest) =>
-      start(async () =>
-        enumOutcome(
-          await repository.changePassword(request),
-          ChangePasswordState.success,
-          ChangePasswordState.fail,
-        ),
-      ),
-    [start, repository],
+const changePassword = async (
+  repository: AuthRepository,
+  request: ChangePasswordRequest,
+): Promise<ChangePasswordOutcome> =>
+  enumOutcome(
+    await repository.changePassword(request),
+    ChangePasswordState.success,
+    ChangePasswordState.fail,
   );
-  return useMemo(
-    () => ({ state, changePassword, run: changePassword, reset }),
-    [state, changePassword, reset],
-  );
-}
+
+export const useChangePasswordQuery: () => ChangePasswordQuery = defineAction(
+  authRepositoryProvider,
+  failed,
+  { changePassword, run: changePassword },
+);

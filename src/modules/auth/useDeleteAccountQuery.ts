@@ -1,14 +1,12 @@
-import { useCallback, useMemo } from 'react';
-
-import { useProvider } from '@/ContainerProvider';
 import type { AppError } from '@/utils/AppError';
+import { defineAction } from '@/utils/defineAction';
+import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { DeleteAccountState } from '@/utils/enums';
+import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
+import type { AuthRepository } from './AuthRepository';
 import { authRepositoryProvider } from './AuthRepositoryImpl';
-import { enumOutcome, type EnumOutcome } from '@/utils/enumOutcome';
-import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
 
 export type DeleteAccountOutcome = EnumOutcome<DeleteAccountState.success, DeleteAccountState.fail>;
 
@@ -26,22 +24,15 @@ export interface DeleteAccountQuery {
 
 const failed = (error: AppError): DeleteAccountOutcome => [error, DeleteAccountState.fail];
 
-export function useDeleteAccountQuery(): DeleteAccountQuery {
-  const repository = useProvider(authRepositoryProvider);
-  const { state, start, reset } = useActionQuery<DeleteAccountOutcome>(failed);
-  const deleteAccount = useCallback(
-    () =>
-      start(async () =>
-        enumOutcome(
-          await resolveFuture(repository.deleteAccount()),
-          DeleteAccountState.success,
-          DeleteAccountState.fail,
-        ),
-      ),
-    [start, repository],
+const deleteAccount = async (repository: AuthRepository): Promise<DeleteAccountOutcome> =>
+  enumOutcome(
+    await resolveFuture(repository.deleteAccount()),
+    DeleteAccountState.success,
+    DeleteAccountState.fail,
   );
-  return useMemo(
-    () => ({ state, deleteAccount, run: deleteAccount, reset }),
-    [state, deleteAccount, reset],
-  );
-}
+
+export const useDeleteAccountQuery: () => DeleteAccountQuery = defineAction(
+  authRepositoryProvider,
+  failed,
+  { deleteAccount, run: deleteAccount },
+);

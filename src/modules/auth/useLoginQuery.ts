@@ -1,14 +1,12 @@
-import { useCallback, useMemo } from 'react';
-
 import type { LoginRequest } from '@/api/crew/LoginRequest';
 import type { LoginResponse } from '@/api/crew/LoginResponse';
-import { useProvider } from '@/ContainerProvider';
-import type { Outcome } from '@/utils/Outcome';
-
-import { authRepositoryProvider } from './AuthRepositoryImpl';
+import { defineAction } from '@/utils/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
+import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
+
+import type { AuthRepository } from './AuthRepository';
+import { authRepositoryProvider } from './AuthRepositoryImpl';
 
 export interface LoginQuery {
   readonly state: QueryState<Outcome<LoginResponse>>;
@@ -22,12 +20,9 @@ export interface LoginQuery {
   reset(): void;
 }
 
-export function useLoginQuery(): LoginQuery {
-  const repository = useProvider(authRepositoryProvider);
-  const { state, start, reset } = useActionQuery<Outcome<LoginResponse>>(errorOutcome);
-  const login = useCallback(
-    (request: LoginRequest) => start(() => repository.login(request)),
-    [start, repository],
-  );
-  return useMemo(() => ({ state, login, run: login, reset }), [state, login, reset]);
-}
+const login = (repository: AuthRepository, request: LoginRequest) => repository.login(request);
+
+export const useLoginQuery: () => LoginQuery = defineAction(authRepositoryProvider, errorOutcome, {
+  login,
+  run: login,
+});

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
+import { AppForm } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
 import type { ContactUsRepository } from '@/modules/contact_us/ContactUsRepository';
 import { theme } from '@/theme';
@@ -15,39 +16,48 @@ export interface ContactUseDialogProps {
   readonly onSend: (message: string) => Promise<string | undefined>;
 }
 
+/** What the contact form submits. */
+interface ContactValues {
+  message: string;
+}
+
 /** The contact form's body: a five-line field and "Send". */
 export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
-  const [message, setMessage] = useState('');
   const [failure, setFailure] = useState<string>();
-  const send = async () => {
+  const send = async ({ message }: ContactValues) => {
     setFailure(undefined);
     setFailure(await onSend(message));
   };
   return (
-    <View>
-      <Text style={styles.prompt}>{Tr.current.tellUsWhatYouThink}</Text>
-      <TextInput
-        style={styles.field}
-        value={message}
-        onChangeText={setMessage}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-        accessibilityLabel={Tr.current.tellUsWhatYouThink}
-        testID="contact-us-message"
-      />
-      {failure ? (
-        <Text style={styles.failure} accessibilityRole="alert" testID="contact-us-failure">
-          {failure}
-        </Text>
-      ) : null}
-      <AppButton
-        label={Tr.current.send}
-        testID="contact-us-send"
-        onPress={() => void send()}
-        style={styles.send}
-      />
-    </View>
+    <AppForm<ContactValues>
+      onSubmit={(values) => void send(values)}
+      builder={({ submit }, F) => (
+        <View>
+          <Text style={styles.prompt}>{Tr.current.tellUsWhatYouThink}</Text>
+          <F.TextField
+            name="message"
+            multiline
+            minLines={5}
+            style={styles.field}
+            testID="contact-us-message"
+            accessibilityLabel={Tr.current.tellUsWhatYouThink}
+            valueTransformer={(text) => text ?? ''}
+          />
+          {failure ? (
+            <Text style={styles.failure} accessibilityRole="alert" testID="contact-us-failure">
+              {failure}
+            </Text>
+          ) : null}
+          <AppButton
+            label={Tr.current.send}
+            testID="contact-us-send"
+            onPress={submit}
+            disabled={!submit}
+            style={styles.send}
+          />
+        </View>
+      )}
+    />
   );
 }
 
@@ -84,16 +94,7 @@ export function showContactUseDialog(repository: ContactUsRepository): DialogHan
 
 const styles = StyleSheet.create({
   prompt: { fontSize: 14, color: theme.colors.black, marginBottom: 12 },
-  field: {
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: theme.input.borderColor,
-    borderRadius: 4,
-    padding: 12,
-    fontSize: 14,
-    backgroundColor: theme.input.backgroundColor,
-    color: theme.colors.black,
-  },
+  field: { minHeight: 110, fontSize: 14, textAlignVertical: 'top' },
   failure: { marginTop: 8, fontSize: 12, color: theme.colors.danger },
   send: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -1,5 +1,7 @@
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
 import type { EmailVerificationRequest } from '@/api/crew/EmailVerificationRequest';
+import type { PhoneNumberVerificationOTPRequest } from '@/api/crew/PhoneNumberVerificationOTPRequest';
+import type { PhoneNumberVerificationRequest } from '@/api/crew/PhoneNumberVerificationRequest';
 import type { RegisterRequest } from '@/api/crew/RegisterRequest';
 import type { ResetPasswordRequest } from '@/api/crew/ResetPasswordRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
@@ -24,6 +26,14 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
 
   resendVerifyEmail(request: EmailVerificationRequest): Promise<Outcome<void>> {
     return resolveFuture(this.api.resendVerifyEmail(request));
+  }
+
+  verifyPhoneNumber(request: PhoneNumberVerificationRequest): Promise<Outcome<UserResponse>> {
+    return resolveFuture(this.api.verifyPhoneNumber(request));
+  }
+
+  resendVerifyPhoneNumber(request: PhoneNumberVerificationOTPRequest): Promise<Outcome<void>> {
+    return resolveFuture(this.api.resendVerifyPhoneNumber(request));
   }
 
   resetPassword(request: ResetPasswordRequest): Promise<Outcome<void>> {

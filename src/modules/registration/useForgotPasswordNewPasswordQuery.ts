@@ -1,10 +1,8 @@
-import { useCallback, useMemo } from 'react';
-
 import type { ValidateResetPasswordConfirmRequest } from '@/api/crew/ValidateResetPasswordConfirmRequest';
-import { useProvider } from '@/ContainerProvider';
+import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
 
+import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 import {
   type ResetPasswordOutcome,
@@ -21,16 +19,13 @@ export interface ForgotPasswordNewPassword {
   reset(): void;
 }
 
-export function useForgotPasswordNewPasswordQuery(): ForgotPasswordNewPassword {
-  const repository = useProvider(registrationRepositoryProvider);
-  const { state, start, reset } = useActionQuery<ResetPasswordOutcome>(resetPasswordFailure);
-  const resetPasswordConfirm = useCallback(
-    (request: ValidateResetPasswordConfirmRequest) =>
-      start(async () => resetPasswordOutcome(await repository.resetPasswordConfirm(request))),
-    [start, repository],
-  );
-  return useMemo(
-    () => ({ state, resetPasswordConfirm, run: resetPasswordConfirm, reset }),
-    [state, resetPasswordConfirm, reset],
-  );
-}
+const resetPasswordConfirm = async (
+  repository: RegistrationRepository,
+  request: ValidateResetPasswordConfirmRequest,
+) => resetPasswordOutcome(await repository.resetPasswordConfirm(request));
+
+export const useForgotPasswordNewPasswordQuery: () => ForgotPasswordNewPassword = defineAction(
+  registrationRepositoryProvider,
+  resetPasswordFailure,
+  { resetPasswordConfirm, run: resetPasswordConfirm },
+);

@@ -1,10 +1,8 @@
-import { useCallback, useMemo } from 'react';
-
 import type { ResetPasswordRequest } from '@/api/crew/ResetPasswordRequest';
-import { useProvider } from '@/ContainerProvider';
+import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
 
+import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 import {
   type ResetPasswordOutcome,
@@ -21,16 +19,11 @@ export interface ForgotPasswordQuery {
   reset(): void;
 }
 
-export function useForgotPasswordQuery(): ForgotPasswordQuery {
-  const repository = useProvider(registrationRepositoryProvider);
-  const { state, start, reset } = useActionQuery<ResetPasswordOutcome>(resetPasswordFailure);
-  const resetPassword = useCallback(
-    (request: ResetPasswordRequest) =>
-      start(async () => resetPasswordOutcome(await repository.resetPassword(request))),
-    [start, repository],
-  );
-  return useMemo(
-    () => ({ state, resetPassword, run: resetPassword, reset }),
-    [state, resetPassword, reset],
-  );
-}
+const resetPassword = async (repository: RegistrationRepository, request: ResetPasswordRequest) =>
+  resetPasswordOutcome(await repository.resetPassword(request));
+
+export const useForgotPasswordQuery: () => ForgotPasswordQuery = defineAction(
+  registrationRepositoryProvider,
+  resetPasswordFailure,
+  { resetPassword, run: resetPassword },
+);

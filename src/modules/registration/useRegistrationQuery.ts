@@ -1,13 +1,11 @@
-import { useCallback, useMemo } from 'react';
-
 import type { RegisterRequest } from '@/api/crew/RegisterRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { useProvider } from '@/ContainerProvider';
+import { defineAction } from '@/utils/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
-import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
 import type { Outcome } from '@/utils/Outcome';
+import type { QueryState } from '@/utils/QueryState';
 
+import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 
 export interface RegistrationQuery {
@@ -19,12 +17,11 @@ export interface RegistrationQuery {
   reset(): void;
 }
 
-export function useRegistrationQuery(): RegistrationQuery {
-  const repository = useProvider(registrationRepositoryProvider);
-  const { state, start, reset } = useActionQuery<Outcome<UserResponse>>(errorOutcome);
-  const register = useCallback(
-    (request: RegisterRequest) => start(() => repository.register(request)),
-    [start, repository],
-  );
-  return useMemo(() => ({ state, register, run: register, reset }), [state, register, reset]);
-}
+const register = (repository: RegistrationRepository, request: RegisterRequest) =>
+  repository.register(request);
+
+export const useRegistrationQuery: () => RegistrationQuery = defineAction(
+  registrationRepositoryProvider,
+  errorOutcome,
+  { register, run: register },
+);

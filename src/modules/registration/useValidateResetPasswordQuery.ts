@@ -1,10 +1,8 @@
-import { useCallback, useMemo } from 'react';
-
 import type { ValidateResetPasswordRequest } from '@/api/crew/ValidateResetPasswordRequest';
-import { useProvider } from '@/ContainerProvider';
+import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
 
+import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 import {
   type ResetPasswordOutcome,
@@ -21,16 +19,13 @@ export interface ValidateResetPasswordQuery {
   reset(): void;
 }
 
-export function useValidateResetPasswordQuery(): ValidateResetPasswordQuery {
-  const repository = useProvider(registrationRepositoryProvider);
-  const { state, start, reset } = useActionQuery<ResetPasswordOutcome>(resetPasswordFailure);
-  const validateResetPassword = useCallback(
-    (request: ValidateResetPasswordRequest) =>
-      start(async () => resetPasswordOutcome(await repository.validateResetPassword(request))),
-    [start, repository],
-  );
-  return useMemo(
-    () => ({ state, validateResetPassword, run: validateResetPassword, reset }),
-    [state, validateResetPassword, reset],
-  );
-}
+const validateResetPassword = async (
+  repository: RegistrationRepository,
+  request: ValidateResetPasswordRequest,
+) => resetPasswordOutcome(await repository.validateResetPassword(request));
+
+export const useValidateResetPasswordQuery: () => ValidateResetPasswordQuery = defineAction(
+  registrationRepositoryProvider,
+  resetPasswordFailure,
+  { validateResetPassword, run: validateResetPassword },
+);

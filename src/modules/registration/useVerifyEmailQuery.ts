@@ -1,17 +1,13 @@
-import { useCallback, useMemo } from 'react';
-
-import { crewApiProvider } from '@/api/crew/CrewApi';
 import type { EmailVerificationRequest } from '@/api/crew/EmailVerificationRequest';
 import type { PhoneNumberVerificationOTPRequest } from '@/api/crew/PhoneNumberVerificationOTPRequest';
 import type { PhoneNumberVerificationRequest } from '@/api/crew/PhoneNumberVerificationRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { useContainer } from '@/ContainerProvider';
+import { defineAction } from '@/utils/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
-import type { QueryState } from '@/utils/QueryState';
-import { useActionQuery } from '@/utils/useActionQuery';
 import type { Outcome } from '@/utils/Outcome';
-import { resolveFuture } from '@/utils/resolveFuture';
+import type { QueryState } from '@/utils/QueryState';
 
+import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 
 /** A verification gives the member's record; asking for a new code gives nothing. */
@@ -37,42 +33,21 @@ function withoutResult(outcome: Outcome<void>): VerifyOutcome {
 }
 
 /** The one-time codes of e-mail and phone verification, all published on one state. */
-export function useVerifyEmailQuery(): VerifyEmailQuery {
-  // The repository and the endpoint client are read from the container on every call.
-  const container = useContainer();
-  const { state, start, reset } = useActionQuery<VerifyOutcome>(errorOutcome);
-
-  const verifyEmail = useCallback(
-    (request: EmailVerificationRequest) =>
-      start(() => container.read(registrationRepositoryProvider).verifyEmail(request)),
-    [start, container],
-  );
-  const verifyPhoneNumber = useCallback(
-    (request: PhoneNumberVerificationRequest) =>
-      start(() => resolveFuture(container.read(crewApiProvider).verifyPhoneNumber(request))),
-    [start, container],
-  );
-  const resendOtp = useCallback(
-    (request: EmailVerificationRequest) =>
-      start(async () =>
-        withoutResult(
-          await container.read(registrationRepositoryProvider).resendVerifyEmail(request),
-        ),
-      ),
-    [start, container],
-  );
-  const resendMobileOtp = useCallback(
-    (request: PhoneNumberVerificationOTPRequest) =>
-      start(async () =>
-        withoutResult(
-          await resolveFuture(container.read(crewApiProvider).resendVerifyPhoneNumber(request)),
-        ),
-      ),
-    [start, container],
-  );
-
-  return useMemo(
-    () => ({ state, verifyEmail, verifyPhoneNumber, resendOtp, resendMobileOtp, reset }),
-    [state, verifyEmail, verifyPhoneNumber, resendOtp, resendMobileOtp, reset],
-  );
-}
+export const useVerifyEmailQuery: () => VerifyEmailQuery = defineAction(
+  registrationRepositoryProvider,
+  errorOutcome,
+  {
+    verifyEmail: (repository: RegistrationRepository, request: EmailVerificationRequest) =>
+      repository.verifyEmail(request),
+    verifyPhoneNumber: (
+      repository: RegistrationRepository,
+      request: PhoneNumberVerificationRequest,
+    ): Promise<VerifyOutcome> => repository.verifyPhoneNumber(request),
+    resendOtp: async (repository: RegistrationRepository, request: EmailVerificationRequest) =>
+      withoutResult(await repository.resendVerifyEmail(request)),
+    resendMobileOtp: async (
+      repository: RegistrationRepository,
+      request: PhoneNumberVerificationOTPRequest,
+    ) => withoutResult(await repository.resendVerifyPhoneNumber(request)),
+  },
+);

@@ -23,7 +23,7 @@ import {
   phoneCodeTransformer,
   type FormValues,
 } from '@/components/form';
-import { Group } from '@/modules/common/Group';
+import { Group } from '@/utils/Group';
 import { theme } from '@/theme';
 
 const positions = ['Master', 'Chief Officer', 'Second Officer', 'Chief Engineer', 'Cook'];

@@ -1,8 +1,8 @@
 import { provider } from '@/container';
-import { routerProvider } from '@/pages/AppRouter';
 
 import { createMessagingSdk } from './createMessagingSdk';
 import { FirebaseMessagingServiceImpl } from './FirebaseMessagingServiceImpl';
+import { inAppPathOpenerProvider } from './InAppPathOpener';
 import { localNotificationProvider } from './LocalNotification';
 
 /** The push-message service as the app uses it. */
@@ -19,8 +19,7 @@ export const firebaseMessagingProvider = provider<FirebaseMessagingService>(
   (c) =>
     new FirebaseMessagingServiceImpl(
       createMessagingSdk(),
-      c,
-      routerProvider,
-      localNotificationProvider,
+      (path) => c.read(inAppPathOpenerProvider).open(path),
+      () => c.read(localNotificationProvider),
     ),
 );

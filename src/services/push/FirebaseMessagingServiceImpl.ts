@@ -1,5 +1,3 @@
-import type { Container, Provider } from '@/container';
-import type { AppRouter } from '@/pages/AppRouter';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 
 import type { FirebaseMessagingService } from './FirebaseMessagingService';
@@ -18,9 +16,10 @@ export const DEFAULT_CHANNEL_NAME = 'Default Notification Channel';
 export class FirebaseMessagingServiceImpl implements FirebaseMessagingService {
   constructor(
     private readonly sdk: MessagingSdk,
-    private readonly container: Container,
-    private readonly routerProvider: Provider<AppRouter>,
-    private readonly localNotificationProvider: Provider<LocalNotification>,
+    /** Opens an in-app path on the screens. */
+    private readonly openPath: (path: string) => void,
+    /** The tray, read when a message arrives in front. */
+    private readonly tray: () => LocalNotification,
   ) {}
 
   async initialize(): Promise<void> {
@@ -59,12 +58,12 @@ export class FirebaseMessagingServiceImpl implements FirebaseMessagingService {
   _handleNavigation(message: PushMessage): void {
     const route = message.data?.route;
     if (!isInAppPath(route)) return;
-    void this.container.read(this.routerProvider).push(route);
+    this.openPath(route);
   }
 
   private async showInTray(message: PushMessage): Promise<void> {
     try {
-      await this.container.read(this.localNotificationProvider).displayNotification({
+      await this.tray().displayNotification({
         channelId: DEFAULT_CHANNEL_ID,
         channelName: DEFAULT_CHANNEL_NAME,
         id: 0,

@@ -1,7 +1,7 @@
 import { provider } from '@/container';
-import { routerProvider } from '@/pages/AppRouter';
 
 import { createNotificationSdk } from './createNotificationSdk';
+import { inAppPathOpenerProvider } from './InAppPathOpener';
 import { LocalNotificationImpl } from './LocalNotificationImpl';
 
 export interface NotificationInput {
@@ -22,5 +22,8 @@ export interface LocalNotification {
 
 export const localNotificationProvider = provider<LocalNotification>(
   'localNotification',
-  (c) => new LocalNotificationImpl(createNotificationSdk(), c, routerProvider),
+  (c) =>
+    new LocalNotificationImpl(createNotificationSdk(), (path) =>
+      c.read(inAppPathOpenerProvider).open(path),
+    ),
 );

@@ -1,5 +1,3 @@
-import type { Container, Provider } from '@/container';
-import type { AppRouter } from '@/pages/AppRouter';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 
 import { isInAppPath } from './isInAppPath';
@@ -18,8 +16,8 @@ export interface NotificationResponse {
 export class LocalNotificationImpl implements LocalNotification {
   constructor(
     private readonly sdk: NotificationSdk,
-    private readonly container: Container,
-    private readonly routerProvider: Provider<AppRouter>,
+    /** Opens an in-app path on the screens. */
+    private readonly openPath: (path: string) => void,
   ) {}
 
   async initialize(): Promise<void> {
@@ -58,6 +56,6 @@ export class LocalNotificationImpl implements LocalNotification {
 
   _handleNavigation(route: unknown): void {
     if (!isInAppPath(route)) return;
-    void this.container.read(this.routerProvider).push(route);
+    this.openPath(route);
   }
 }

@@ -1,12 +1,7 @@
-import { createContainer, overrideWith } from '@/container';
-import { type AppRouter, routerProvider } from '@/pages/AppRouter';
 import { CrashlyticsService, type CrashReporter } from '@/services/CrashlyticsService';
 import { FirebaseMessagingServiceImpl } from '@/services/push/FirebaseMessagingServiceImpl';
 import { isInAppPath } from '@/services/push/isInAppPath';
-import {
-  localNotificationProvider,
-  type NotificationInput,
-} from '@/services/push/LocalNotification';
+import type { NotificationInput } from '@/services/push/LocalNotification';
 import { LocalNotificationImpl } from '@/services/push/LocalNotificationImpl';
 import type { MessagingSdk, NotificationSdk, PushMessage } from '@/services/push/PushMessage';
 
@@ -52,20 +47,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function setUp(messaging = new FakeMessaging()) {
   const pushed: string[] = [];
-  const router = { push: async (path: string) => void pushed.push(path) } as unknown as AppRouter;
+  const open = (path: string) => void pushed.push(path);
   const tray = new FakeTray();
-  const container = createContainer([overrideWith(routerProvider, router)]);
-  const local = new LocalNotificationImpl(tray, container, routerProvider);
-  const overridden = createContainer([
-    overrideWith(routerProvider, router),
-    overrideWith(localNotificationProvider, local),
-  ]);
-  const push = new FirebaseMessagingServiceImpl(
-    messaging,
-    overridden,
-    routerProvider,
-    localNotificationProvider,
-  );
+  const local = new LocalNotificationImpl(tray, open);
+  const push = new FirebaseMessagingServiceImpl(messaging, open, () => local);
   await push.initialize();
   await local.initialize();
   return { push, local, tray, messaging, pushed };

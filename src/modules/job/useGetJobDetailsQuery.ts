@@ -1,0 +1,21 @@
+import { jobApiProvider } from '@/api/job/JobApi';
+import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
+import { useProvider } from '@/ContainerProvider';
+import { useViewerKey } from '@/modules/session/viewerKey';
+import { resolveFuture } from '@/utils/resolveFuture';
+import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
+
+import { jobKeys } from './jobKeys';
+
+/**
+ * One job post, by id, for the viewer; dropped once no screen shows it. Two screens of the same
+ * job share one answer. Retry (and the reload after applying) is `refetch`.
+ */
+export function useGetJobDetailsQuery(id: number): OutcomeQuery<JobPostListResponse> {
+  const api = useProvider(jobApiProvider);
+  const viewer = useViewerKey();
+  return useOutcomeQuery({
+    queryKey: jobKeys.detail(viewer, id),
+    call: () => resolveFuture(api.getJobPost(id)),
+  });
+}

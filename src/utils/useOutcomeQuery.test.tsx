@@ -1,0 +1,153 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+
+import { UserResponse } from '@/api/crew/UserResponse';
+import { userJson } from '@/api/crew/crewFixtures';
+import { ContainerProvider } from '@/ContainerProvider';
+import {
+  liveSession,
+  startAccountTestBed,
+  type AccountTestBed,
+} from '@/modules/auth/testing/accountTestBed';
+import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { useDropOtherViewers } from '@/modules/session/viewerKey';
+import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import { resolveFuture } from '@/utils/resolveFuture';
+import { useOutcomeQuery, type QueryLifetime } from '@/utils/useOutcomeQuery';
+
+jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
+
+const job = (id: number, title: string) => ({ id, title, crewPositionName: 'Master' });
+
+let bed: AccountTestBed;
+afterEach(async () => {
+  bed.container.read(queryClientProvider).clear();
+  await bed.close();
+});
+
+function wrapperOf(b: AccountTestBed) {
+  const client = b.container.read(queryClientProvider);
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ContainerProvider container={b.container}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </ContainerProvider>
+    );
+  };
+}
+
+/** A read of "/Thing" through the shared client, under one fixed key. */
+function useThing(lifetime: QueryLifetime) {
+  return useOutcomeQuery({
+    queryKey: ['thing'],
+    lifetime,
+    call: () =>
+      resolveFuture(
+        bed.container
+          .read(httpClientProvider)
+          .get<string>('/Thing', { headers: { 'no-auth': 'true' } })
+          .then((response) => response.data),
+      ),
+  });
+}
+
+describe('useOutcomeQuery', () => {
+  it('shows progress, then the value; a failed reload keeps the value and gives the error; Retry asks again', async () => {
+    bed = await startAccountTestBed();
+    let status = 200;
+    bed.answer({
+      '/Thing': () => ({ status, body: status === 200 ? 'v1' : 'error.generalError' }),
+    });
+    const { result } = renderHook(() => useThing('disposed'), { wrapper: wrapperOf(bed) });
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.value).toBe('v1'));
+    expect(result.current.isLoading).toBe(false);
+
+    status = 500;
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(result.current.value).toBe('v1');
+    expect(result.current.query.data?.[0]).toBe(result.current.error);
+
+    status = 200;
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.error).toBeUndefined());
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(3);
+  });
+
+  it.each<[QueryLifetime, number]>([
+    ['disposed', 2],
+    ['kept', 1],
+  ])(
+    'a %s value seen again by a new screen costs %d request(s) in all',
+    async (lifetime, requests) => {
+      bed = await startAccountTestBed();
+      bed.answer({ '/Thing': { body: 'v1' } });
+      const wrapper = wrapperOf(bed);
+      const first = renderHook(() => useThing(lifetime), { wrapper });
+      await waitFor(() => expect(first.result.current.value).toBe('v1'));
+      first.unmount();
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      const second = renderHook(() => useThing(lifetime), { wrapper });
+      await waitFor(() => expect(second.result.current.value).toBe('v1'));
+      expect(bed.server.requestsTo('/Thing')).toHaveLength(requests);
+    },
+  );
+
+  it('never keeps a failure of a kept read: the next screen asks again', async () => {
+    bed = await startAccountTestBed();
+    let status = 500;
+    bed.answer({
+      '/Thing': () => ({ status, body: status === 200 ? 'v1' : 'error.generalError' }),
+    });
+    const wrapper = wrapperOf(bed);
+    const first = renderHook(() => useThing('kept'), { wrapper });
+    await waitFor(() => expect(first.result.current.error).toBeDefined());
+    first.unmount();
+    status = 200;
+    const second = renderHook(() => useThing('kept'), { wrapper });
+    await waitFor(() => expect(second.result.current.value).toBe('v1'));
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(2);
+  });
+});
+
+describe('a viewer-scoped read (the job details)', () => {
+  it('never shows a value of another id, and asks again for the next member', async () => {
+    bed = await startAccountTestBed(liveSession);
+    bed.answer({
+      '/Job/JobPost/1': { body: job(1, 'Master') },
+      '/Job/JobPost/2': { body: job(2, 'Bosun'), delayMs: 50 },
+    });
+    const wrapper = wrapperOf(bed);
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => {
+        useDropOtherViewers();
+        return useGetJobDetailsQuery(id);
+      },
+      { wrapper, initialProps: { id: 1 } },
+    );
+    await waitFor(() => expect(result.current.value?.title).toBe('Master'));
+
+    rerender({ id: 2 });
+    expect(result.current.value).toBeUndefined();
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.value?.title).toBe('Bosun'));
+
+    // Another member signs in: the answer cached for the first one is dropped, not reused.
+    const client = bed.container.read(queryClientProvider);
+    const before = client.getQueryCache().findAll().length;
+    expect(before).toBeGreaterThan(0);
+    const other = UserResponse.fromJson({ ...userJson, id: 999 });
+    await act(() => bed.container.read(sessionRepositoryProvider).updateUser(other));
+    await waitFor(() => expect(result.current.value?.title).toBe('Bosun'));
+    expect(bed.server.requestsTo('/Job/JobPost/2')).toHaveLength(2);
+    const keys = client
+      .getQueryCache()
+      .findAll()
+      .map((q) => q.queryKey[1]);
+    expect(keys.every((viewer) => viewer === 'member:999')).toBe(true);
+  });
+});

@@ -1,0 +1,92 @@
+import { type QueryKey, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { useProvider } from '@/ContainerProvider';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import type { AppError } from '@/utils/AppError';
+import type { Outcome } from '@/utils/Outcome';
+
+/**
+ * How long a query's value lives in the cache:
+ * - 'disposed': dropped as soon as no screen watches it; the next screen loads it afresh;
+ * - 'kept': loaded once and kept for the run (a failure is not kept: the next screen that
+ *   watches it, or a Retry, asks again).
+ */
+export type QueryLifetime = 'disposed' | 'kept';
+
+export interface OutcomeQueryOptions<T> {
+  /** From the area's key factory (`jobKeys.detail(id)`), never written out by a screen. */
+  readonly queryKey: QueryKey;
+  /** The repository call; it resolves to an outcome pair and never rejects. */
+  readonly call: () => Promise<Outcome<T>>;
+  readonly lifetime?: QueryLifetime;
+  /** False holds the query back (no key yet, say); default true. */
+  readonly enabled?: boolean;
+}
+
+export interface OutcomeQuery<T> {
+  /** TanStack's own result: `data` is the latest outcome pair (what `useErrorDialog` reads). */
+  readonly query: UseQueryResult<Outcome<T>>;
+  /**
+   * The latest successful value of this key. A failed reload keeps showing it (with the error
+   * dialog over it) rather than blanking the screen.
+   */
+  readonly value: T | undefined;
+  /** The failure of the latest answer, if it failed. */
+  readonly error: AppError | undefined;
+  /** Nothing to show yet and an answer is on its way: the screen shows its progress. */
+  readonly isLoading: boolean;
+  /** An answer is on its way while a value is shown (a pull to refresh, a Retry). */
+  readonly isRefreshing: boolean;
+  /** Asks again for the same key: the Retry of the error dialog and the pull to refresh. */
+  readonly refetch: () => Promise<unknown>;
+}
+
+/** The TanStack options of an outcome query, also for `prefetchQuery` and `fetchQuery`. */
+export function outcomeQueryOptions<T>({
+  queryKey,
+  call,
+  lifetime = 'disposed',
+  enabled = true,
+}: OutcomeQueryOptions<T>) {
+  const kept = lifetime === 'kept';
+  return {
+    queryKey,
+    queryFn: call,
+    enabled,
+    gcTime: kept ? Infinity : 0,
+    // A kept failure is stale at once, so the next watcher asks again.
+    staleTime: kept
+      ? (query: { state: { data: Outcome<T> | undefined } }) =>
+          query.state.data?.[0] ? 0 : Infinity
+      : 0,
+  } as const;
+}
+
+/**
+ * A server read for a screen: a TanStack query keyed by the area's factory whose function
+ * returns the outcome pair. See src/modules/README.md.
+ */
+export function useOutcomeQuery<T>(options: OutcomeQueryOptions<T>): OutcomeQuery<T> {
+  const client = useProvider(queryClientProvider);
+  const query = useQuery(outcomeQueryOptions(options), client);
+  const outcome = query.data;
+  const hash = JSON.stringify(options.queryKey);
+  // The last success is remembered across renders so that a failed reload keeps it on screen.
+  const [lastGood, setLastGood] = useState<{ hash: string; source: Outcome<T> }>();
+  const succeeded = outcome !== undefined && !outcome[0];
+  if (succeeded && lastGood?.source !== outcome) setLastGood({ hash, source: outcome });
+  // A value of another key (the id changed) is never shown for this one.
+  const shown = succeeded ? outcome : lastGood?.hash === hash ? lastGood.source : undefined;
+  const value = shown?.[1] as T | undefined;
+  const error = outcome?.[0];
+  const fetching = query.fetchStatus === 'fetching';
+  return {
+    query,
+    value,
+    error,
+    isLoading: value === undefined && (fetching || query.status === 'pending') && !error,
+    isRefreshing: value !== undefined && fetching,
+    refetch: query.refetch,
+  };
+}
