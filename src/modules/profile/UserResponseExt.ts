@@ -37,7 +37,8 @@ export const UserResponseExt = {
 
   isOnBoard: (user: ProfileFields): boolean => statusIs(user, WorkStatuses.onBoard),
   isOnVacation: (user: ProfileFields): boolean => statusIs(user, WorkStatuses.onVacation),
-  isAvailableForWork: (user: ProfileFields): boolean => statusIs(user, WorkStatuses.availableForWork),
+  isAvailableForWork: (user: ProfileFields): boolean =>
+    statusIs(user, WorkStatuses.availableForWork),
 
   /** Where a member who is available for work can be reached; none for any other status. */
   availableForWorkLocation(user: ProfileFields): string | undefined {
