@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { LoginResponse } from '@/api/crew/LoginResponse';
 import type { Container } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { Interceptor } from '@/services/http/Interceptor';
 import { NO_AUTH } from '@/services/http/markers';

@@ -11,13 +11,14 @@ import { LoginResponse } from '@/api/crew/LoginResponse';
 import { RefreshTokenRequest } from '@/api/crew/RefreshTokenRequest';
 import type { Container } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { Clock } from '@/services/http/Clock';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { type Interceptor, resolveRequestWith } from '@/services/http/Interceptor';
 import { ALLOW_UNAUTHENTICATED, MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import { scrubError } from '@/services/http/scrubError';
+import { EXCHANGE_TOKEN_PATH } from '@/services/http/tokenExchange';
 import { type PreferenceStore, spProvider } from '@/services/PreferenceStore';
 import { resolveFuture } from '@/utils/resolveFuture';
 
@@ -154,14 +155,15 @@ export class TokenInterceptor implements Interceptor {
     const refreshToken = this.sp.getString(SessionKeys.refreshToken);
     if (!refreshToken) return {};
 
-    // The request of `CrewApi.refreshToken`, made on a copy of the shared client without this
-    // interceptor. The endpoint client itself is not imported here: it pulls in the app's build
-    // settings, which the HTTP layer stays free of (the token benchmark runs it under Node).
+    // The request of `CrewApi.refreshToken` (the same path), made on a copy of the shared client
+    // without this interceptor. The endpoint client itself is not imported here: it pulls in the
+    // app's build settings, which the HTTP layer stays free of (the token benchmark runs it under
+    // Node).
     const client = (this.exchangeClient ??= this.deps.client().copyWith([]));
     const [failure, answer] = await resolveFuture(
       client
         .post<unknown>(
-          `${client.baseOptions.baseURL}/Crew/ExchangeToken`,
+          `${client.baseOptions.baseURL}${EXCHANGE_TOKEN_PATH}`,
           new RefreshTokenRequest({ refreshToken }).toJson(),
           { headers: { [NO_AUTH]: MARKER_VALUE } },
         )

@@ -2,7 +2,7 @@ import { webcrypto } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 
 import { PreferenceStoreImpl, type SecretStore } from './PreferenceStoreImpl';
 import { type EntryStore, WebCryptoSecretStore } from './PreferenceStoreImplSecrets.web';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECRET_KEYS } from '@/modules/session/sessionKeys';
+import { SECRET_KEYS } from '@/services/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { PreferenceStore } from '@/services/PreferenceStore';
 

@@ -4,7 +4,7 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { type PreferenceStore, spProvider } from '@/services/PreferenceStore';
 
 import type { SessionRepository, UserStream } from './SessionRepository';
-import { SessionKeys } from './sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { TypedEmitter } from './TypedEmitter';
 
 /** A stored "user" text that is not a member record. */
