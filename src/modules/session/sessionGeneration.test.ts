@@ -133,6 +133,16 @@ function setUp(store: PreferenceStore) {
 
 type Session = ReturnType<typeof setUp>;
 
+const signInAsB = (crew: CrewApi) =>
+  crew.login(
+    new LoginRequest({
+      callingCode: '+60',
+      phoneNumber: '187654321',
+      password: 'Passw0rd!',
+      deviceId: '',
+    }),
+  );
+
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
   if (!condition()) throw new Error('timed out waiting');
@@ -172,14 +182,7 @@ describe('an exchange that ends after the session it belongs to', () => {
     const waiting = resolveFuture(client.get('/Crew/Me'));
     await exchangeStarted();
     await session.clearUserData();
-    await crew.login(
-      new LoginRequest({
-        callingCode: '+60',
-        phoneNumber: '187654321',
-        password: 'Passw0rd!',
-        deviceId: '',
-      }),
-    );
+    await signInAsB(crew);
     // B's request runs its own exchange instead of waiting for A's.
     const ofB = await client.get('/Crew/Me');
     expect(ofB.data).toEqual({ authorization: 'Bearer access-B2' });
@@ -243,14 +246,7 @@ describe('a member record asked for in one session', () => {
       'is dropped after another member signed in',
       async (s: Session) => {
         await s.session.clearUserData();
-        await s.crew.login(
-          new LoginRequest({
-            callingCode: '+60',
-            phoneNumber: '187654321',
-            password: 'Passw0rd!',
-            deviceId: '',
-          }),
-        );
+        await signInAsB(s.crew);
       },
       false,
     ],
