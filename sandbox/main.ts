@@ -17,6 +17,7 @@ async function main() {
     hooks: process.env.SANDBOX_TEST_HOOKS === '1',
     accessTtlSeconds: intFrom('SANDBOX_ACCESS_TTL', process.env.SANDBOX_ACCESS_TTL),
     refreshTtlSeconds: intFrom('SANDBOX_REFRESH_TTL', process.env.SANDBOX_REFRESH_TTL),
+    refreshReuseSeconds: intFrom('SANDBOX_REFRESH_REUSE', process.env.SANDBOX_REFRESH_REUSE),
     otp: process.env.SANDBOX_OTP || undefined,
     demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
     profileUpdateLimit: intFrom(

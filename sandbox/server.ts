@@ -30,6 +30,8 @@ export interface StartSandboxOptions {
   hooks?: boolean;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /** Seconds after its rotation during which a retired refresh token gets the same new pair. Default 30. */
+  refreshReuseSeconds?: number;
   otp?: string;
   demoPassword?: string;
   profileUpdateLimit?: number;
@@ -58,15 +60,32 @@ const allowedHeaders = [
   'no-auth',
 ];
 
+/**
+ * The console sink: every line with its control characters (line breaks, escape sequences)
+ * written as escapes, so that text from a request (a path) cannot start a line of its own,
+ * such as a fake one-time code, nor move the terminal's cursor.
+ */
+function consoleLine(sink: (line: string) => void): (line: string) => void {
+  return (line) => sink(escapeControls(line));
+}
+
+function escapeControls(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (ch) => {
+    const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+    return named[ch] ?? `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  });
+}
+
 export function settingsFrom(options: StartSandboxOptions): SandboxSettings {
   return {
     accessTtlSeconds: options.accessTtlSeconds ?? 15 * 60,
     refreshTtlSeconds: options.refreshTtlSeconds ?? 7 * 24 * 60 * 60,
+    refreshReuseSeconds: options.refreshReuseSeconds ?? 30,
     otp: options.otp ?? '123456',
     demoPassword: options.demoPassword ?? 'Passw0rd!',
     profileUpdateLimit: options.profileUpdateLimit ?? 10,
     hooks: options.hooks ?? false,
-    log: options.log ?? (() => {}),
+    log: consoleLine(options.log ?? (() => {})),
     now: options.now ?? Date.now,
   };
 }

@@ -163,6 +163,5 @@ export interface SandboxData {
     experience: number;
     feed: number;
     comment: number;
-    file: number;
   };
 }

@@ -2,10 +2,14 @@
  * The crash reporter. On Android it is Firebase Crashlytics; in the browser reports go to the
  * console. Every failed server request is recorded as non-fatal; uncaught errors as fatal.
  *
- * What is recorded never carries credentials: callers pass errors through `scrubError` first
- * (see the HTTP layer), and the reporter itself only sends the message, name and stack.
+ * What is recorded never carries credentials: callers pass failed requests through
+ * `scrubError` first (see the HTTP layer), and every report, whatever recorded it, is cleaned
+ * once more here by `redactForReport` (the session's token values and credential-shaped texts
+ * in the message, the stack and each cause), so only the name, message, stack and causes of a
+ * clean copy reach the reporter.
  */
 import { crashReporter } from './crashReporter';
+import { redact, redactForReport } from './http/scrubError';
 
 export interface CrashReporter {
   recordError(error: Error, fatal: boolean): void;
@@ -18,14 +22,10 @@ export interface CrashReporter {
 }
 
 function toError(error: unknown, stack?: string): Error {
-  if (error instanceof Error) {
-    if (stack && !error.stack) error.stack = stack;
-    return error;
-  }
+  const report = redactForReport(error instanceof Error ? error : new Error(String(error)));
   // A thrown non-error: the wrapper's own stack would only point here.
-  const e = new Error(String(error));
-  if (stack) e.stack = stack;
-  return e;
+  if (stack && !(error instanceof Error && error.stack)) report.stack = redact(stack);
+  return report;
 }
 
 type GlobalErrorUtils = {
