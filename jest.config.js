@@ -1,5 +1,5 @@
 // Two projects: the app (React Native under jest-expo, Android flavour) and the Node side
-// (the sandbox server and the scripts).
+// (the sandbox server, the scripts and the journey runner).
 
 // Every test runs in the operator's time zone (UTC+8, no summer time), whatever the machine's:
 // a UTC/local mix-up in date code then shows as an eight-hour error instead of passing on a UTC
@@ -29,7 +29,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/e2e'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [transformIgnore],
