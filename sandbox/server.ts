@@ -26,6 +26,11 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 export interface StartSandboxOptions {
   /** 0 picks a free port. Default 8787. */
   port?: number;
+  /**
+   * The address to listen on. Default 127.0.0.1, this machine alone; "0.0.0.0" (every network
+   * interface) lets a phone or emulator on the same network reach it. Not with the test hooks.
+   */
+  host?: string;
   /** Mount the /__test hooks. */
   hooks?: boolean;
   accessTtlSeconds?: number;
@@ -42,7 +47,7 @@ export interface StartSandboxOptions {
 }
 
 export interface RunningSandbox {
-  /** e.g. "http://127.0.0.1:8787" (no trailing "/") */
+  /** Where this machine reaches it, e.g. "http://127.0.0.1:8787" (no trailing "/"). */
   url: string;
   port: number;
   close(): Promise<void>;
@@ -177,8 +182,27 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket) {
   );
 }
 
-/** Starts the sandbox on 127.0.0.1. */
+export const LOOPBACK_HOST = '127.0.0.1';
+
+/** Whether an address to listen on leaves the sandbox reachable from this machine alone. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** The address this machine reaches a server at that listens on `host`. */
+function localUrlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return LOOPBACK_HOST;
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the sandbox on 127.0.0.1, or on `options.host`. */
 export async function startSandbox(options: StartSandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? LOOPBACK_HOST;
+  // The hooks hand out the request log (tokens included) and reset or fault the server: they
+  // never answer beyond this machine.
+  if (options.hooks && !isLoopbackHost(host)) {
+    throw new Error(`the test hooks are for 127.0.0.1 only; they cannot be on at host "${host}"`);
+  }
   const app = await createSandboxApp(settingsFrom(options));
   const server = createServer(
     getRequestListener(app.fetch, {
@@ -195,11 +219,11 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);
     server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1');
+    server.listen(options.port ?? DEFAULT_PORT, host);
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${localUrlHost(host)}:${port}`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

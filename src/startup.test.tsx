@@ -74,6 +74,8 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(log).toContain('preferences'));
     expect(screen.queryByText('Cloud services are unreachable')).toBeNull();
+    // The app frame takes over once its texts and navigation have loaded.
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
   });
 });
 

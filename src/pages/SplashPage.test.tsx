@@ -109,3 +109,15 @@ describe('splashBackgroundBox', () => {
     expect(box.top + box.height).toBe(height);
   });
 });
+
+describe('a splash left during its wait', () => {
+  it('goes nowhere afterwards and leaves no timer running', async () => {
+    renderSplash({ isNewPatchAvailableForDownload: async () => false, downloadUpdate: jest.fn() });
+    await advance(1000);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(goes).toEqual([]);
+  });
+});

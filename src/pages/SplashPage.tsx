@@ -15,14 +15,33 @@ import { useAsyncEffect } from '@/utils/useAsyncEffect';
 /** How long the splash stays when there is no patch to fetch. */
 export const SPLASH_DELAY_MS = 2000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; true when the time ran out, false at once when `leaving` aborts first. */
+function wait(ms: number, leaving?: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (leaving?.aborted) return resolve(false);
+    const left = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      leaving?.removeEventListener('abort', left);
+      resolve(true);
+    }, ms);
+    leaving?.addEventListener('abort', left, { once: true });
+  });
+}
 
 /**
  * Asks for a newer patch and moves on to the jobs tab: after the splash delay when there is none
  * (or the question fails), after the "New patch available" dialog once one is downloaded, and at
- * once when the download fails (reported to the crash reporter).
+ * once when the download fails (reported to the crash reporter). A splash that is left during
+ * its delay (`leaving` aborts) goes nowhere and leaves no timer behind.
  */
-export async function checkForPatch(patchService: PatchService, goToJobs: () => void) {
+export async function checkForPatch(
+  patchService: PatchService,
+  goToJobs: () => void,
+  leaving?: AbortSignal,
+) {
   let available = false;
   try {
     available = await patchService.isNewPatchAvailableForDownload();
@@ -30,8 +49,7 @@ export async function checkForPatch(patchService: PatchService, goToJobs: () => 
     available = false;
   }
   if (!available) {
-    await wait(SPLASH_DELAY_MS);
-    goToJobs();
+    if (await wait(SPLASH_DELAY_MS, leaving)) goToJobs();
     return;
   }
   try {
@@ -70,7 +88,10 @@ export function SplashPage() {
   const patchService = useProvider(patchServiceProvider);
   const { width, height } = useWindowDimensions();
 
-  useAsyncEffect(() => checkForPatch(patchService, () => router.go(HomeTabs[0].path)), []);
+  useAsyncEffect(
+    (leaving) => checkForPatch(patchService, () => router.go(HomeTabs[0].path), leaving),
+    [],
+  );
 
   const bg = Assets.images.splashBg;
   const logo = Assets.images.appLogo;
