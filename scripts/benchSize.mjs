@@ -123,7 +123,9 @@ const row = (label, { min, gzip }) =>
   `  ${label.padEnd(44)} ${kb(min).padStart(10)} ${gzip === undefined ? '' : kb(gzip).padStart(10)}`;
 
 export function report(web, android) {
-  const lines = [`${'Production web build'.padEnd(46)} ${'minified'.padStart(10)} ${'gzipped'.padStart(10)}`];
+  const lines = [
+    `${'Production web build'.padEnd(46)} ${'minified'.padStart(10)} ${'gzipped'.padStart(10)}`,
+  ];
   lines.push(row('before the splash (page + what it names)', web.beforeSplash));
   for (const file of web.beforeSplash.files) lines.push(row(`  ${file.name}`, file));
   lines.push(`  chunks loaded later (${web.chunks.length})`);
