@@ -1,24 +1,26 @@
 import React, { type ComponentType } from 'react';
 
 import { Tr } from '@/l10n/Tr';
+import { lazyPage } from '@/pages/lazyPage';
 import type { PageProps } from '@/pages/PageProps';
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
-import { ProfileTabPage } from '@/pages/ProfileTabPage';
 import type { HomeTabName, RouteKey } from '@/pages/routes';
 
 /** A routed page: the screen for a route, given what the navigation handed over. */
 export type RoutePage = ComponentType<PageProps>;
 
+const LazyPlaceholderPage = lazyPage(() => import('@/pages/PlaceholderPage'), 'PlaceholderPage');
+
 function placeholder(title: () => string): RoutePage {
   function Placeholder() {
-    return <PlaceholderPage title={title()} />;
+    return <LazyPlaceholderPage title={title()} />;
   }
   return Placeholder;
 }
 
 /**
- * The screen of every root route, by `Routes` member. A screen that is still to come shows its
- * title alone; replace its entry with the page once it exists.
+ * The screen of every root route, by `Routes` member. Every page is loaded lazily, in a chunk of
+ * its own on the web: an entry is one `lazyPage` line (see lazyPage.tsx). A screen that is still
+ * to come shows its title alone; replace its entry with the page once it exists.
  */
 export const routePages: Readonly<Record<RouteKey, RoutePage | undefined>> = {
   splash: undefined, // SplashPage, wired in the root navigator
@@ -50,5 +52,5 @@ export const tabPages: Readonly<Record<HomeTabName, RoutePage>> = {
   peers: placeholder(() => Tr.current.peers),
   news: placeholder(() => Tr.current.news),
   directories: placeholder(() => Tr.current.directory),
-  profile: ProfileTabPage,
+  profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };

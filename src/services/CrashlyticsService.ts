@@ -5,6 +5,7 @@
  * What is recorded never carries credentials: callers pass errors through `scrubError` first
  * (see the HTTP layer), and the reporter itself only sends the message, name and stack.
  */
+import { isChunkProbeError } from './chunkImport';
 import { crashReporter } from './crashReporter';
 
 export interface CrashReporter {
@@ -98,8 +99,11 @@ export class CrashlyticsService {
 
     const errorUtils = (target as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
     if (errorUtils) {
-      // React Native: replace the red-box/abort handler so the process keeps running.
-      errorUtils.setGlobalHandler((error) => fatal(error));
+      // React Native: replace the red-box/abort handler so the process keeps running. The
+      // bundler's first try for a screen chunk not loaded yet comes here too, and is no crash.
+      errorUtils.setGlobalHandler((error) => {
+        if (!isChunkProbeError(error)) fatal(error);
+      });
     }
 
     const web = target as unknown as {
