@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeys } from './journeys.mjs';
+import { journeys as screenJourneys } from './journeys.mjs';
+import { lazyJourneys } from './lazyJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -15,6 +16,8 @@ import {
   startStaticServer,
 } from './support.mjs';
 
+// The lazy-loading journeys go first: the last of the others stops the sandbox.
+const journeys = [...lazyJourneys, ...screenJourneys];
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 

@@ -58,8 +58,7 @@ export function AppRoot({ steps, loadShell = loadAppShell }: AppRootProps) {
   const [opening, setOpening] = useState<{ container: Container; initialLocation?: string }>();
   const shell = useRef<Promise<AppShell> | undefined>(undefined);
 
-  // The app frame loads once, from the first render on; a failed load is forgotten, so that
-  // Retry loads it again.
+  // The app frame loads once; a failed load is forgotten, so that Retry loads it again.
   const loadingShell = useCallback(
     () =>
       (shell.current ??= loadShell().catch((error: unknown) => {
@@ -71,10 +70,12 @@ export function AppRoot({ steps, loadShell = loadAppShell }: AppRootProps) {
 
   useEffect(() => {
     let live = true;
-    loadingShell().catch(() => undefined);
     startApp(steps ?? defaultStartupSteps()).then(
       (container) => {
         if (!live) return;
+        // The app frame starts loading as the splash appears (its loading is not recorded as a
+        // crash once the crash handlers are in: see importChunk).
+        loadingShell().catch(() => undefined);
         if (opensAtSplash(launchLocation())) {
           showLocation(Routes.splash.path);
           setPhase({ kind: 'splash', container });

@@ -93,12 +93,12 @@ describe('the app frame loading beside the splash', () => {
     });
   }
 
-  it('starts loading at once and takes over at the jobs tab when the splash is done', async () => {
+  it('starts loading as the splash appears and takes over at the jobs tab when it is done', async () => {
     const loadShell = jest.fn(async () => Frame);
     render(<AppRoot steps={recordingSteps([])} loadShell={loadShell} />);
-    expect(loadShell).toHaveBeenCalledTimes(1);
     await advance(0);
     expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(loadShell).toHaveBeenCalledTimes(1);
     await advance(1999);
     expect(screen.queryByText(/the frame/)).toBeNull();
     await advance(1);
