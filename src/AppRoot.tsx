@@ -16,11 +16,14 @@ import { StartupErrorScreen } from '@/StartupErrorScreen';
 export type AppShell = ComponentType<{ initialLocation?: string }>;
 
 /**
- * Loads the app frame. On the web it is a chunk of its own (navigation, HTTP, queries, the home
- * shell), so that the page's first script holds only start-up and the splash screen.
+ * Loads the app frame and the jobs tab's page. On the web the frame is a chunk of its own
+ * (navigation, HTTP, queries, the home shell), so that the page's first script holds only
+ * start-up and the splash screen.
  */
-export function loadAppShell(): Promise<AppShell> {
-  return importChunk(() => import('@/MyApp')).then((module) => module.MyApp);
+export async function loadAppShell(): Promise<AppShell> {
+  const { MyApp, preloadFirstTabPage } = await importChunk(() => import('@/MyApp'));
+  await preloadFirstTabPage();
+  return MyApp;
 }
 
 /** Whether the app opens at its splash: a phone always does; a browser at "/" or "/splash". */

@@ -9,6 +9,9 @@ import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { runStartupEffect } from '@/startupEffect';
 
+// What the app root loads with the frame, while the splash shows.
+export { preloadFirstTabPage } from '@/pages/routeScreens';
+
 /**
  * The app frame: the query cache, the router with its screens, the dialog and overlay hosts. On
  * the web it comes in a chunk of its own, loaded while the splash shows (see AppRoot).

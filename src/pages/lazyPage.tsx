@@ -30,11 +30,24 @@ type PropsOfExport<M, K extends keyof M> = M[K] extends ComponentType<infer P> ?
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
-): ComponentType<PropsOfExport<M, K>> {
+): LazyPage<PropsOfExport<M, K>> {
   type Props = PropsOfExport<M, K>;
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  // Loads once; a failed load is forgotten, so that the next try loads again.
+  const fetchPage = () =>
+    (loading ??= importChunk(load).then(
+      (module) => (loaded = module[exportName] as ComponentType<Props>),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const lazyComponent = () =>
     React.lazy(() =>
-      importChunk(load).then((module) => ({ default: module[exportName] as ComponentType<Props> })),
+      // Code loaded already (ahead, with `preload`) is shown in the same render, without the
+      // spinner: a promise, even a settled one, would suspend the page for a moment.
+      loaded ? settled({ default: loaded }) : fetchPage().then((page) => ({ default: page })),
     );
   let Loaded = lazyComponent();
 
@@ -54,7 +67,17 @@ export function lazyPage<M, K extends keyof M>(
     );
   }
   LazyPage.displayName = `LazyPage(${String(exportName)})`;
+  LazyPage.preload = () => fetchPage().then(() => undefined);
   return LazyPage;
+}
+
+/** A lazily loaded page; `preload` loads its code ahead of its first showing. */
+export type LazyPage<P> = ComponentType<P> & { preload(): Promise<void> };
+
+/** A thenable that hands over its value at once, for React.lazy to use in the same render. */
+function settled<T>(value: T): Promise<T> {
+  const thenable = { then: (onFulfilled: (result: T) => unknown) => void onFulfilled(value) };
+  return thenable as unknown as Promise<T>;
 }
 
 /** What a page shows while its code loads. */

@@ -10,10 +10,11 @@ export type RoutePage = ComponentType<PageProps>;
 
 const LazyPlaceholderPage = lazyPage(() => import('@/pages/PlaceholderPage'), 'PlaceholderPage');
 
-function placeholder(title: () => string): RoutePage {
+function placeholder(title: () => string): RoutePage & { preload(): Promise<void> } {
   function Placeholder() {
     return <LazyPlaceholderPage title={title()} />;
   }
+  Placeholder.preload = LazyPlaceholderPage.preload;
   return Placeholder;
 }
 
@@ -46,11 +47,21 @@ export const routePages: Readonly<Record<RouteKey, RoutePage | undefined>> = {
   review: placeholder(() => Tr.current.giveAReview),
 };
 
+const jobsTabPage = placeholder(() => Tr.current.jobs);
+
 /** The own page of each branch of the home shell. */
 export const tabPages: Readonly<Record<HomeTabName, RoutePage>> = {
-  jobs: placeholder(() => Tr.current.jobs),
+  jobs: jobsTabPage,
   peers: placeholder(() => Tr.current.peers),
   news: placeholder(() => Tr.current.news),
   directories: placeholder(() => Tr.current.directory),
   profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };
+
+/**
+ * Loads the code of the jobs tab's page (where the splash leads) ahead, while the splash shows,
+ * so that the tab shows its page as soon as the splash is done.
+ */
+export function preloadFirstTabPage(): Promise<void> {
+  return jobsTabPage.preload();
+}
