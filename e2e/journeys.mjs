@@ -57,11 +57,12 @@ async function startsAtSplashThenJobs(page, { appUrl }) {
   await page.goto(`${appUrl}/`);
   await expectSplash(page);
   const splashAt = Date.now();
-  // The sea picture covers the whole screen, down to its bottom edge.
+  // The sea picture covers the whole screen, down to its bottom edge. (A decorative picture
+  // has no role of its own: it is found by its mark.)
   const viewport = page.viewportSize();
-  const boxes = await Promise.all(
-    (await page.getByRole('img').all()).map((img) => img.boundingBox()),
-  );
+  const picture = page.getByTestId('splash-background');
+  await picture.waitFor({ state: 'visible' });
+  const boxes = [await picture.boundingBox()];
   check(
     boxes.some(
       (box) =>

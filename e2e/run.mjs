@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeys } from './journeys.mjs';
+import { journeys as screenJourneys } from './journeys.mjs';
+import { lazyJourneys } from './lazyJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -16,6 +17,8 @@ import {
   underCi,
 } from './support.mjs';
 
+// The lazy-loading journeys go first: the last of the others stops the sandbox.
+const journeys = [...lazyJourneys, ...screenJourneys];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -8,6 +8,7 @@
  * in the message, the stack and each cause), so only the name, message, stack and causes of a
  * clean copy reach the reporter.
  */
+import { isChunkProbeError } from './chunkImport';
 import { crashReporter } from './crashReporter';
 import { redact, redactForReport } from './http/scrubError';
 
@@ -98,8 +99,11 @@ export class CrashlyticsService {
 
     const errorUtils = (target as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
     if (errorUtils) {
-      // React Native: replace the red-box/abort handler so the process keeps running.
-      errorUtils.setGlobalHandler((error) => fatal(error));
+      // React Native: replace the red-box/abort handler so the process keeps running. The
+      // bundler's first try for a screen chunk not loaded yet comes here too, and is no crash.
+      errorUtils.setGlobalHandler((error) => {
+        if (!isChunkProbeError(error)) fatal(error);
+      });
     }
 
     const web = target as unknown as {
