@@ -7,7 +7,7 @@ import {
   startAccountTestBed,
 } from '@/modules/auth/testing/accountTestBed';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { multipartParts } from '@/services/http/testing/multipartParts';
 
 import { EditProfileEntity } from './EditProfileEntity';

@@ -9,7 +9,7 @@ import type { UserResponse } from '@/api/crew/UserResponse';
 import { type Container, provider } from '@/container';
 import type { SessionRepository } from '@/modules/session/SessionRepository';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { Outcome } from '@/utils/Outcome';
 import { resolveFuture } from '@/utils/resolveFuture';

@@ -12,7 +12,7 @@ import {
   liveSession,
   startAccountTestBed,
 } from '@/modules/auth/testing/accountTestBed';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { crashReporter } from '@/services/crashReporter';
 import { multipartParts } from '@/services/http/testing/multipartParts';
 import { queryClientProvider } from '@/services/queryClientProvider';
