@@ -7,6 +7,7 @@ import {
   startAccountTestBed,
 } from '@/modules/auth/testing/accountTestBed';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { sessionGateProvider } from '@/services/SessionGate';
 import { SessionKeys } from '@/services/sessionKeys';
 import { multipartParts } from '@/services/http/testing/multipartParts';
 
@@ -23,6 +24,16 @@ afterEach(() => bed.close());
 
 const repository = () => bed.container.read(profileRepositoryProvider);
 const session = () => bed.container.read(sessionRepositoryProvider);
+/** A sign-in as the HTTP layer records one: a new session generation, then its tokens. */
+async function signInAgain() {
+  const gate = bed.container.read(sessionGateProvider);
+  const generation = gate.beginSignIn();
+  await gate.writeIfCurrent(generation, [
+    [SessionKeys.refreshTokenExpiredAt, '2099-03-01T00:00:00.000Z'],
+  ]);
+  gate.signedIn(generation);
+}
+
 const storedName = () => {
   const text = bed.store.getString(SessionKeys.user);
   return text === undefined ? undefined : (JSON.parse(text) as { fullName: string }).fullName;
@@ -68,16 +79,12 @@ describe('ProfileRepositoryImpl.getProfile', () => {
     [
       'another member signs in',
       async () => {
-        await bed.store.setString(SessionKeys.refreshTokenExpiredAt, '2099-03-01T00:00:00.000Z');
+        await signInAgain();
         await session().updateUser(UserResponse.fromJson(otherMember));
       },
       'Ben Cruz',
     ],
-    [
-      'the same member signs in again',
-      () => bed.store.setString(SessionKeys.refreshTokenExpiredAt, '2099-03-01T00:00:00.000Z'),
-      'Ana Reyes',
-    ],
+    ['the same member signs in again', () => signInAgain(), 'Ana Reyes'],
   ])('does not store a record that arrives after %s', async (_n, change, expectedName) => {
     bed = await startAccountTestBed(signedIn);
     bed.answer({ '/Crew/Me': { body: fresh, delayMs: 80 } });
