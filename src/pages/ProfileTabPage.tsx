@@ -1,9 +1,11 @@
 import React from 'react';
 
 import { Tr } from '@/l10n/Tr';
+import { useViewerKey } from '@/modules/session/viewerKey';
 import { PageAuthGuard } from '@/pages/PageAuthGuard';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { MyProfileDetailsPage } from '@/pages/profile/MyProfileDetailsPage';
 
 /** What the profile tab hands its page at every navigation into it. */
 export interface MyProfileMainPageProps {
@@ -13,9 +15,13 @@ export interface MyProfileMainPageProps {
   readonly subLocation: string | undefined;
 }
 
-/** The member's own profile; until its screen exists, its header alone. */
-export function MyProfileMainPage(_props: MyProfileMainPageProps) {
-  return <PlaceholderPage title={Tr.current.myProfile} />;
+/**
+ * The signed-in member's own profile. Another member gets a page of their own, so nothing of the
+ * member before (their tab, their filter) is ever shown to the next.
+ */
+export function MyProfileMainPage({ refreshKey, subLocation }: MyProfileMainPageProps) {
+  const viewer = useViewerKey();
+  return <MyProfileDetailsPage key={viewer} refreshKey={refreshKey} subLocation={subLocation} />;
 }
 
 /** The sign-in page of the signed-out CV tab; until its screen exists, its header alone. */

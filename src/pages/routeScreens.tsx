@@ -40,9 +40,15 @@ export const routePages: RootPages = {
   forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),
   changePassword: placeholder(() => Tr.current.changePassword),
   addExperience: placeholder(() => Tr.current.addExperience),
-  addDocument: placeholder(() => Tr.current.addDocument),
+  addDocument: lazyPage(
+    () => import('@/pages/documents/AddEditMyDocumentPage'),
+    'AddEditMyDocumentPage',
+  ),
   enrollCertificateProgram: placeholder(() => Tr.current.courseDetails),
-  documentDetails: placeholder(() => Tr.current.documentDetails),
+  documentDetails: lazyPage(
+    () => import('@/pages/documents/MyDocumentDetailsPage'),
+    'MyDocumentDetailsPage',
+  ),
   updateStatus: placeholder(() => Tr.current.updateStatus),
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
   crewDetails: placeholder(() => Tr.current.profile),

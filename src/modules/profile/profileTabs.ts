@@ -17,7 +17,10 @@ export const ProfileSubLocations = {
  * The tab a navigation to the profile asks for: none → Info; "experience" → Experience; any
  * place naming the documents → Documents; another place leaves the tab as it is.
  */
-export function tabForSubLocation(subLocation: string | undefined, current: ProfileTab): ProfileTab {
+export function tabForSubLocation(
+  subLocation: string | undefined,
+  current: ProfileTab,
+): ProfileTab {
   if (subLocation === undefined) return ProfileTab.info;
   if (subLocation === ProfileSubLocations.experience) return ProfileTab.experience;
   if (subLocation.includes('documents')) return ProfileTab.documents;
