@@ -95,6 +95,8 @@ function DatePickerInner(props: FormDatePickerProps) {
         {clearable && text && usable ? (
           <Pressable
             testID={`${testID}-clear`}
+            role="button"
+            accessibilityLabel={label ? `Clear ${label}` : 'Clear'}
             onPress={() => field.onChange(undefined)}
             hitSlop={8}
           >
