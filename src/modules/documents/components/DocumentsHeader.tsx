@@ -113,6 +113,7 @@ function FilterButton({ label, icon, active, activeColor, onPress }: FilterButto
     <Pressable
       role="button"
       aria-pressed={active}
+      accessibilityState={{ selected: active }}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.filter, active && { backgroundColor: activeColor, borderColor: activeColor }]}

@@ -40,7 +40,9 @@ export function ProfileStatusInfo({ user }: ProfileStatusInfoProps) {
             <Text style={styles.percent}>{`${completeness.percent}%`}</Text>
             <View
               style={styles.track}
+              accessible
               role="progressbar"
+              accessibilityLabel={tr.completeYourCV}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={completeness.percent}
