@@ -136,7 +136,7 @@ function showPicture(url: string): void {
         <Image source={{ uri: url }} style={styles.picture} contentFit="contain" />
         <Pressable
           role="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Close picture"
           onPress={() => handle?.close()}
           style={styles.closePicture}
           hitSlop={8}
