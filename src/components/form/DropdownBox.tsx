@@ -15,6 +15,7 @@ export function DropdownBox({
   onClear,
   textStyle,
   testID,
+  accessibilityLabel,
 }: {
   text: string;
   hint?: string;
@@ -24,11 +25,14 @@ export function DropdownBox({
   onClear?: () => void;
   textStyle?: StyleProp<TextStyle>;
   testID: string;
+  /** What assistive technology calls the field: its label. */
+  accessibilityLabel?: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
@@ -42,7 +46,14 @@ export function DropdownBox({
         )}
       </View>
       {onClear && text ? (
-        <Pressable testID={`${testID}-clear`} onPress={onClear} hitSlop={8} style={styles.icon}>
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ? `Clear ${accessibilityLabel}` : 'Clear'}
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.icon}
+        >
           <FormIcon name="close" size={18} />
         </Pressable>
       ) : null}

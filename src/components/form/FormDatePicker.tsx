@@ -77,6 +77,7 @@ function DatePickerInner(props: FormDatePickerProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label ?? hint}
         disabled={!usable}
         onPress={() => setOpen(true)}
         style={styles.row}
