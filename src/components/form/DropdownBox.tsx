@@ -29,22 +29,32 @@ export function DropdownBox({
   accessibilityLabel?: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={styles.box}
-    >
-      <View style={styles.content}>
-        {content ?? (
-          <Text style={[text ? fieldStyles.text : fieldStyles.hint, textStyle]} numberOfLines={2}>
-            {text || hint || ''}
-          </Text>
-        )}
-      </View>
+    <View style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+        style={styles.open}
+      >
+        <View style={styles.content}>
+          {content ?? (
+            <Text style={[text ? fieldStyles.text : fieldStyles.hint, textStyle]} numberOfLines={2}>
+              {text || hint || ''}
+            </Text>
+          )}
+        </View>
+        <View style={styles.icon}>
+          <FormIcon
+            name="chevronDown"
+            size={20}
+            color={enabled ? colors.grey : colors.fieldBorder}
+          />
+        </View>
+      </Pressable>
+      {/* Beside the field's button, not inside it: a control of its own with its own name. */}
       {onClear && text ? (
         <Pressable
           testID={`${testID}-clear`}
@@ -57,15 +67,13 @@ export function DropdownBox({
           <FormIcon name="close" size={18} />
         </Pressable>
       ) : null}
-      <View style={styles.icon}>
-        <FormIcon name="chevronDown" size={20} color={enabled ? colors.grey : colors.fieldBorder} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   content: { flex: 1, paddingVertical: 8 },
   icon: { marginLeft: 6 },
 });

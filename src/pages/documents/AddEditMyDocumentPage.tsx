@@ -154,7 +154,9 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
     form()?.setValue('notification', 0);
     setTimeout(() => void form()?.validate(), VALIDATE_AFTER_MS);
   };
-  const onReminder = () => {
+  const onReminder = (days: number | undefined) => {
+    // The form sets "no choice" itself when tracking changes; only a chosen reminder counts.
+    if (!days) return;
     setTracking(true);
     void form()?.validate();
   };
