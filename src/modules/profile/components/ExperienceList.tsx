@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
 import { routerProvider } from '@/pages/AppRouter';
 import { theme } from '@/theme';
 
@@ -21,6 +23,13 @@ export function ExperienceList({ experiences, onChanged }: ExperienceListProps) 
     const changed = await router.pushNamed('employment-details', { extra: experience });
     if (changed === true) onChanged();
   };
+  if (experiences.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <NoDataWithBg text={Tr.current.noExperience} />
+      </View>
+    );
+  }
   return (
     <View>
       {sortExperiencesNewestFirst(experiences).map((experience) => {
@@ -48,6 +57,7 @@ export function ExperienceList({ experiences, onChanged }: ExperienceListProps) 
 }
 
 const styles = StyleSheet.create({
+  empty: { height: 420 },
   row: {
     paddingVertical: 12,
     borderBottomWidth: 1,
