@@ -4,6 +4,8 @@ import { Tr } from '@/l10n/Tr';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
+import { RegistrationPage } from '@/pages/registration/RegistrationPage';
+import { SuccessPage } from '@/pages/success/SuccessPage';
 import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
 
 /** A routed page: the screen for route `N`, given what the navigation handed over. */
@@ -30,8 +32,8 @@ export const routePages: RootPages = {
   newsDetails: placeholder(() => Tr.current.news),
   directoryComments: placeholder(() => Tr.current.comments),
   directoryComment: placeholder(() => Tr.current.writeAComment),
-  register: placeholder(() => Tr.current.registration),
-  successPage: placeholder(() => Tr.current.successful),
+  register: RegistrationPage,
+  successPage: SuccessPage,
   otp: placeholder(() => Tr.current.otp),
   forgotPasswordRequestOTP: placeholder(() => Tr.current.forgotPassword),
   forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),

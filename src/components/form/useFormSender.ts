@@ -16,16 +16,20 @@ export interface FormSender<V> {
   readonly resend: () => void;
   /** A send is running: the main button shows its progress and takes no press. */
   readonly sending: boolean;
-  /** Whether the screen is still shown: a send that ends after it has gone moves nowhere. */
-  readonly isShown: () => boolean;
 }
+
+/**
+ * One send of the form's values. `isShown` tells whether the screen is still shown: a send that
+ * ends after the screen has gone moves nowhere.
+ */
+export type FormSend<V> = (values: V, isShown: () => boolean) => Promise<unknown>;
 
 /**
  * Sends a form's values one at a time: a second submit while one is running (a double tap,
  * which the form's own validation pass leaves room for) is ignored, so one press sends one
  * request.
  */
-export function useFormSender<V>(send: (values: V) => Promise<unknown>): FormSender<V> {
+export function useFormSender<V>(send: FormSend<V>): FormSender<V> {
   const [formKey] = useState(() => createAppFormKey<V>());
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
@@ -41,27 +45,30 @@ export function useFormSender<V>(send: (values: V) => Promise<unknown>): FormSen
     };
   }, []);
 
-  const run = useCallback(async (values: V) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await latest.current(values);
-    } catch (error) {
-      // Sends report their failures as outcomes; anything else is a fault, never the screen's.
-      CrashlyticsService.instance.recordError(error);
-    } finally {
-      inFlight.current = false;
-      if (shown.current) setSending(false);
-    }
-  }, []);
+  const isShown = useCallback(() => shown.current, []);
+  const run = useCallback(
+    async (values: V) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setSending(true);
+      try {
+        await latest.current(values, isShown);
+      } catch (error) {
+        // Sends report their failures as outcomes; anything else is a fault, never the screen's.
+        CrashlyticsService.instance.recordError(error);
+      } finally {
+        inFlight.current = false;
+        if (shown.current) setSending(false);
+      }
+    },
+    [isShown],
+  );
 
   const submit = useCallback((values: V) => void run(values), [run]);
   const resend = useCallback(() => {
     const state = formKey.current;
     if (state) void run(state.transformedValues());
   }, [formKey, run]);
-  const isShown = useCallback(() => shown.current, []);
 
-  return { formKey, submit, resend, sending, isShown };
+  return { formKey, submit, resend, sending };
 }
