@@ -3,8 +3,10 @@ import React, { type ComponentType } from 'react';
 import { Tr } from '@/l10n/Tr';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { PrivacyNotice } from '@/pages/privacy/PrivacyNotice';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
 import { RegistrationPage } from '@/pages/registration/RegistrationPage';
+import { ReviewPage } from '@/pages/review/ReviewPage';
 import { SuccessPage } from '@/pages/success/SuccessPage';
 import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
 
@@ -28,7 +30,7 @@ function placeholder(title: () => string): RoutePage<never> {
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
   jobDetails: placeholder(() => Tr.current.jobDetails),
-  privacyNotice: placeholder(() => Tr.current.privacyNotice),
+  privacyNotice: PrivacyNotice,
   newsDetails: placeholder(() => Tr.current.news),
   directoryComments: placeholder(() => Tr.current.comments),
   directoryComment: placeholder(() => Tr.current.writeAComment),
@@ -46,7 +48,7 @@ export const routePages: RootPages = {
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
   crewDetails: placeholder(() => Tr.current.profile),
   editProfile: placeholder(() => Tr.current.editProfile),
-  review: placeholder(() => Tr.current.giveAReview),
+  review: ReviewPage,
 };
 
 /** The own page of each branch of the home shell. */

@@ -59,8 +59,8 @@ export interface AppTestBed {
   /** The name of the route shown now (the deepest focused one). */
   current(): string | undefined;
   faults(...faults: Fault[]): Promise<void>;
-  /** The requests the sandbox received at `path`, oldest first. */
-  requests(path: string): Promise<SentRequest[]>;
+  /** The requests the sandbox received (at `path` when given), oldest first. */
+  requests(path?: string): Promise<SentRequest[]>;
   /** Signs the demo member (or another) in through the sandbox, as the app would. */
   signIn(member?: typeof DEMO): Promise<void>;
   close(): Promise<void>;
@@ -127,7 +127,7 @@ export async function startAppTestBed(
     },
     async requests(path) {
       const { data } = await hooks.get<{ requests: SentRequest[] }>('/__test/requests');
-      return data.requests.filter((r) => r.path === path);
+      return data.requests.filter((r) => path === undefined || r.path === path);
     },
     async signIn(member = DEMO) {
       const { data } = await hooks.post('/Crew/Login', {
