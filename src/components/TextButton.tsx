@@ -6,22 +6,25 @@ import { theme } from '@/theme';
 export interface TextButtonProps {
   readonly label: string;
   readonly onPress: () => void;
+  /** Greyed out and taking no press. */
+  readonly disabled?: boolean;
   /** Placement only (alignment, margins). */
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
 /** A button drawn as its text alone ("Forgot password", "Privacy Notice"). */
-export function TextButton({ label, onPress, style, testID }: TextButtonProps) {
+export function TextButton({ label, onPress, disabled = false, style, testID }: TextButtonProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
     </Pressable>
   );
 }
@@ -34,4 +37,5 @@ const styles = StyleSheet.create({
     fontWeight: theme.textButton.textWeight,
     color: theme.textButton.textColor,
   },
+  disabled: { color: theme.colors.muted },
 });

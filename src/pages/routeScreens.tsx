@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { Tr } from '@/l10n/Tr';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { OtpPage } from '@/pages/otp/OtpPage';
 import { PrivacyNotice } from '@/pages/privacy/PrivacyNotice';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
 import { RegistrationPage } from '@/pages/registration/RegistrationPage';
@@ -36,7 +37,7 @@ export const routePages: RootPages = {
   directoryComment: placeholder(() => Tr.current.writeAComment),
   register: RegistrationPage,
   successPage: SuccessPage,
-  otp: placeholder(() => Tr.current.otp),
+  otp: OtpPage,
   forgotPasswordRequestOTP: placeholder(() => Tr.current.forgotPassword),
   forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),
   changePassword: placeholder(() => Tr.current.changePassword),

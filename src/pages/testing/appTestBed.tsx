@@ -61,6 +61,8 @@ export interface AppTestBed {
   faults(...faults: Fault[]): Promise<void>;
   /** The requests the sandbox received (at `path` when given), oldest first. */
   requests(path?: string): Promise<SentRequest[]>;
+  /** Calls the sandbox directly, past the app (to set up a state the test starts from). */
+  call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
   /** Signs the demo member (or another) in through the sandbox, as the app would. */
   signIn(member?: typeof DEMO): Promise<void>;
   close(): Promise<void>;
@@ -129,8 +131,12 @@ export async function startAppTestBed(
       const { data } = await hooks.get<{ requests: SentRequest[] }>('/__test/requests');
       return data.requests.filter((r) => path === undefined || r.path === path);
     },
+    async call(method, path, body) {
+      const { data } = await hooks.request({ method, url: path, data: body });
+      return data;
+    },
     async signIn(member = DEMO) {
-      const { data } = await hooks.post('/Crew/Login', {
+      const data = await bed.call('POST', '/Crew/Login', {
         CallingCode: member.callingCode,
         PhoneNumber: member.phoneNumber,
         Password: member.password,
