@@ -2,6 +2,9 @@ import React, { type ComponentType } from 'react';
 
 import { Tr } from '@/l10n/Tr';
 import type { PageProps } from '@/pages/PageProps';
+import { ChangePasswordPage } from '@/pages/password/ChangePasswordPage';
+import { ForgotPasswordNewPasswordPage } from '@/pages/password/ForgotPasswordNewPasswordPage';
+import { ForgotPasswordRequestOTPPage } from '@/pages/password/ForgotPasswordRequestOTPPage';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { OtpPage } from '@/pages/otp/OtpPage';
 import { PrivacyNotice } from '@/pages/privacy/PrivacyNotice';
@@ -38,9 +41,9 @@ export const routePages: RootPages = {
   register: RegistrationPage,
   successPage: SuccessPage,
   otp: OtpPage,
-  forgotPasswordRequestOTP: placeholder(() => Tr.current.forgotPassword),
-  forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),
-  changePassword: placeholder(() => Tr.current.changePassword),
+  forgotPasswordRequestOTP: ForgotPasswordRequestOTPPage,
+  forgotPasswordNewPassword: ForgotPasswordNewPasswordPage,
+  changePassword: ChangePasswordPage,
   addExperience: placeholder(() => Tr.current.addExperience),
   addDocument: placeholder(() => Tr.current.addDocument),
   enrollCertificateProgram: placeholder(() => Tr.current.courseDetails),

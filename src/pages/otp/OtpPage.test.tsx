@@ -54,7 +54,7 @@ describe('OtpPage, verifying the phone number after sign-in', () => {
     fireEvent.changeText(codeField(), `${OTP}x`);
     expect(codeField()).toHaveDisplayValue(OTP);
     fireEvent.press(screen.getByRole('button', { name: 'Verify Phone Number' }));
-    await waitFor(() => expect(bed.current()).toBe('profile-main'));
+    await bed.waitForRoute('profile-main');
     expect(bed.rootNames()).toEqual(['home']);
     expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy();
     expect(storedUser().phoneNumberVerified).toBe(true);
@@ -150,7 +150,7 @@ describe('OtpPage, checking a reset code', () => {
     expect(screen.getByRole('button', { name: 'Reset Password' })).toBeDisabled();
     // Typed over while the check runs: the checked code is the one that goes on.
     fireEvent.changeText(codeField(), '111');
-    await waitFor(() => expect(bed.current()).toBe('forgot-password-new-password'));
+    await bed.waitForRoute('forgot-password-new-password');
     const extra = bed.router.extraOf(
       bed.router.navigation.getCurrentRoute()?.params,
     ) as ForgotPasswordNewPasswordPageViewModel;

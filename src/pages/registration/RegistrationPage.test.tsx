@@ -104,7 +104,7 @@ describe('RegistrationPage', () => {
       fireEvent.press(registerButton());
       fireEvent.press(registerButton());
     });
-    await waitFor(() => expect(bed.current()).toBe('success-page'));
+    await bed.waitForRoute('success-page');
     expect(await bed.requests('/Crew/Register')).toHaveLength(1);
   });
 });

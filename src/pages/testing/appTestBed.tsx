@@ -58,6 +58,8 @@ export interface AppTestBed {
   rootNames(): string[];
   /** The name of the route shown now (the deepest focused one). */
   current(): string | undefined;
+  /** Waits until route `name` is shown, and for the tab bar's transition after it. */
+  waitForRoute(name: string): Promise<void>;
   faults(...faults: Fault[]): Promise<void>;
   /** The requests the sandbox received (at `path` when given), oldest first. */
   requests(path?: string): Promise<SentRequest[]>;
@@ -110,10 +112,11 @@ export async function startAppTestBed(
   );
   await settle();
   act(() => router.go('/jobs'));
-  await settle();
+  // The tab bar clears its transition state 32 ms after a switch.
+  await settle(50);
   if (location !== '/jobs') {
     act(() => void router.push(location));
-    await settle();
+    await settle(50);
   }
 
   const bed: AppTestBed = {
@@ -124,6 +127,14 @@ export async function startAppTestBed(
     session,
     rootNames: () => router.navigation.getRootState()?.routes.map((r) => r.name) ?? [],
     current: () => router.navigation.getCurrentRoute()?.name,
+    async waitForRoute(name) {
+      // Waited for inside act, so that the tab bar's transition after a switch settles there.
+      for (let waited = 0; bed.current() !== name; waited += 20) {
+        if (waited > 5000) throw new Error(`still on ${bed.current()}, not on ${name}`);
+        await settle(20);
+      }
+      await settle(50);
+    },
     async faults(...list) {
       await hooks.post('/__test/faults', list);
     },
@@ -157,6 +168,8 @@ export async function startAppTestBed(
       await settle();
     },
     async close() {
+      // The tab bar clears its transition state 32 ms after a switch: let that run out first.
+      await settle(50);
       act(() => dismissAllDialogs());
       container.read(queryClientProvider).clear();
       view.unmount();
