@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeys } from './journeys.mjs';
+import { accountJourneys } from './accountJourneys.mjs';
+import { journeys as shellJourneys } from './journeys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -14,6 +15,9 @@ import {
   startSandbox,
   startStaticServer,
 } from './support.mjs';
+
+// The shell's journeys come last: the last of them stops the sandbox.
+const journeys = [...accountJourneys, ...shellJourneys];
 
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -66,6 +70,7 @@ try {
 
   const env = {
     appUrl: site.url,
+    sandboxUrl: sandbox.url,
     buildDir: build.dir,
     stopSandbox: async () => {
       if (sandboxOpen) await sandbox.close();
