@@ -9,7 +9,7 @@ import { TextButton } from '@/components/TextButton';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { buildLoginRequest } from '@/modules/auth/buildLoginRequest';
-import { eyeAssetIcon } from '@/modules/auth/components/passwordVisibilityIcons';
+import { eyeAssetIcon, passwordField } from '@/modules/auth/components/passwordField';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import { useLoginQuery } from '@/modules/auth/useLoginQuery';
 import { textOf } from '@/modules/registration/accountRequests';
@@ -61,10 +61,7 @@ export function LoginPage() {
             <F.TextField
               name="password"
               label={tr.password}
-              obscureText
-              showVisibilityToggle
-              visibilityIcon={eyeAssetIcon}
-              autoCapitalize="none"
+              {...passwordField(eyeAssetIcon)}
               validator={required}
             />
             <TextButton

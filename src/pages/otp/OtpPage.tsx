@@ -1,14 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { AppButton } from '@/components/AppButton';
-import { AppForm, AppFormScrollView, digitsOnly, FormValidators } from '@/components/form';
+import { digitsOnly, FormValidators } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { TextButton } from '@/components/TextButton';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { useReloadLatestCurrentUser } from '@/modules/profile/useLatestCurrentUserQuery';
 import { textOf } from '@/modules/registration/accountRequests';
 import { otpChecks, otpResends } from '@/modules/registration/otpSteps';
@@ -121,42 +120,38 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
       : tr.verifyPhoneNumber;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={tr.otp} />
-      <AppForm<OtpValues>
-        formKey={sender.formKey}
-        onSubmit={sender.submit}
-        builder={({ submit }, F) => (
-          <AppFormScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.notice}>{target.email ? tr.otpSentEmail : tr.otpSentPhone}</Text>
-            <F.TextField
-              name="otp"
-              label={tr.otp}
-              keyboardType="number-pad"
-              inputFilter={digitsOnly}
-              validator={required}
-            />
-            {resetMode ? null : (
-              <View style={styles.resend}>
-                <TextButton
-                  label={resendButton.label}
-                  disabled={!resendButton.enabled}
-                  onPress={() => void resend('all')}
-                />
-              </View>
-            )}
-            <AppButton label={mainLabel} onPress={submit} loading={busy} style={styles.main} />
-          </AppFormScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <AccountFormPage<OtpValues>
+      header={<AppBar title={tr.otp} />}
+      sender={sender}
+      submitLabel={mainLabel}
+      busy={busy}
+    >
+      {(F) => (
+        <>
+          <Text style={styles.notice}>{target.email ? tr.otpSentEmail : tr.otpSentPhone}</Text>
+          <F.TextField
+            name="otp"
+            label={tr.otp}
+            keyboardType="number-pad"
+            inputFilter={digitsOnly}
+            validator={required}
+          />
+          {resetMode ? null : (
+            <View style={styles.resend}>
+              <TextButton
+                label={resendButton.label}
+                disabled={!resendButton.enabled}
+                onPress={() => void resend('all')}
+              />
+            </View>
+          )}
+        </>
+      )}
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  content: { padding: 20 },
   notice: { fontSize: 16, textAlign: 'center', color: theme.colors.black, marginBottom: 20 },
   resend: { alignItems: 'flex-end' },
-  main: { marginTop: 12 },
 });

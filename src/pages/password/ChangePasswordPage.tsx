@@ -1,21 +1,18 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChangePasswordRequest } from '@/api/crew/ChangePasswordRequest';
-import { AppButton } from '@/components/AppButton';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { AppForm, AppFormScrollView, FormValidators } from '@/components/form';
+import { FormValidators } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { eyeAssetIcon } from '@/modules/auth/components/passwordVisibilityIcons';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { eyeAssetIcon, passwordField } from '@/modules/auth/components/passwordField';
 import { confirmPasswordValidator } from '@/modules/auth/confirmPasswordValidator';
 import { useChangePasswordQuery } from '@/modules/auth/useChangePasswordQuery';
 import { textOf } from '@/modules/registration/accountRequests';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
-import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 interface ChangePasswordValues {
@@ -50,55 +47,40 @@ export function ChangePasswordPage(_props: PageProps<'change-password'>) {
   useErrorDialog(change.state, sender.resend);
   const busy = sender.sending || change.state.status === 'loading';
 
+  const sharedVisibility = {
+    ...passwordField(eyeAssetIcon),
+    obscured: newHidden,
+    onObscuredChange: setNewHidden,
+  };
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CloseableAppBar title={tr.changePassword} />
-      <AppForm<ChangePasswordValues>
-        formKey={sender.formKey}
-        onSubmit={sender.submit}
-        builder={({ submit }, F) => (
-          <AppFormScrollView contentContainerStyle={styles.content}>
-            <F.TextField
-              name="oldPassword"
-              label={tr.oldPassword}
-              obscureText
-              showVisibilityToggle
-              visibilityIcon={eyeAssetIcon}
-              autoCapitalize="none"
-              validator={required}
-            />
-            <F.TextField
-              name="newPassword"
-              label={tr.password}
-              showVisibilityToggle
-              obscured={newHidden}
-              onObscuredChange={setNewHidden}
-              visibilityIcon={eyeAssetIcon}
-              autoCapitalize="none"
-              validator={required}
-            />
-            <F.TextField
-              name="confirmPassword"
-              label={tr.confirmPassword}
-              showVisibilityToggle
-              obscured={newHidden}
-              onObscuredChange={setNewHidden}
-              visibilityIcon={eyeAssetIcon}
-              autoCapitalize="none"
-              validator={confirmPassword}
-            />
-            <View style={styles.footer}>
-              <AppButton label={tr.submit} onPress={submit} loading={busy} />
-            </View>
-          </AppFormScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <AccountFormPage<ChangePasswordValues>
+      header={<CloseableAppBar title={tr.changePassword} />}
+      sender={sender}
+      submitLabel={tr.submit}
+      busy={busy}
+    >
+      {(F) => (
+        <>
+          <F.TextField
+            name="oldPassword"
+            label={tr.oldPassword}
+            {...passwordField(eyeAssetIcon)}
+            validator={required}
+          />
+          <F.TextField
+            name="newPassword"
+            label={tr.password}
+            {...sharedVisibility}
+            validator={required}
+          />
+          <F.TextField
+            name="confirmPassword"
+            label={tr.confirmPassword}
+            {...sharedVisibility}
+            validator={confirmPassword}
+          />
+        </>
+      )}
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  content: { padding: 20 },
-  footer: { marginTop: 8 },
-});

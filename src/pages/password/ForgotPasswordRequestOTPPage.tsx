@@ -1,20 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { AppButton } from '@/components/AppButton';
-import { AppForm, AppFormScrollView } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { PhoneNumberRow, type PhoneValues } from '@/modules/auth/components/PhoneNumberRow';
 import { resetPasswordRequest } from '@/modules/registration/accountRequests';
 import { useForgotPasswordQuery } from '@/modules/registration/useForgotPasswordQuery';
 import { routerProvider } from '@/pages/AppRouter';
 import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
 import type { PageProps } from '@/pages/PageProps';
-import { theme } from '@/theme';
 import { OTPPageType } from '@/utils/enums';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
@@ -41,26 +37,13 @@ export function ForgotPasswordRequestOTPPage(_props: PageProps<'forgot-password'
   const busy = sender.sending || forgot.state.status === 'loading';
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={tr.forgotPassword} />
-      <AppForm<PhoneValues>
-        formKey={sender.formKey}
-        onSubmit={sender.submit}
-        builder={({ submit }) => (
-          <AppFormScrollView contentContainerStyle={styles.content}>
-            <PhoneNumberRow />
-            <View style={styles.footer}>
-              <AppButton label={tr.requestOTP} onPress={submit} loading={busy} />
-            </View>
-          </AppFormScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <AccountFormPage<PhoneValues>
+      header={<AppBar title={tr.forgotPassword} />}
+      sender={sender}
+      submitLabel={tr.requestOTP}
+      busy={busy}
+    >
+      {() => <PhoneNumberRow />}
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  content: { padding: 20 },
-  footer: { marginTop: 8 },
-});

@@ -1,14 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { AppButton } from '@/components/AppButton';
-import { AppForm, AppFormScrollView, FormValidators } from '@/components/form';
+import { FormValidators } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { outlinedEyeIcon } from '@/modules/auth/components/passwordVisibilityIcons';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { outlinedEyeIcon, passwordField } from '@/modules/auth/components/passwordField';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import { confirmPasswordValidator } from '@/modules/auth/confirmPasswordValidator';
 import { registerRequest, type RegistrationValues } from '@/modules/registration/accountRequests';
@@ -16,7 +14,6 @@ import { useRegistrationQuery } from '@/modules/registration/useRegistrationQuer
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
-import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
@@ -42,45 +39,26 @@ export function RegistrationPage(_props: PageProps<'register'>) {
   const busy = sender.sending || registration.state.status === 'loading';
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={tr.registration} />
-      <AppForm<RegistrationValues>
-        formKey={sender.formKey}
-        onSubmit={sender.submit}
-        builder={({ submit }, F) => (
-          <AppFormScrollView contentContainerStyle={styles.content}>
-            <PhoneNumberRow />
-            <F.TextField name="fullName" label={tr.fullName} validator={required} />
-            <F.TextField
-              name="password"
-              label={tr.password}
-              obscureText
-              showVisibilityToggle
-              visibilityIcon={outlinedEyeIcon}
-              autoCapitalize="none"
-            />
-            <F.TextField
-              name="confirmPassword"
-              label={tr.confirmPassword}
-              obscureText
-              showVisibilityToggle
-              visibilityIcon={outlinedEyeIcon}
-              autoCapitalize="none"
-              validator={confirmPassword}
-            />
-            <F.TextField name="seafarerNumber" label={tr.seafarerNumber} validator={required} />
-            <View style={styles.footer}>
-              <AppButton label={tr.register} onPress={submit} loading={busy} />
-            </View>
-          </AppFormScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <AccountFormPage<RegistrationValues>
+      header={<AppBar title={tr.registration} />}
+      sender={sender}
+      submitLabel={tr.register}
+      busy={busy}
+    >
+      {(F) => (
+        <>
+          <PhoneNumberRow />
+          <F.TextField name="fullName" label={tr.fullName} validator={required} />
+          <F.TextField name="password" label={tr.password} {...passwordField(outlinedEyeIcon)} />
+          <F.TextField
+            name="confirmPassword"
+            label={tr.confirmPassword}
+            {...passwordField(outlinedEyeIcon)}
+            validator={confirmPassword}
+          />
+          <F.TextField name="seafarerNumber" label={tr.seafarerNumber} validator={required} />
+        </>
+      )}
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  content: { padding: 20 },
-  footer: { marginTop: 8 },
-});
