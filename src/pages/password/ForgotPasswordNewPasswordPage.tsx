@@ -6,20 +6,15 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
-import { outlinedEyeIcon, passwordField } from '@/modules/auth/components/passwordField';
-import { confirmPasswordValidator } from '@/modules/auth/confirmPasswordValidator';
+import {
+  NewPasswordFields,
+  type NewPasswordValues,
+} from '@/modules/auth/components/NewPasswordFields';
 import { textOf } from '@/modules/registration/accountRequests';
 import { useForgotPasswordNewPasswordQuery } from '@/modules/registration/useForgotPasswordNewPasswordQuery';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
-
-interface NewPasswordValues {
-  password: string;
-  confirmPassword: string;
-}
-
-const confirmPassword = confirmPasswordValidator('password');
 
 /**
  * The last step of a forgotten password: the new one, set with the checked code. Afterwards
@@ -52,17 +47,7 @@ export function ForgotPasswordNewPasswordPage({
       submitLabel={tr.reset}
       busy={busy}
     >
-      {(F) => (
-        <>
-          <F.TextField name="password" label={tr.password} {...passwordField(outlinedEyeIcon)} />
-          <F.TextField
-            name="confirmPassword"
-            label={tr.confirmPassword}
-            {...passwordField(outlinedEyeIcon)}
-            validator={confirmPassword}
-          />
-        </>
-      )}
+      {() => <NewPasswordFields />}
     </AccountFormPage>
   );
 }

@@ -6,9 +6,8 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
-import { outlinedEyeIcon, passwordField } from '@/modules/auth/components/passwordField';
+import { NewPasswordFields } from '@/modules/auth/components/NewPasswordFields';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
-import { confirmPasswordValidator } from '@/modules/auth/confirmPasswordValidator';
 import { registerRequest, type RegistrationValues } from '@/modules/registration/accountRequests';
 import { useRegistrationQuery } from '@/modules/registration/useRegistrationQuery';
 import { routerProvider } from '@/pages/AppRouter';
@@ -17,7 +16,6 @@ import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
-const confirmPassword = confirmPasswordValidator('password');
 
 /**
  * A new member's registration. Once the server has taken it, the success screen takes this
@@ -49,13 +47,7 @@ export function RegistrationPage(_props: PageProps<'register'>) {
         <>
           <PhoneNumberRow />
           <F.TextField name="fullName" label={tr.fullName} validator={required} />
-          <F.TextField name="password" label={tr.password} {...passwordField(outlinedEyeIcon)} />
-          <F.TextField
-            name="confirmPassword"
-            label={tr.confirmPassword}
-            {...passwordField(outlinedEyeIcon)}
-            validator={confirmPassword}
-          />
+          <NewPasswordFields />
           <F.TextField name="seafarerNumber" label={tr.seafarerNumber} validator={required} />
         </>
       )}
