@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeys as screenJourneys } from './journeys.mjs';
+import { accountJourneys } from './accountJourneys.mjs';
+import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import {
   exportWeb,
@@ -17,8 +18,8 @@ import {
   underCi,
 } from './support.mjs';
 
-// The lazy-loading journeys go first: the last of the others stops the sandbox.
-const journeys = [...lazyJourneys, ...screenJourneys];
+// The shell's journeys come last: the last of them stops the sandbox.
+const journeys = [...lazyJourneys, ...accountJourneys, ...shellJourneys];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -89,6 +90,7 @@ try {
 
   const env = {
     appUrl: site.url,
+    sandboxUrl: sandbox.url,
     buildDir: build.dir,
     stopSandbox: async () => {
       if (sandboxOpen) await sandbox.close();

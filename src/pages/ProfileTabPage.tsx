@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { Tr } from '@/l10n/Tr';
 import { useViewerKey } from '@/modules/session/viewerKey';
+import { LoginPage } from '@/pages/login/LoginPage';
 import { PageAuthGuard } from '@/pages/PageAuthGuard';
 import type { PageProps } from '@/pages/PageProps';
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { MyProfileDetailsPage } from '@/pages/profile/MyProfileDetailsPage';
 
 /** What the profile tab hands its page at every navigation into it. */
@@ -24,17 +23,12 @@ export function MyProfileMainPage({ refreshKey, subLocation }: MyProfileMainPage
   return <MyProfileDetailsPage key={viewer} refreshKey={refreshKey} subLocation={subLocation} />;
 }
 
-/** The sign-in page of the signed-out CV tab; until its screen exists, its header alone. */
-export function SignedOutProfilePage() {
-  return <PlaceholderPage title={Tr.current.login} />;
-}
-
 /** The CV tab: the profile for a signed-in member, the sign-in page otherwise. */
 export function ProfileTabPage({ extra, query }: PageProps<'profile'>) {
   return (
     <PageAuthGuard
       builder={() => <MyProfileMainPage refreshKey={extra} subLocation={query.subLocation} />}
-      signedOutBuilder={() => <SignedOutProfilePage />}
+      signedOutBuilder={() => <LoginPage />}
     />
   );
 }

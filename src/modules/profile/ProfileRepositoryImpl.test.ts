@@ -1,13 +1,13 @@
 import { DateTime } from '@/api/common/DateTime';
-import { UserResponse } from '@/api/crew/UserResponse';
-import { userJson } from '@/api/crew/crewFixtures';
+import { loginJson, userJson } from '@/api/crew/crewFixtures';
+import { LoginRequest } from '@/api/crew/LoginRequest';
 import {
   type AccountTestBed,
   liveSession,
   startAccountTestBed,
 } from '@/modules/auth/testing/accountTestBed';
+import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { sessionGateProvider } from '@/services/SessionGate';
 import { SessionKeys } from '@/services/sessionKeys';
 import { multipartParts } from '@/services/http/testing/multipartParts';
 
@@ -24,14 +24,19 @@ afterEach(() => bed.close());
 
 const repository = () => bed.container.read(profileRepositoryProvider);
 const session = () => bed.container.read(sessionRepositoryProvider);
-/** A sign-in as the HTTP layer records one: a new session generation, then its tokens. */
-async function signInAgain() {
-  const gate = bed.container.read(sessionGateProvider);
-  const generation = gate.beginSignIn();
-  await gate.writeIfCurrent(generation, [
-    [SessionKeys.refreshTokenExpiredAt, '2099-03-01T00:00:00.000Z'],
-  ]);
-  gate.signedIn(generation);
+/** A real sign-in through the app's client: the server answers with `crew`'s session. */
+async function signInAs(crew: typeof userJson) {
+  const answered = bed.server.requests.length;
+  bed.server.setHandler((request) =>
+    request.url === '/Crew/Login'
+      ? { body: { ...loginJson, crew, refreshTokenExpiresOnUtc: '2099-03-01T00:00:00.000Z' } }
+      : { body: fresh, delayMs: 80 },
+  );
+  const [error] = await bed.container
+    .read(authRepositoryProvider)
+    .login(new LoginRequest({ callingCode: '+60', phoneNumber: '1', password: 'p', deviceId: '' }));
+  expect(error).toBeUndefined();
+  expect(bed.server.requests.length).toBe(answered + 1);
 }
 
 const storedName = () => {
@@ -76,15 +81,8 @@ describe('ProfileRepositoryImpl.getProfile', () => {
   // session that asked, and never lands in another one.
   it.each<[string, () => Promise<void>, string | undefined]>([
     ['the member signs out', () => session().clearUserData(), undefined],
-    [
-      'another member signs in',
-      async () => {
-        await signInAgain();
-        await session().updateUser(UserResponse.fromJson(otherMember));
-      },
-      'Ben Cruz',
-    ],
-    ['the same member signs in again', () => signInAgain(), 'Ana Reyes'],
+    ['another member signs in', () => signInAs(otherMember), 'Ben Cruz'],
+    ['the same member signs in again', () => signInAs(userJson), 'Ana Reyes'],
   ])('does not store a record that arrives after %s', async (_n, change, expectedName) => {
     bed = await startAccountTestBed(signedIn);
     bed.answer({ '/Crew/Me': { body: fresh, delayMs: 80 } });

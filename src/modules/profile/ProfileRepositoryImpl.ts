@@ -32,12 +32,13 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   async getProfile(): Promise<Outcome<UserResponse>> {
     const session = this.container.read(sessionRepositoryProvider);
-    // The session the record is asked for: an answer that comes after a sign-out, or after
-    // another sign-in (of anyone, the same member too), is not that session's and is not stored.
+    // Asked for in this session: an answer that comes after a sign-out, or after another
+    // sign-in (the same member's again included), is not that session's and is not stored.
     const generation = session.generation;
+    const signedIn = session.user !== undefined;
     const outcome = await resolveFuture(this.crewApi.getProfile());
     const [, user] = outcome;
-    if (user && session.user) {
+    if (user && signedIn) {
       try {
         await session.updateUserIfCurrent(generation, user);
       } catch (error) {

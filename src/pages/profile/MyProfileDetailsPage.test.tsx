@@ -214,7 +214,7 @@ describe('the settings', () => {
     await shown('Aiman Rahman');
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     fireEvent.press(button('Logout'));
-    await shown('Login');
+    await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 });
     expect(bed.session.user).toBeUndefined();
     const cache = bed.container.read(queryClientProvider).getQueryCache().getAll();
     expect(
@@ -266,7 +266,7 @@ describe('the settings', () => {
     fireEvent.press(button('Yes'));
     await waitFor(() => expect(button('Yes')).toBeDisabled());
     fireEvent.press(button('Yes'));
-    await shown('Login');
+    await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 });
     expect(await bed.requests('/Crew/Me/Remove')).toHaveLength(1);
     expect(bed.session.user).toBeUndefined();
     expect(screen.queryByRole('heading', { name: 'Confirm Delete Account' })).toBeNull();

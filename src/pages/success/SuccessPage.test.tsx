@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DateTime } from '@/api/common/DateTime';
+import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
+
+import { SuccessPageViewModel } from './SuccessPageViewModel';
+
+let bed: AppTestBed;
+afterEach(() => bed.close());
+
+const pending = 'Your comment is now pending for review.';
+
+/** Opens the success screen over the page shown now; gives what it hands back. */
+async function open(extra: SuccessPageViewModel) {
+  let result: unknown = 'open';
+  act(() => {
+    void bed.router.pushNamed('success-page', { extra }).then((r) => (result = r));
+  });
+  await settle();
+  return () => result;
+}
+
+describe('SuccessPage', () => {
+  it('shows its message without a back arrow; Done returns true to the screen below', async () => {
+    bed = await startAppTestBed('/news-details/3');
+    const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
+    expect(screen.getByRole('heading', { name: 'Successful!' })).toBeTruthy();
+    expect(screen.getByText(pending)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(result()).toBe(true);
+    expect(bed.rootNames()).toEqual(['home', 'news-details']);
+  });
+
+  it('closes without a result on the device back action', async () => {
+    bed = await startAppTestBed('/jobs');
+    const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
+    act(() => bed.router.navigation.goBack());
+    await settle();
+    expect(result()).toBeUndefined();
+    expect(bed.rootNames()).toEqual(['home']);
+  });
+
+  it('goes to its route with a fresh point in time, also when that route is open already', async () => {
+    bed = await startAppTestBed('/jobs');
+    const before = DateTime.now();
+    act(() => bed.router.goNamed('profile', { extra: before }));
+    await settle();
+    const extraNow = () => bed.router.extraOf(bed.router.navigation.getCurrentRoute()?.params);
+    expect(extraNow()).toBe(before);
+
+    await open(new SuccessPageViewModel({ content: 'Saved', routeName: 'profile' }));
+    await settle(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(bed.rootNames()).toEqual(['home']);
+    expect(bed.current()).toBe('profile-main');
+    const fresh = extraNow();
+    expect(fresh).toBeInstanceOf(DateTime);
+    expect((fresh as DateTime).isAfter(before)).toBe(true);
+  });
+});

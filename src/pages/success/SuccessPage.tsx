@@ -1,0 +1,48 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBar } from '@/components/AppBar';
+import { AppButton } from '@/components/AppButton';
+import { Assets } from '@/components/Assets';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { routerProvider } from '@/pages/AppRouter';
+import { goRefreshed } from '@/pages/goRefreshed';
+import type { PageProps } from '@/pages/PageProps';
+import { theme } from '@/theme';
+
+/**
+ * The shared confirmation after a finished action: its message, and "Done", which returns to
+ * the screen below or moves on to the view model's route. It has no back arrow; the device's
+ * back action closes it without a result.
+ */
+export function SuccessPage({ extra }: PageProps<'success-page'>) {
+  const tr = Tr.current;
+  const router = useProvider(routerProvider);
+  const { content, done } = extra;
+  const onDone = () => (done.popOnDone ? router.pop(true) : goRefreshed(router, done.routeName));
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <AppBar showBack={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {Assets.icons.checkCircle.svg({ width: 64, height: 64 })}
+        <Text style={styles.heading} role="heading">
+          {tr.successful}
+        </Text>
+        {typeof content === 'string' ? <Text style={styles.message}>{content}</Text> : content}
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppButton label={tr.done} onPress={onDone} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  heading: { fontSize: 24, fontWeight: '700', color: theme.colors.black },
+  message: { fontSize: 18, fontWeight: '400', textAlign: 'center', color: theme.colors.black },
+  footer: { padding: 20 },
+});
