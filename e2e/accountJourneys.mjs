@@ -56,7 +56,8 @@ async function expectProfile(page, member) {
 async function closeExpiredPrompt(page) {
   const prompt = page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' });
   await prompt.waitFor({ state: 'visible' });
-  await page.keyboard.press('Escape');
+  // A tap outside the dialog closes it.
+  await page.mouse.click(8, 8);
   await prompt.waitFor({ state: 'hidden' });
 }
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { accountJourneys } from './accountJourneys.mjs';
 import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
+import { profileJourneys } from './profileJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -19,7 +20,7 @@ import {
 } from './support.mjs';
 
 // The shell's journeys come last: the last of them stops the sandbox.
-const journeys = [...lazyJourneys, ...accountJourneys, ...shellJourneys];
+const journeys = [...lazyJourneys, ...accountJourneys, ...profileJourneys, ...shellJourneys];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
