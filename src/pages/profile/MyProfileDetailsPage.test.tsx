@@ -93,6 +93,7 @@ describe('the CV tab', () => {
     expect(tab('INFO')).toBeSelected();
     expect(screen.getByText('+60123456789')).toBeTruthy();
     expect(screen.getByText('Verified')).toBeTruthy();
+    expect(screen.getByText('Male')).toBeTruthy();
     // The demo member's e-mail is not verified: "Verify Now" opens the code page for it.
     fireEvent.press(button('Verify Now'));
     await settle();
