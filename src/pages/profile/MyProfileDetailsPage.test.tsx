@@ -158,6 +158,43 @@ describe('the CV tab', () => {
   });
 });
 
+describe('a record of an odd shape', () => {
+  it('with most fields absent, unknown statuses and no document list shows what it has', async () => {
+    await signedIn();
+    const { id } = bed.session.user!;
+    // (A record without a verified phone sends the member to verify it first.)
+    const record = {
+      id,
+      fullName: 'Aiman Rahman',
+      phoneNumberVerified: true,
+      experiences: [],
+      profileStatuses: ['x', 'y'],
+    };
+    await bed.faults({ kind: 'status', status: 200, body: record, path: '/Crew/Me' });
+    await openProfile();
+    await shown('Aiman Rahman');
+    expect(screen.getByText('Work Status: -')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('Contact Number')).toBeTruthy();
+    fireEvent.press(tab('DOCUMENTS'));
+    expect(screen.getByText('No documents yet. \nAdd new document')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'All documents added' })).toBeDisabled();
+    fireEvent.press(tab('EXPERIENCE'));
+    expect(screen.getByText('No experience yet. \nAdd experience')).toBeTruthy();
+  });
+
+  it('with an unreadable date is refused as a whole: the error dialog, and Retry', async () => {
+    await signedIn();
+    const record = { ...(bed.session.user!.toJson() as object), dateOfBirth: '14/05/1990' };
+    await bed.faults({ kind: 'status', status: 200, body: record, path: '/Crew/Me' });
+    await openProfile();
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
+    expect(screen.queryByText('Aiman Rahman')).toBeNull();
+    fireEvent.press(button('Retry'));
+    await shown('Aiman Rahman');
+  });
+});
+
 describe('the privacy switch', () => {
   it('switches a CV whose flag is absent (public) to private, then shows the reloaded tag', async () => {
     await signedIn();
