@@ -1,9 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { theme } from '@/theme';
 
 import { type DialogButton, DialogButtons } from './DialogButtons';
+import { DialogCard } from './DialogHost';
 
 export interface ConfirmDialogProps {
   readonly title: string;
@@ -21,44 +19,11 @@ export interface ConfirmDialogProps {
  */
 export function ConfirmDialog({ title, message, buttons, onDismiss }: ConfirmDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          disabled={!onDismiss}
-          accessible={false}
-        />
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <DialogButtons buttons={buttons} />
-        </View>
-      </View>
-    </Modal>
+    <DialogCard
+      title={title}
+      message={message}
+      onDismiss={onDismiss}
+      footer={<DialogButtons buttons={buttons} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 560,
-    borderRadius: 28,
-    backgroundColor: theme.colors.white,
-    paddingTop: 24,
-    paddingBottom: 16,
-    paddingHorizontal: 24,
-    elevation: 6,
-  },
-  title: { paddingBottom: 16, fontSize: 24, color: theme.colors.black },
-  message: { fontSize: 14, lineHeight: 20, color: theme.colors.black },
-});

@@ -47,7 +47,13 @@ export function DialogButtons({ buttons }: { readonly buttons: readonly DialogBu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
   button: { minWidth: 48, alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   off: { opacity: 0.5 },
