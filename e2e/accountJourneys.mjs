@@ -1,47 +1,22 @@
 // The account journeys: sign-in, registration, the one-time code, the password screens and the
 // privacy notice, in the browser against the sandbox. Each starts from the sandbox's seed.
 
-const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
+import {
+  button,
+  check,
+  closeExpiredPrompt,
+  CODE,
+  DEMO,
+  expectPath,
+  field,
+  heading,
+  openSignIn,
+  requestsTo,
+  resetSandbox,
+  signIn,
+} from './pageHelpers.mjs';
+
 const UNVERIFIED = { phoneNumber: '187654321', password: 'Passw0rd!' };
-const CODE = '123456';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function resetSandbox(sandboxUrl) {
-  const answer = await fetch(`${sandboxUrl}/__test/reset`, { method: 'POST' });
-  check(answer.ok, `the sandbox reset answered ${answer.status}`);
-}
-
-async function requestsTo(sandboxUrl, path) {
-  const answer = await fetch(`${sandboxUrl}/__test/requests`);
-  const { requests } = await answer.json();
-  return requests.filter((r) => r.path === path);
-}
-
-async function expectPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-// Pages covered by the one on top stay in the document, hidden: only what shows counts.
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** Opens the signed-out CV tab at its sign-in page. */
-async function openSignIn(page, appUrl) {
-  await page.goto(`${appUrl}/profile`);
-  await heading(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-async function signIn(page, member) {
-  await field(page, 'Phone Number').fill(member.phoneNumber);
-  await field(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
-}
 
 /**
  * The signed-in CV tab: the member's own page, headed "CV". The demo member has an expired
@@ -50,15 +25,6 @@ async function signIn(page, member) {
 async function expectProfile(page, member) {
   await heading(page, 'CV').waitFor({ state: 'visible' });
   if (member === DEMO) await closeExpiredPrompt(page);
-}
-
-/** Closes the expired-documents prompt (it comes whenever the app starts with the demo member). */
-async function closeExpiredPrompt(page) {
-  const prompt = page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' });
-  await prompt.waitFor({ state: 'visible' });
-  // A tap outside the dialog closes it.
-  await page.mouse.click(8, 8);
-  await prompt.waitFor({ state: 'hidden' });
 }
 
 async function expectDialog(page, message) {

@@ -4,17 +4,19 @@
 
 import { Buffer } from 'node:buffer';
 
-const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
-const CODE = '123456';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function resetSandbox(sandboxUrl) {
-  const answer = await fetch(`${sandboxUrl}/__test/reset`, { method: 'POST' });
-  check(answer.ok, `the sandbox reset answered ${answer.status}`);
-}
+import {
+  button,
+  check,
+  closeExpiredPrompt,
+  CODE,
+  DEMO,
+  expectPath,
+  field,
+  heading,
+  openSignIn,
+  resetSandbox,
+  signIn as fillSignIn,
+} from './pageHelpers.mjs';
 
 async function postJson(sandboxUrl, path, body) {
   return fetch(`${sandboxUrl}${path}`, {
@@ -24,34 +26,12 @@ async function postJson(sandboxUrl, path, body) {
   });
 }
 
-async function expectPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-// Pages covered by the one on top stay in the document, hidden: only what shows counts.
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
 
 async function signIn(page, appUrl, member) {
-  await page.goto(`${appUrl}/profile`);
-  await heading(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
-  await field(page, 'Phone Number').fill(member.phoneNumber);
-  await field(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
-}
-
-/** The demo member's prompt about the expired document: checked, then closed. */
-async function closeExpiredPrompt(page) {
-  const prompt = page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' });
-  await prompt.waitFor({ state: 'visible' });
-  // A tap outside the dialog closes it.
-  await page.mouse.click(8, 8);
-  await prompt.waitFor({ state: 'hidden' });
+  await openSignIn(page, appUrl);
+  await fillSignIn(page, member);
 }
 
 async function signInAsDemo(page, appUrl) {
@@ -64,10 +44,8 @@ async function signInAsDemo(page, appUrl) {
 async function choose(page, label, option) {
   await field(page, label).click();
   await button(page, option).last().click();
-  await button(page, option)
-    .last()
-    .waitFor({ state: 'hidden' })
-    .catch(() => undefined);
+  // The list closes with the choice.
+  await button(page, option).waitFor({ state: 'hidden' });
 }
 
 const monthName = (date) => date.toLocaleString('en-US', { month: 'long' });
