@@ -97,7 +97,7 @@ export class PaginationStateNotifier<T, R extends PaginationRequest> {
   async fetch(request: R, options: { refreshing?: boolean } = {}): Promise<void> {
     const firstPage = request.page === 0;
     if (!firstPage && (!this.hasNext || this.current.loading)) return;
-    if (firstPage) this.clearCache();
+    if (firstPage) this.forget();
     const ticket = ++this.ticket;
     this.failed = undefined;
     if (firstPage) {
@@ -177,6 +177,18 @@ export class PaginationStateNotifier<T, R extends PaginationRequest> {
    * way is dropped, so no page can be appended to a list whose beginning is gone.
    */
   clearCache(): void {
+    this.forget();
+    this.publish({
+      ...this.current,
+      loading: false,
+      refreshing: false,
+      pair: undefined,
+      items: NO_ITEMS,
+      hasNext: true,
+    });
+  }
+
+  private forget(): void {
     this.cache = [];
     this.lastLoaded = undefined;
     this.failed = undefined;
