@@ -124,11 +124,13 @@ const catalogue: readonly Row[] = [
   ['instructor', [], 'Instructor'],
   ['jobDetails', [], 'Job Details'],
   ['jobs', [], 'Jobs'],
+  ['linkCopied', [], 'Link copied'],
   ['list', [], 'List'],
   ['locateNow', [], 'Locate Now'],
   ['location', [], 'Location'],
   ['login', [], 'Login'],
   ['loginRequired', [], 'Login required'],
+  ['loginToConnect', [], 'Login to connect'],
   ['loginToUpvoteNews', [], 'Login to upvote news'],
   ['logout', [], 'Logout'],
   ['male', [], 'Male'],
@@ -295,18 +297,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 211 keys, in ascending character-code order', () => {
+  it('holds exactly the 213 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(211);
+    expect(keys).toHaveLength(213);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 194 plain texts, 122 of them the words of their key, and 17 messages', () => {
+  it('has 196 plain texts, 122 of them the words of their key, and 17 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(194);
+    expect(plain).toHaveLength(196);
     expect(entries.length - plain.length).toBe(17);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(122);
   });

@@ -336,6 +336,9 @@ export class Tr {
   get jobs(): string {
     return this.plainText('jobs');
   }
+  get linkCopied(): string {
+    return this.plainText('linkCopied');
+  }
   get list(): string {
     return this.plainText('list');
   }
@@ -350,6 +353,9 @@ export class Tr {
   }
   get loginRequired(): string {
     return this.plainText('loginRequired');
+  }
+  get loginToConnect(): string {
+    return this.plainText('loginToConnect');
   }
   get loginToUpvoteNews(): string {
     return this.plainText('loginToUpvoteNews');
