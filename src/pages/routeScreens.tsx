@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 
 import { Tr } from '@/l10n/Tr';
+import { JobDetailsPage } from '@/pages/jobs/JobDetailsPage';
+import { JobsPage } from '@/pages/jobs/JobsPage';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
@@ -25,7 +27,7 @@ function placeholder(title: () => string): RoutePage<never> {
  */
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
-  jobDetails: placeholder(() => Tr.current.jobDetails),
+  jobDetails: JobDetailsPage,
   privacyNotice: placeholder(() => Tr.current.privacyNotice),
   newsDetails: placeholder(() => Tr.current.news),
   directoryComments: placeholder(() => Tr.current.comments),
@@ -49,7 +51,7 @@ export const routePages: RootPages = {
 
 /** The own page of each branch of the home shell. */
 export const tabPages: TabPages = {
-  jobs: placeholder(() => Tr.current.jobs),
+  jobs: JobsPage,
   peers: placeholder(() => Tr.current.peers),
   news: placeholder(() => Tr.current.news),
   directories: placeholder(() => Tr.current.directory),

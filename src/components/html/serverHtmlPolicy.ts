@@ -38,7 +38,6 @@ const PLAIN_TEXT = 'span';
 export function isSafeLink(href: string | undefined | null): href is string {
   if (typeof href !== 'string') return false;
   const link = href.trim();
-  // eslint-disable-next-line no-control-regex -- control characters are what is refused here
   if (/[\u0000-\u0020\u007f-\u009f]/.test(link)) return false;
   return /^(https?:\/\/[^/]|mailto:)/i.test(link);
 }

@@ -1,6 +1,9 @@
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { PaginationResponse } from '@/api/common/PaginationResponse';
-import { crewNewsFeedApiProvider, type CrewNewsFeedApi } from '@/api/crew_news_feed/CrewNewsFeedApi';
+import {
+  crewNewsFeedApiProvider,
+  type CrewNewsFeedApi,
+} from '@/api/crew_news_feed/CrewNewsFeedApi';
 import type { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import { provider } from '@/container';
 import type { Outcome } from '@/utils/Outcome';

@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
+import { AppButton } from '@/components/AppButton';
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { showDialog } from '@/components/dialog/DialogHost';
+import { ServerHtml } from '@/components/html/ServerHtml';
+import { Tag, TagType } from '@/components/Tag';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { useApplyJobQuery } from '@/modules/job/useApplyJobQuery';
+import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
+import { useCurrentUser } from '@/modules/session/useCurrentUser';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { theme } from '@/theme';
+import { DatePattern, formatLocalDate } from '@/utils/Iso8061SerializableDateTime';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
+/** The rows of a post's table that have a value: label and value. */
+export function jobDetailRows(job: JobPostListResponse): [string, string][] {
+  const tr = Tr.current;
+  const rows: [string, string | undefined][] = [
+    [tr.position, job.crewPositionName],
+    [tr.location, job.location],
+    [tr.vesselType, job.vesselType],
+    [tr.expectedSignOn, formatLocalDate(job.expectedSignOnUtc, DatePattern.dayMonthYear)],
+  ];
+  return rows.filter((row): row is [string, string] => !!row[1]);
+}
+
+/**
+ * One job post in full, with Apply for a signed-in member ("Please login to apply" opens the
+ * CV tab for a visitor). Apply is disabled once applied for, and while the application is on
+ * its way, so a double tap sends one.
+ */
+export function JobDetailsPage({ id }: PageProps<'job-details'>) {
+  const job = useGetJobDetailsQuery(id);
+  const apply = useApplyJobQuery();
+  const user = useCurrentUser();
+  const router = useProvider(routerProvider);
+  const [applied, setApplied] = useState(false);
+  useErrorDialog(job.query, () => void job.refetch());
+  useErrorDialog(apply.state);
+
+  const onApply = useSingleFlight(async () => {
+    const [error] = await apply.applyJob(id);
+    if (error) return;
+    setApplied(true);
+    await showDialog({
+      title: Tr.current.applicationSubmitted,
+      message: Tr.current.thankYouForApply,
+      actions: [{ label: Tr.current.ok }],
+    });
+    await job.refetch();
+  });
+
+  const post = job.value;
+  const tr = Tr.current;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CloseableAppBar title={tr.jobDetails} />
+      {job.isLoading ? (
+        <ActivityIndicator style={styles.loading} color={theme.colors.accent} />
+      ) : post ? (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} role="heading">
+                {post.title ?? ''}
+              </Text>
+              {post.tag ? <Tag type={TagType.danger}>{post.tag}</Tag> : null}
+            </View>
+            <View style={styles.table}>
+              {jobDetailRows(post).map(([label, value]) => (
+                <View key={label} style={styles.row}>
+                  <Text style={styles.label}>{label}</Text>
+                  <Text style={styles.value}>{value}</Text>
+                </View>
+              ))}
+            </View>
+            <ServerHtml html={post.htmlContent} />
+          </ScrollView>
+          <View style={styles.bottom}>
+            {user ? (
+              <AppButton
+                label={tr.apply}
+                onPress={onApply}
+                disabled={post.applied === true || applied || apply.state.status === 'loading'}
+              />
+            ) : (
+              <AppButton label={tr.pleaseLoginToApply} onPress={() => router.goNamed('profile')} />
+            )}
+          </View>
+        </>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  loading: { marginTop: 40 },
+  content: { padding: 20, gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  title: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: theme.colors.black },
+  table: {},
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: 1.5,
+    borderBottomColor: '#E0E0E0',
+  },
+  label: { flex: 1, fontWeight: '700', color: theme.colors.black },
+  value: { flex: 1, color: theme.colors.black },
+  bottom: { padding: 16 },
+});
