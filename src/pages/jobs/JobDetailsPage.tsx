@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { AppButton } from '@/components/AppButton';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { showDialog } from '@/components/dialog/DialogHost';
@@ -10,27 +9,15 @@ import { ServerHtml } from '@/components/html/ServerHtml';
 import { Tag, TagType } from '@/components/Tag';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
+import { jobDetailRows } from '@/modules/job/jobDates';
 import { useApplyJobQuery } from '@/modules/job/useApplyJobQuery';
 import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { theme } from '@/theme';
-import { DatePattern, formatLocalDate } from '@/utils/Iso8061SerializableDateTime';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useSingleFlight } from '@/utils/useSingleFlight';
-
-/** The rows of a post's table that have a value: label and value. */
-export function jobDetailRows(job: JobPostListResponse): [string, string][] {
-  const tr = Tr.current;
-  const rows: [string, string | undefined][] = [
-    [tr.position, job.crewPositionName],
-    [tr.location, job.location],
-    [tr.vesselType, job.vesselType],
-    [tr.expectedSignOn, formatLocalDate(job.expectedSignOnUtc, DatePattern.dayMonthYear)],
-  ];
-  return rows.filter((row): row is [string, string] => !!row[1]);
-}
 
 /**
  * One job post in full, with Apply for a signed-in member ("Please login to apply" opens the

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { Tag, TagType } from '@/components/Tag';
-import { Tr } from '@/l10n/Tr';
+import { expectedSignOnLine } from '@/modules/job/jobDates';
 import { theme } from '@/theme';
-import { DatePattern, formatLocalDate } from '@/utils/Iso8061SerializableDateTime';
 
 export interface JobCardProps {
   readonly job: JobPostListResponse;
@@ -14,7 +13,6 @@ export interface JobCardProps {
 
 /** One post of the job board: title, summary, place, position, sign-on date and its tag. */
 export const JobCard = memo(function JobCard({ job, onPress }: JobCardProps) {
-  const signOn = formatLocalDate(job.expectedSignOnUtc, DatePattern.dayShortMonthYear);
   return (
     <Pressable
       role="button"
@@ -27,7 +25,7 @@ export const JobCard = memo(function JobCard({ job, onPress }: JobCardProps) {
       <Text style={styles.summary}>{job.shortDescription ?? ''}</Text>
       <Text style={styles.location}>{job.location ?? ''}</Text>
       <Text style={styles.position}>{job.crewPositionName ?? ''}</Text>
-      <Text style={styles.signOn}>{Tr.current.expectedSignOnDate(signOn)}</Text>
+      <Text style={styles.signOn}>{expectedSignOnLine(job)}</Text>
       {job.tag ? (
         <View style={styles.tag}>
           <Tag type={TagType.danger}>{job.tag}</Tag>
