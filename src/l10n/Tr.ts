@@ -558,6 +558,9 @@ export class Tr {
   get send(): string {
     return this.plainText('send');
   }
+  get share(): string {
+    return this.plainText('share');
+  }
   get shortDescription(): string {
     return this.plainText('shortDescription');
   }
@@ -618,6 +621,9 @@ export class Tr {
   get uploadDocument(): string {
     return this.plainText('uploadDocument');
   }
+  get upvote(): string {
+    return this.plainText('upvote');
+  }
   userWillContactYou(name: string): string {
     return this.formatted('userWillContactYou', name);
   }
@@ -665,6 +671,9 @@ export class Tr {
   }
   get weNeedYourLocation(): string {
     return this.plainText('weNeedYourLocation');
+  }
+  get whatsApp(): string {
+    return this.plainText('whatsApp');
   }
   get workStatus(): string {
     return this.plainText('workStatus');

@@ -182,6 +182,7 @@ export const englishCatalogue = {
   searchNearby: 'Search nearby',
   selectToSearch: 'Select to search',
   send: 'Send',
+  share: 'Share',
   shortDescription: 'Short Description',
   signUp: 'Sign up',
   skills: 'Skills',
@@ -203,6 +204,7 @@ export const englishCatalogue = {
   updateStatus: 'Update Status',
   updates: 'Updates',
   uploadDocument: 'Upload Document',
+  upvote: 'Upvote',
   userWillContactYou: (name: string): string =>
     `${name} will contact you through your phone number if he is interested to connect`,
   validDate: 'Valid Date',
@@ -221,6 +223,7 @@ export const englishCatalogue = {
   weHaveReceivedYourMessage:
     'We have received your message. Let us get back to you in the next few days',
   weNeedYourLocation: 'We need your location to show you the nearest centers.',
+  whatsApp: 'WhatsApp',
   workStatus: 'Work Status',
   workStatusNotComplete: 'Work status has not fill in yet',
   writeAComment: 'Write a comment',
