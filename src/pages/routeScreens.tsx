@@ -3,6 +3,8 @@ import React, { type ComponentType } from 'react';
 import { Tr } from '@/l10n/Tr';
 import { JobDetailsPage } from '@/pages/jobs/JobDetailsPage';
 import { JobsPage } from '@/pages/jobs/JobsPage';
+import { NewsDetailsPage } from '@/pages/news/NewsDetailsPage';
+import { NewsPage } from '@/pages/news/NewsPage';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
@@ -29,7 +31,7 @@ export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
   jobDetails: JobDetailsPage,
   privacyNotice: placeholder(() => Tr.current.privacyNotice),
-  newsDetails: placeholder(() => Tr.current.news),
+  newsDetails: NewsDetailsPage,
   directoryComments: placeholder(() => Tr.current.comments),
   directoryComment: placeholder(() => Tr.current.writeAComment),
   register: placeholder(() => Tr.current.registration),
@@ -53,7 +55,7 @@ export const routePages: RootPages = {
 export const tabPages: TabPages = {
   jobs: JobsPage,
   peers: placeholder(() => Tr.current.peers),
-  news: placeholder(() => Tr.current.news),
+  news: NewsPage,
   directories: placeholder(() => Tr.current.directory),
   profile: ProfileTabPage,
 };

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { openDialog } from '@/components/dialog/DialogHost';
 import { useProvider } from '@/ContainerProvider';
 import type { NewsResponse } from '@/api/news/NewsResponse';
@@ -18,11 +20,14 @@ export function shareTextOf(story: NewsResponse): string {
  */
 export function useNewsShare(): (story: NewsResponse) => void {
   const service = useProvider(shareServiceProvider);
-  return (story) => {
-    void service.share(shareTextOf(story)).then((result) => {
-      if (result !== 'copied') return;
-      const note = openDialog({ message: Tr.current.linkCopied });
-      setTimeout(() => note.close(), COPIED_NOTE_MS);
-    });
-  };
+  return useCallback(
+    (story) => {
+      void service.share(shareTextOf(story)).then((result) => {
+        if (result !== 'copied') return;
+        const note = openDialog({ message: Tr.current.linkCopied });
+        setTimeout(() => note.close(), COPIED_NOTE_MS);
+      });
+    },
+    [service],
+  );
 }
