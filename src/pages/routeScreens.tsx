@@ -6,6 +6,8 @@ import { JobsPage } from '@/pages/jobs/JobsPage';
 import { NewsDetailsPage } from '@/pages/news/NewsDetailsPage';
 import { NewsPage } from '@/pages/news/NewsPage';
 import type { PageProps } from '@/pages/PageProps';
+import { PeersMainPage } from '@/pages/peers/PeersMainPage';
+import { ProfileDetailsPages } from '@/pages/peers/ProfileDetailsPages';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
 import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
@@ -46,7 +48,7 @@ export const routePages: RootPages = {
   documentDetails: placeholder(() => Tr.current.documentDetails),
   updateStatus: placeholder(() => Tr.current.updateStatus),
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
-  crewDetails: placeholder(() => Tr.current.profile),
+  crewDetails: ProfileDetailsPages,
   editProfile: placeholder(() => Tr.current.editProfile),
   review: placeholder(() => Tr.current.giveAReview),
 };
@@ -54,7 +56,7 @@ export const routePages: RootPages = {
 /** The own page of each branch of the home shell. */
 export const tabPages: TabPages = {
   jobs: JobsPage,
-  peers: placeholder(() => Tr.current.peers),
+  peers: PeersMainPage,
   news: NewsPage,
   directories: placeholder(() => Tr.current.directory),
   profile: ProfileTabPage,

@@ -50,6 +50,8 @@ export interface PageTestBed {
   /** What the sandbox received, oldest first, its test hooks left out. */
   requests(path?: string): Promise<SandboxRequest[]>;
   clearRequests(): Promise<void>;
+  /** Reads the sandbox as a visitor would (a list, a member's public record). */
+  read<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
   /** The sandbox's test hook under "/__test/". */
   hook<T>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -93,6 +95,7 @@ export async function startPageTestBed(
     overrideWith(patchServiceProvider, silentPatchService),
     ...(options.overrides ?? []),
   ]);
+  const client = createAxios({ baseURL: sandbox.url, adapter: loopbackAdapter });
   const hookClient = createAxios({ baseURL: `${sandbox.url}/__test/`, adapter: loopbackAdapter });
   const hook = async <T,>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown) =>
     (await hookClient.request<T>({ method, url: name, data: body })).data;
@@ -131,6 +134,10 @@ export async function startPageTestBed(
       await hook('DELETE', 'requests');
     },
     hook,
+    async read<T>(method: 'GET' | 'POST', path: string, body?: unknown) {
+      const headers = { 'allow-unauthenticated': 'true' };
+      return (await client.request<T>({ method, url: path, data: body, headers })).data;
+    },
     async close() {
       act(() => dismissAllDialogs());
       view.unmount();
