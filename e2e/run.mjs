@@ -4,7 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeys } from './journeys.mjs';
+import { jobsJourneys } from './jobsJourneys.mjs';
+import { journeys as shellJourneys } from './journeys.mjs';
+import { newsJourneys } from './newsJourneys.mjs';
+import { peersJourneys } from './peersJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -14,6 +17,9 @@ import {
   startSandbox,
   startStaticServer,
 } from './support.mjs';
+
+// The list journeys come first: the last of the shell's journeys stops the sandbox.
+const journeys = [...jobsJourneys, ...newsJourneys, ...peersJourneys, ...shellJourneys];
 
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -66,6 +72,7 @@ try {
 
   const env = {
     appUrl: site.url,
+    sandboxUrl: sandbox.url,
     buildDir: build.dir,
     stopSandbox: async () => {
       if (sandboxOpen) await sandbox.close();

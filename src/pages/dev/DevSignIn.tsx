@@ -40,20 +40,20 @@ export function DevSignIn() {
         style={styles.input}
         value={callingCode}
         onChangeText={setCallingCode}
-        accessibilityLabel="Calling code"
+        accessibilityLabel="Sign-in calling code"
       />
       <TextInput
         style={styles.input}
         value={phoneNumber}
         onChangeText={setPhoneNumber}
-        accessibilityLabel="Phone number"
+        accessibilityLabel="Sign-in phone number"
       />
       <TextInput
         style={styles.input}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        accessibilityLabel="Password"
+        accessibilityLabel="Sign-in password"
       />
       <View style={styles.row}>
         <AppButton label="Sign in" onPress={() => void signIn()} />

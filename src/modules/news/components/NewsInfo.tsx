@@ -59,7 +59,8 @@ export const NewsInfo = memo(function NewsInfo({
           <Pressable
             role="button"
             accessibilityLabel={tr.upvote}
-            accessibilityState={{ selected: upvoted, disabled: upvoteDisabled }}
+            aria-selected={upvoted}
+            aria-disabled={upvoteDisabled}
             // Off while an upvote is on its way, yet still taking the tap, so that a second tap
             // neither sends again nor falls through to the card (which would open the story).
             onPress={() => {

@@ -43,7 +43,6 @@ export function CrewStatusInfo({ crew, onConnect, connectBusy = false }: CrewSta
         <Pressable
           role="button"
           accessibilityLabel={tr.connect}
-          accessibilityState={{ disabled: connectBusy }}
           disabled={connectBusy}
           onPress={onConnect}
           style={[styles.connect, connectBusy && styles.off]}
