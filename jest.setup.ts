@@ -1,5 +1,7 @@
 // Shared set-up for the app's unit tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// FlashList measures its views natively; under Jest it gets a phone-sized window instead.
+import '@shopify/flash-list/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -7,6 +9,3 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // to a recording stand-in instead (tests that care read it through jest.mocked).
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
 jest.mock('@/services/firebaseCore', () => ({ initFirebaseCore: jest.fn(async () => {}) }));
-
-// FlashList measures its views natively; under Jest it gets a phone-sized window instead.
-require('@shopify/flash-list/jestSetup');
