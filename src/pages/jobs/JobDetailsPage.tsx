@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showDialog } from '@/components/dialog/DialogHost';
 import { ServerHtml } from '@/components/html/ServerHtml';
 import { Tag, TagType } from '@/components/Tag';
@@ -48,11 +47,8 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
   const post = job.value;
   const tr = Tr.current;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CloseableAppBar title={tr.jobDetails} />
-      {job.isLoading ? (
-        <ActivityIndicator style={styles.loading} color={theme.colors.accent} />
-      ) : post ? (
+    <DetailsPageFrame title={tr.jobDetails} loading={job.isLoading}>
+      {post ? (
         <>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.titleRow}>
@@ -84,13 +80,11 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
           </View>
         </>
       ) : null}
-    </SafeAreaView>
+    </DetailsPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  loading: { marginTop: 40 },
   content: { padding: 20, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   title: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: theme.colors.black },

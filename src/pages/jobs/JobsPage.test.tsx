@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
-import { settle, startPageTestBed, until, type PageTestBed } from '@/pages/testing/pageTestBed';
+import {
+  scrollToEnd,
+  settle,
+  startPageTestBed,
+  until,
+  type PageTestBed,
+} from '@/pages/testing/pageTestBed';
 
 let bed: PageTestBed;
 afterEach(async () => {
   jest.useRealTimers();
   await bed.close();
 });
-
-/** Scrolls the board to its end, as a finger would. */
-function scrollToEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 100_000 },
-      contentSize: { width: 400, height: 100_900 },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-}
 
 async function pagesAsked(): Promise<{ PageIndex: number; CrewPositionId?: number }[]> {
   return (await bed.requests('/Job/JobPostList')).map(

@@ -6,7 +6,7 @@ import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, ListFooter } from '@/modules/common/components/ListFooter';
+import { CardGap, ListFooter } from '@/modules/common/components/ListParts';
 import { JobCard } from '@/modules/job/components/JobCard';
 import { JobPositionFilter } from '@/modules/job/components/JobPositionFilter';
 import { useJobsListing } from '@/modules/job/useJobsListing';

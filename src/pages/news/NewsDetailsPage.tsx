@@ -1,16 +1,14 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { NewsResponse } from '@/api/news/NewsResponse';
-import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { ServerHtml } from '@/components/html/ServerHtml';
 import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsDetailsQuery } from '@/modules/news/useGetNewsDetailsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
 import type { PageProps } from '@/pages/PageProps';
-import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /** One story: its info row (upvote, share) above its full text. */
@@ -22,11 +20,8 @@ export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CloseableAppBar title="" />
-      {story.isLoading ? (
-        <ActivityIndicator style={styles.loading} color={theme.colors.accent} />
-      ) : story.value ? (
+    <DetailsPageFrame title="" loading={story.isLoading}>
+      {story.value ? (
         <ScrollView contentContainerStyle={styles.content}>
           <NewsInfo
             story={story.value}
@@ -37,12 +32,10 @@ export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
           <ServerHtml html={story.value.htmlContent} />
         </ScrollView>
       ) : null}
-    </SafeAreaView>
+    </DetailsPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  loading: { marginTop: 40 },
   content: { padding: 20, gap: 20 },
 });

@@ -6,7 +6,7 @@ import type { NewsResponse } from '@/api/news/NewsResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, ListFooter } from '@/modules/common/components/ListFooter';
+import { CardGap, ListFooter, listCard } from '@/modules/common/components/ListParts';
 import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
@@ -42,7 +42,7 @@ export function NewsPage(_props: PageProps<'news'>) {
         extraData={busy}
         renderItem={({ item }) => (
           // The whole card opens the story; its title is the link for assistive technology.
-          <Pressable onPress={() => open(item)} style={styles.card} accessible={false}>
+          <Pressable onPress={() => open(item)} style={[listCard, styles.card]} accessible={false}>
             <NewsInfo
               story={item}
               onUpvote={onUpvote}
@@ -74,11 +74,6 @@ const styles = StyleSheet.create({
   header: { height: 56, justifyContent: 'center' },
   content: { paddingBottom: 16 },
   card: {
-    marginHorizontal: 16,
     padding: 12,
-    borderRadius: 12,
-    backgroundColor: theme.card.backgroundColor,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-    elevation: 2,
   },
 });

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
-import { settle, startPageTestBed, until, type PageTestBed } from '@/pages/testing/pageTestBed';
+import {
+  scrollToEnd,
+  settle,
+  startPageTestBed,
+  until,
+  type PageTestBed,
+} from '@/pages/testing/pageTestBed';
 
 let bed: PageTestBed;
 afterEach(() => bed.close());
@@ -12,16 +17,6 @@ interface Card {
   fullName: string;
   workStatus: string | null;
   profileStatuses: string[];
-}
-
-function scrollToEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 100_000 },
-      contentSize: { width: 400, height: 100_900 },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
 }
 
 async function pagesAsked(path: string): Promise<number[]> {

@@ -9,7 +9,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, ListFooter } from '@/modules/common/components/ListFooter';
+import { CardGap, ListFooter } from '@/modules/common/components/ListParts';
 import { useGetCrewsQuery } from '@/modules/crews/useGetCrewsQuery';
 import { CompleteProfilePanelSlot } from '@/modules/peers/components/CompleteProfilePanelSlot';
 import { ProfileCard } from '@/modules/peers/components/ProfileCard';

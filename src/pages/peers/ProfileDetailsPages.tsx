@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useMemo, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -72,11 +71,8 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
     void router.pushNamed('employment-details', { extra: experience, queryParameters: VIEW_ONLY });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CloseableAppBar title={tr.profile} />
-      {crew.isLoading ? (
-        <ActivityIndicator style={styles.loading} color={theme.colors.accent} />
-      ) : record ? (
+    <DetailsPageFrame title={tr.profile} loading={crew.isLoading}>
+      {record ? (
         <ScrollView contentContainerStyle={styles.content}>
           {record.profileImageUrl ? (
             <Image
@@ -113,13 +109,11 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
           ) : null}
         </ScrollView>
       ) : null}
-    </SafeAreaView>
+    </DetailsPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
-  loading: { marginTop: 40 },
   content: { paddingBottom: 24 },
   picture: { width: '100%', height: 355 },
   gap: { height: 20 },

@@ -4,9 +4,10 @@
  * upvoting, connecting. Requests go over the loopback interface through the app's own HTTP
  * client; the sandbox's test hooks tell what it received.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { LoginRequest } from '@/api/crew/LoginRequest';
 import { dismissAllDialogs } from '@/components/dialog/DialogHost';
@@ -82,6 +83,17 @@ export async function until(check: () => unknown, timeoutMs = 5000): Promise<voi
       await settle(10);
     }
   }
+}
+
+/** Scrolls the list on screen to its end, as a finger would. */
+export function scrollToEnd(): void {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 100_000 },
+      contentSize: { width: 400, height: 100_900 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
 }
 
 export async function startPageTestBed(

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { Tag, TagType } from '@/components/Tag';
 import { expectedSignOnLine } from '@/modules/job/jobDates';
+import { listCard } from '@/modules/common/components/ListParts';
 import { theme } from '@/theme';
 
 export interface JobCardProps {
@@ -19,7 +20,7 @@ export const JobCard = memo(function JobCard({ job, onPress }: JobCardProps) {
       accessibilityLabel={job.title ?? ''}
       testID="job-card"
       onPress={() => onPress(job)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [listCard, styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{job.title ?? ''}</Text>
       <Text style={styles.summary}>{job.shortDescription ?? ''}</Text>
@@ -37,13 +38,8 @@ export const JobCard = memo(function JobCard({ job, onPress }: JobCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
     padding: 16,
     gap: 4,
-    borderRadius: 12,
-    backgroundColor: theme.card.backgroundColor,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-    elevation: 2,
   },
   pressed: { opacity: 0.85 },
   title: { fontSize: 16, fontWeight: '700', color: theme.colors.accent },

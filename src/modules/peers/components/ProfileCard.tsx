@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CrewsResponse } from '@/api/crew/CrewsResponse';
 import { Assets } from '@/components/Assets';
+import { listCard } from '@/modules/common/components/ListParts';
 import { theme } from '@/theme';
 
 import { isAvailableForWork } from '../crewProfile';
@@ -28,7 +29,7 @@ export const ProfileCard = memo(function ProfileCard({ crew, onPress }: ProfileC
       role="button"
       accessibilityLabel={crew.fullName ?? ''}
       onPress={() => onPress(crew)}
-      style={styles.card}
+      style={[listCard, styles.card]}
     >
       {crew.profileImageUrl ? (
         <Image source={{ uri: crew.profileImageUrl }} style={styles.picture} contentFit="cover" />
@@ -53,15 +54,10 @@ export const ProfileCard = memo(function ProfileCard({ crew, onPress }: ProfileC
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
     padding: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 12,
-    backgroundColor: theme.card.backgroundColor,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-    elevation: 2,
   },
   picture: { width: 50, height: 50, borderRadius: 8 },
   lines: { flex: 1 },

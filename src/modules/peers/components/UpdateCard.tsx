@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import { ServerHtml } from '@/components/html/ServerHtml';
 import { Tr } from '@/l10n/Tr';
-import { theme } from '@/theme';
+import { listCard } from '@/modules/common/components/ListParts';
 import { relativeTime } from '@/utils/relativeTime';
 
 import { OPInfo } from './OPInfo';
@@ -17,7 +17,7 @@ export interface UpdateCardProps {
 /** One entry of the crew feed: the update's text, then who posted it and when. */
 export const UpdateCard = memo(function UpdateCard({ update, onPress }: UpdateCardProps) {
   return (
-    <Pressable role="button" onPress={() => onPress(update)} style={styles.card}>
+    <Pressable role="button" onPress={() => onPress(update)} style={[listCard, styles.card]}>
       <ServerHtml html={update.newsContent} inset={72} />
       <OPInfo
         imageUrl={update.profileImageUrl}
@@ -31,12 +31,7 @@ export const UpdateCard = memo(function UpdateCard({ update, onPress }: UpdateCa
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
     padding: 16,
     gap: 12,
-    borderRadius: 12,
-    backgroundColor: theme.card.backgroundColor,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
-    elevation: 2,
   },
 });

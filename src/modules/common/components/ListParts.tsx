@@ -17,4 +17,15 @@ export function CardGap({ size = 10 }: { readonly size?: number }) {
   return <View style={{ height: size }} />;
 }
 
+/** The look of a card in a list: white, rounded, lifted a little, inset from the edges. */
+export const listCard = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: theme.card.backgroundColor,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    elevation: 2,
+  },
+}).card;
+
 const styles = StyleSheet.create({ footer: { minHeight: 48, justifyContent: 'center' } });
