@@ -6,7 +6,7 @@ import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, ListFooter } from '@/modules/common/components/ListParts';
+import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
 import { JobCard } from '@/modules/job/components/JobCard';
 import { JobPositionFilter } from '@/modules/job/components/JobPositionFilter';
 import { useJobsListing } from '@/modules/job/useJobsListing';
@@ -51,11 +51,7 @@ export function JobsPage(_props: PageProps<'jobs'>) {
             <JobPositionFilter positions={positions} onChanged={filter.onChanged} />
           </View>
         }
-        ListFooterComponent={<ListFooter loading={jobs.state.loading && !jobs.isRefreshing} />}
-        onEndReached={jobs.loadMore}
-        onEndReachedThreshold={0.5}
-        refreshing={jobs.isRefreshing}
-        onRefresh={jobs.refresh}
+        {...pagedListProps(jobs)}
       />
     </View>
   );

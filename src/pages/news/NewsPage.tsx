@@ -6,7 +6,7 @@ import type { NewsResponse } from '@/api/news/NewsResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, ListFooter, listCard } from '@/modules/common/components/ListParts';
+import { CardGap, listCard, pagedListProps } from '@/modules/common/components/ListParts';
 import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
@@ -58,11 +58,7 @@ export function NewsPage(_props: PageProps<'news'>) {
             <PageHeader title={Tr.current.news} />
           </View>
         }
-        ListFooterComponent={<ListFooter loading={news.state.loading && !news.isRefreshing} />}
-        onEndReached={news.loadMore}
-        onEndReachedThreshold={0.5}
-        refreshing={news.isRefreshing}
-        onRefresh={news.refresh}
+        {...pagedListProps(news)}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { CrewsResponse } from '@/api/crew/CrewsResponse';
 import type { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import { AppTabBar } from '@/components/AppTabBar';
@@ -9,7 +10,8 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, ListFooter } from '@/modules/common/components/ListParts';
+import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import type { PagedList } from '@/modules/common/usePagedList';
 import { useGetCrewsQuery } from '@/modules/crews/useGetCrewsQuery';
 import { CompleteProfilePanelSlot } from '@/modules/peers/components/CompleteProfilePanelSlot';
 import { ProfileCard } from '@/modules/peers/components/ProfileCard';
@@ -38,7 +40,7 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
   const profiles = useGetCrewsQuery();
   const [tab, setTab] = useState(UPDATES);
   const router = useProvider(routerProvider);
-  const shown = tab === UPDATES ? updates : profiles;
+  const shown: PagedList<unknown, PaginationRequest> = tab === UPDATES ? updates : profiles;
 
   const rows = useMemo<Row[]>(
     () =>
@@ -102,9 +104,8 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
             </View>
           )
         }
-        ListFooterComponent={<ListFooter loading={shown.state.loading && !shown.isRefreshing} />}
-        onEndReached={shown.loadMore}
-        onEndReachedThreshold={0.5}
+        {...pagedListProps(shown)}
+        // A pull refreshes both lists.
         refreshing={updates.isRefreshing || profiles.isRefreshing}
         onRefresh={refresh}
       />

@@ -1,4 +1,7 @@
 import React from 'react';
+import type { PaginationRequest } from '@/api/common/PaginationRequest';
+import type { PagedList } from '@/modules/common/usePagedList';
+
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
@@ -10,6 +13,20 @@ export function ListFooter({ loading }: { readonly loading: boolean }) {
       {loading ? <ActivityIndicator color={theme.colors.accent} testID="list-loading" /> : null}
     </View>
   );
+}
+
+/**
+ * How a paged list drives its FlashList: the next page at the end, pull to refresh with its
+ * indicator, and progress at the end while a page is on its way.
+ */
+export function pagedListProps<T, R extends PaginationRequest>(list: PagedList<T, R>) {
+  return {
+    onEndReached: list.loadMore,
+    onEndReachedThreshold: 0.5,
+    refreshing: list.isRefreshing,
+    onRefresh: list.refresh,
+    ListFooterComponent: <ListFooter loading={list.state.loading && !list.isRefreshing} />,
+  } as const;
 }
 
 /** The gap between two cards of a list. */
