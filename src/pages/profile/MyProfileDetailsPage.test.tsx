@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
-import { RefreshControl } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
@@ -152,7 +151,8 @@ describe('the CV tab', () => {
     await openProfile();
     await shown('Aiman Rahman');
     const before = await meRequests();
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // Pulling down is a gesture with no control of its own to find by name.
+    act(() => screen.UNSAFE_getByProps({ testID: 'profile-refresh' }).props.onRefresh());
     await shown('Aiman Rahman');
     expect(await meRequests()).toBe(before + 1);
   });

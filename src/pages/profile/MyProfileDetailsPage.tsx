@@ -118,7 +118,13 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
     <View style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void reload()}
+            testID="profile-refresh"
+          />
+        }
       >
         <View style={styles.header}>
           <PageHeader title={tr.cv} />
