@@ -41,8 +41,17 @@ export async function eventually(probe, message, timeout = 10_000) {
 
 export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
 
-/** Signs the demo member in; the session outlives page loads. */
+/**
+ * Signs the demo member in; the session outlives page loads. The demo member has an expired
+ * document, so the home shell asks about it at every start of the app: these journeys, about
+ * other things, close that prompt whenever it shows.
+ */
 export async function signIn(page, { appUrl }) {
+  await page.addLocatorHandler(
+    page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' }),
+    // A tap outside the dialog closes it.
+    () => page.mouse.click(8, 8),
+  );
   await page.goto(`${appUrl}/dev/gallery`);
   await page.getByLabel('Sign-in calling code').fill(DEMO.callingCode);
   await page.getByLabel('Sign-in phone number').fill(DEMO.phoneNumber);
