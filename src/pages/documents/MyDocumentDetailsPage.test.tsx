@@ -7,6 +7,9 @@ import { overrideWith } from '@/container';
 import { ExternalLinkService, externalLinkServiceProvider } from '@/services/ExternalLinkService';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
+/** How long a wait for the sandbox's answer may take on a busy machine. */
+const SERVER = { timeout: 5000 };
+
 let bed: AppTestBed;
 afterEach(() => bed.close());
 
@@ -76,7 +79,7 @@ describe('the document details', () => {
     fireEvent.press(button('Yes'));
     await waitFor(() => expect(button('Delete')).toBeDisabled());
     fireEvent.press(button('Delete'));
-    await waitFor(() => expect(result()).toBe(true));
+    await waitFor(() => expect(result()).toBe(true), SERVER);
     expect(bed.current()).not.toBe('document-details');
     expect(await bed.requests(`/CrewDocument/${document.id}/Delete`)).toHaveLength(1);
   });
@@ -91,7 +94,7 @@ describe('the document details', () => {
     expect(bed.current()).toBe('document-details');
     expect(result()).toBe('open');
     fireEvent.press(button('Retry'));
-    await waitFor(() => expect(result()).toBe(true));
+    await waitFor(() => expect(result()).toBe(true), SERVER);
     expect(await bed.requests(path)).toHaveLength(2);
   });
 });

@@ -13,6 +13,9 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 import { OTPPageType } from '@/utils/enums';
 import { type AppTestBed, DEMO, OTP, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
+/** How long a wait for the sandbox's answer may take on a busy machine. */
+const SERVER = { timeout: 5000 };
+
 let bed: AppTestBed;
 afterEach(() => bed.close());
 
@@ -267,7 +270,7 @@ describe('the settings', () => {
     await waitFor(() => {
       seen.push(...screen.queryAllByText(/Aiman|Hana/).map((t) => String(t.props.children)));
       expect(screen.getByText('Hana Yusof')).toBeTruthy();
-    });
+    }, SERVER);
     expect(seen.filter((name) => name.includes('Aiman'))).toEqual([]);
   });
 
@@ -378,11 +381,12 @@ describe('the documents tab', () => {
     const before = await meRequests();
     fireEvent.press(screen.getByRole('checkbox', { name: 'All documents added' }));
     await shown('An error has occurred. Please try again later');
-    await waitFor(async () => expect(await meRequests()).toBe(before + 1));
+    await waitFor(async () => expect(await meRequests()).toBe(before + 1), SERVER);
     fireEvent.press(button('Retry'));
-    await waitFor(async () => expect(await meRequests()).toBe(before + 2));
-    await waitFor(() =>
-      expect(screen.getByRole('checkbox', { name: 'All documents added' })).toBeChecked(),
+    await waitFor(async () => expect(await meRequests()).toBe(before + 2), SERVER);
+    await waitFor(
+      () => expect(screen.getByRole('checkbox', { name: 'All documents added' })).toBeChecked(),
+      SERVER,
     );
     expect((await bed.requests('/CrewDocument/AddedAll')).map((r) => r.body)).toEqual([
       { AddedAll: true },

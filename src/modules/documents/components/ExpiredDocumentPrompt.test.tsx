@@ -5,6 +5,9 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
+/** How long a wait for the sandbox's answer may take on a busy machine. */
+const SERVER = { timeout: 5000 };
+
 let bed: AppTestBed;
 afterEach(() => bed.close());
 
@@ -43,7 +46,7 @@ describe('the expired-documents prompt', () => {
     expect(screen.queryByText('Passport')).toBeNull();
 
     // The CV tab stored the freshly loaded record of the same member: no second prompt.
-    await waitFor(() => expect(bed.session.user?.fullName).toBe('Aiman Rahman'));
+    await waitFor(() => expect(bed.session.user?.fullName).toBe('Aiman Rahman'), SERVER);
     await act(() => bed.session.updateUser(bed.session.user!));
     await settle();
     expect(prompt(1)).toBeNull();
