@@ -9,6 +9,7 @@ import { errorsResponse } from './http/refusals';
 import { SandboxRuntime, type SandboxSettings } from './http/SandboxRuntime';
 import { TEST_PREFIX, TestHooks } from './http/TestHooks';
 import { assetRoutes } from './routes/assetRoutes';
+import { certificateProgramRoutes } from './routes/certificateProgramRoutes';
 import { crewRoutes } from './routes/crewRoutes';
 import {
   commonDataRoutes,
@@ -134,6 +135,7 @@ export async function createSandboxApp(settings: SandboxSettings) {
   app.route('/CrewNewsFeed', crewNewsFeedRoutes(sb));
   app.route('/Directory', directoryRoutes(sb));
   app.route('/ContactUs', contactUsRoutes(sb));
+  app.route('/CertificateProgram', certificateProgramRoutes(sb));
   app.route('/', assetRoutes(sb));
   return app;
 }
