@@ -14,12 +14,22 @@ export class DirectoryResponse extends defineRecord(
     zipCode: field.text('zipCode').optional(),
     state: field.text('state').optional(),
     country: field.text('country').optional(),
-    latitude: field.number('latitude'),
-    longitude: field.number('longitude'),
+    /**
+     * Degrees. A centre the operator has not placed on the map yet comes without them; it is
+     * listed all the same, without directions or a distance.
+     */
+    latitude: field.number('latitude').optional(),
+    longitude: field.number('longitude').optional(),
     /** Distance from the requested point, as the server sent it. */
     distanceInKM: field.number('distanceInKM'),
     contactNumbers: field.listOf('contactNumbers', kinds.text),
     personsInCharge: field.record('personsInCharge', () => PersonsInCharge),
   },
   { equality: 'identity' },
-) {}
+) {
+  /** Where the centre is, when both coordinates are known. */
+  get coordinates(): { readonly latitude: number; readonly longitude: number } | undefined {
+    const { latitude, longitude } = this;
+    return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  }
+}
