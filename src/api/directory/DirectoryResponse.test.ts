@@ -1,6 +1,6 @@
 import { PaginationResponse } from '@/api/common/PaginationResponse';
 import { RecordReadError } from '@/api/common/record';
-import { DirectoryResponse } from '@/api/directory/DirectoryResponse';
+import { coordinatesOf, DirectoryResponse } from '@/api/directory/DirectoryResponse';
 
 const centre = {
   id: 3,
@@ -20,12 +20,12 @@ describe('DirectoryResponse coordinates', () => {
     ['both null', { ...unplaced, latitude: null, longitude: null }, undefined],
     ['only the latitude', { ...unplaced, latitude: 3.81 }, undefined],
   ])('%s', (_name, json, expected) => {
-    expect(DirectoryResponse.fromJson(json).coordinates).toEqual(expected);
+    expect(coordinatesOf(DirectoryResponse.fromJson(json))).toEqual(expected);
   });
 
   it('a centre without coordinates does not make its page unreadable', () => {
     const page = PaginationResponse.fromJson({ items: [centre, unplaced] }, DirectoryResponse);
-    expect(page.items?.map((c) => c.coordinates !== undefined)).toEqual([true, false]);
+    expect(page.items?.map((c) => coordinatesOf(c) !== undefined)).toEqual([true, false]);
   });
 
   it('a coordinate of the wrong type still does', () => {

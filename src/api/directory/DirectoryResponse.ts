@@ -26,10 +26,12 @@ export class DirectoryResponse extends defineRecord(
     personsInCharge: field.record('personsInCharge', () => PersonsInCharge),
   },
   { equality: 'identity' },
-) {
-  /** Where the centre is, when both coordinates are known. */
-  get coordinates(): { readonly latitude: number; readonly longitude: number } | undefined {
-    const { latitude, longitude } = this;
-    return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
-  }
+) {}
+
+/** Where a centre is, when both its coordinates are known. */
+export function coordinatesOf(
+  centre: Pick<DirectoryResponse, 'latitude' | 'longitude'>,
+): { readonly latitude: number; readonly longitude: number } | undefined {
+  const { latitude, longitude } = centre;
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
