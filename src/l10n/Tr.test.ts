@@ -40,6 +40,7 @@ const catalogue: readonly Row[] = [
   ['clientName', [], "Client's Name"],
   ['comingSoon', [], 'Coming Soon...'],
   ['comment', [], 'Comment'],
+  ['commentCount', [3], '3 comments'],
   [
     'commentPendingReview',
     [],
@@ -144,6 +145,7 @@ const catalogue: readonly Row[] = [
   ['no', [], 'No'],
   ['noDocuments', [], 'No documents yet. \nAdd new document'],
   ['noExperience', [], 'No experience yet. \nAdd experience'],
+  ['noMapLocation', [], 'This center is not on the map yet, so there are no directions to it.'],
   ['noNotification', [], 'No Notifications'],
   ['noProfiles', [], 'No Profiles'],
   ['noUpdates', [], 'No Updates'],
@@ -206,6 +208,7 @@ const catalogue: readonly Row[] = [
   ['search', [], 'Search'],
   ['searchByLocation', [], 'Search by location'],
   ['searchNearby', [], 'Search nearby'],
+  ['seatsLeft', [5, 24], '5 of 24 seats left'],
   ['selectToSearch', [], 'Select to search'],
   ['send', [], 'Send'],
   ['shortDescription', [], 'Short Description'],
@@ -295,19 +298,19 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 211 keys, in ascending character-code order', () => {
+  it('holds exactly the 214 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(211);
+    expect(keys).toHaveLength(214);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 194 plain texts, 122 of them the words of their key, and 17 messages', () => {
+  it('has 195 plain texts, 122 of them the words of their key, and 19 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(194);
-    expect(entries.length - plain.length).toBe(17);
+    expect(plain).toHaveLength(195);
+    expect(entries.length - plain.length).toBe(19);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(122);
   });
 

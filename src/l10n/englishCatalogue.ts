@@ -35,6 +35,7 @@ export const englishCatalogue = {
   clientName: "Client's Name",
   comingSoon: 'Coming Soon...',
   comment: 'Comment',
+  commentCount: (count: number): string => `${count} comments`,
   commentPendingReview:
     'Your comment is now pending for review. We will notify you once its approved',
   comments: 'Comments',
@@ -125,6 +126,7 @@ export const englishCatalogue = {
   no: 'No',
   noDocuments: 'No documents yet. \nAdd new document',
   noExperience: 'No experience yet. \nAdd experience',
+  noMapLocation: 'This center is not on the map yet, so there are no directions to it.',
   noNotification: 'No Notifications',
   noProfiles: 'No Profiles',
   noUpdates: 'No Updates',
@@ -178,6 +180,7 @@ export const englishCatalogue = {
   search: 'Search',
   searchByLocation: 'Search by location',
   searchNearby: 'Search nearby',
+  seatsLeft: (left: number, total: number): string => `${left} of ${total} seats left`,
   selectToSearch: 'Select to search',
   send: 'Send',
   shortDescription: 'Short Description',
