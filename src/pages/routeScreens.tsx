@@ -45,6 +45,7 @@ export const routePages: RootPages = {
   crewDetails: placeholder(() => Tr.current.profile),
   editProfile: placeholder(() => Tr.current.editProfile),
   review: placeholder(() => Tr.current.giveAReview),
+  certificatePrograms: placeholder(() => Tr.current.certificatePrograms),
 };
 
 /** The own page of each branch of the home shell. */
