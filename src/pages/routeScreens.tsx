@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 
 import { Tr } from '@/l10n/Tr';
+import { CertificateProgramDetailsPage } from '@/pages/certificate_programs/CertificateProgramDetailsPage';
+import { DirectoryAddEditComment } from '@/pages/directories/DirectoryAddEditComment';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
 import { ProfileTabPage } from '@/pages/ProfileTabPage';
@@ -29,7 +31,7 @@ export const routePages: RootPages = {
   privacyNotice: placeholder(() => Tr.current.privacyNotice),
   newsDetails: placeholder(() => Tr.current.news),
   directoryComments: placeholder(() => Tr.current.comments),
-  directoryComment: placeholder(() => Tr.current.writeAComment),
+  directoryComment: DirectoryAddEditComment,
   register: placeholder(() => Tr.current.registration),
   successPage: placeholder(() => Tr.current.successful),
   otp: placeholder(() => Tr.current.otp),
@@ -38,7 +40,7 @@ export const routePages: RootPages = {
   changePassword: placeholder(() => Tr.current.changePassword),
   addExperience: placeholder(() => Tr.current.addExperience),
   addDocument: placeholder(() => Tr.current.addDocument),
-  enrollCertificateProgram: placeholder(() => Tr.current.courseDetails),
+  enrollCertificateProgram: CertificateProgramDetailsPage,
   documentDetails: placeholder(() => Tr.current.documentDetails),
   updateStatus: placeholder(() => Tr.current.updateStatus),
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
