@@ -133,6 +133,7 @@ const catalogue: readonly Row[] = [
   ['loginToUpvoteNews', [], 'Login to upvote news'],
   ['logout', [], 'Logout'],
   ['male', [], 'Male'],
+  ['moreOptions', [], 'More options'],
   ['myProfile', [], 'My Profile'],
   ['name', [], 'Name'],
   ['names', [], 'Names'],
@@ -298,18 +299,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 214 keys, in ascending character-code order', () => {
+  it('holds exactly the 215 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(214);
+    expect(keys).toHaveLength(215);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 195 plain texts, 122 of them the words of their key, and 19 messages', () => {
+  it('has 196 plain texts, 122 of them the words of their key, and 19 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(195);
+    expect(plain).toHaveLength(196);
     expect(entries.length - plain.length).toBe(19);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(122);
   });

@@ -363,6 +363,9 @@ export class Tr {
   get male(): string {
     return this.plainText('male');
   }
+  get moreOptions(): string {
+    return this.plainText('moreOptions');
+  }
   get myProfile(): string {
     return this.plainText('myProfile');
   }

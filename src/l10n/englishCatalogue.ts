@@ -114,6 +114,7 @@ export const englishCatalogue = {
   loginToUpvoteNews: 'Login to upvote news',
   logout: 'Logout',
   male: 'Male',
+  moreOptions: 'More options',
   myProfile: 'My Profile',
   name: 'Name',
   names: 'Names',
