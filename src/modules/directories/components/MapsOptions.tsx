@@ -7,8 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type StyleProp,
-  type ViewStyle,
+  type PressableProps,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -29,7 +28,7 @@ export interface MapsOptionsProps {
   /** Given the open-the-sheet action, builds what to show instead of a tappable child. */
   readonly buttonBuilder?: (open: () => void) => ReactNode;
   readonly accessibilityLabel?: string;
-  readonly style?: StyleProp<ViewStyle>;
+  readonly style?: PressableProps['style'];
   readonly testID?: string;
 }
 
