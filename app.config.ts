@@ -56,6 +56,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   updates: env.EXPO_UPDATES_URL ? { url: env.EXPO_UPDATES_URL } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
+    // The native splash: the app's logo on the colour of the splash picture's sky. Android's
+    // splash (12 and later) draws one centred icon on a colour, not a full-screen picture; it
+    // stays until the app's own splash screen (SplashPage) has drawn the picture and the logo.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/app_logo.png',
+        imageWidth: 132,
+        resizeMode: 'contain',
+        backgroundColor: '#F4FBFD',
+      },
+    ],
     'expo-localization',
     'expo-secure-store',
     'expo-updates',

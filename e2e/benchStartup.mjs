@@ -1,6 +1,7 @@
-// Cold start of the exported web build in Chromium: from navigation to the splash, and to the
-// jobs tab (which includes the splash's own 2-second wait). Each run is a fresh browser context
-// (empty cache). Prints the median and range of each figure.
+// Cold start of the exported web build in Chromium, from navigation: to the splash artwork (the
+// page's own splash, painted from its HTML; a build without one paints it with the app), to the
+// app's splash screen, and to the jobs tab's content (which includes the splash's own 2-second
+// wait). Each run is a fresh browser context (empty cache). Prints the median and range of each.
 import {
   exportWeb,
   findChromium,
@@ -28,6 +29,7 @@ const sandbox = await startSandbox();
 const build = exportWeb(sandbox.url);
 const site = await startStaticServer(build.dir);
 const browser = await launchChromium(chromiumPath);
+const toArtwork = [];
 const toSplash = [];
 const toJobs = [];
 try {
@@ -37,21 +39,40 @@ try {
     await page.goto(`${site.url}/`, { waitUntil: 'commit' });
     await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 30_000 });
     const splashAt = await page.evaluate(() => performance.now());
+    // The jobs tab's content: the shell's page area holds text, not only the tab bar.
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="tab-jobs"]')?.getAttribute('aria-selected') ===
-        'true',
+          'true' &&
+        (document.querySelector('[data-testid="home-content"]')?.innerText ?? '') !== '',
       undefined,
       { timeout: 30_000, polling: 'raf' },
     );
     const jobsAt = await page.evaluate(() => performance.now());
+    // When the page's splash pictures were painted (Element Timing); without a page splash, the
+    // artwork came with the app's splash screen.
+    const artworkAt = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const times = list
+              .getEntries()
+              .filter((entry) => entry.identifier === 'launch-splash')
+              .map((entry) => entry.renderTime || entry.loadTime);
+            resolve(times.length > 0 ? Math.max(...times) : undefined);
+          }).observe({ type: 'element', buffered: true });
+          setTimeout(() => resolve(undefined), 200);
+        }),
+    );
+    toArtwork.push(artworkAt ?? splashAt);
     toSplash.push(splashAt);
     toJobs.push(jobsAt);
     await context.close();
   }
   console.log(`Web cold start in Chromium, ${RUNS} runs:`);
-  console.log(`  to the splash:   ${summary(toSplash)}`);
-  console.log(`  to the jobs tab: ${summary(toJobs)}`);
+  console.log(`  to the splash artwork:      ${summary(toArtwork)}`);
+  console.log(`  to the app's splash screen: ${summary(toSplash)}`);
+  console.log(`  to the jobs tab's content:  ${summary(toJobs)}`);
 } finally {
   await browser.close();
   await site.close();

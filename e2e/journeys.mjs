@@ -1,7 +1,20 @@
 // The journeys, in order; each gets a fresh browser context. The last one stops the sandbox.
 import { GALLERY_MARKERS, galleryInBundle } from '../scripts/galleryInBundle.mjs';
 
-const TABS = ['jobs', 'peers', 'news', 'directories', 'profile'];
+// What a user sees: pages by their header, tabs by their label and role, buttons by their name.
+// The texts are the app's own (the catalogue's page titles); screens may load after their tap,
+// so every look waits for its text to appear.
+
+/** The home shell's branches: path, tab label, and the header of the branch's own page. */
+const TABS = [
+  { path: '/jobs', label: 'Jobs', header: 'Jobs' },
+  { path: '/peers', label: 'Peers', header: 'Peers' },
+  { path: '/news', label: 'News', header: 'News' },
+  { path: '/directories', label: 'Directory', header: 'Directory' },
+  // Signed out, the CV tab shows the sign-in page.
+  { path: '/profile', label: 'CV', header: 'Login' },
+];
+const JOBS = TABS[0];
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -11,121 +24,149 @@ async function expectPath(page, path, timeout = 10_000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });
 }
 
-async function expectSelectedTab(page, name) {
-  const tab = page.getByTestId(`tab-${name}`);
-  await tab.waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${name}`,
-  );
+/** A tab of the bottom bar by its role and its visible label. */
+function tab(page, label, options = {}) {
+  return page.getByRole('tab', { name: label, exact: true, ...options }).filter({ hasText: label });
 }
 
-/** The screen of a route shown now, whatever its page holds (hidden pages below do not count). */
-async function expectScreen(page, routeName) {
-  await page.getByTestId(`route-${routeName}`).waitFor({ state: 'visible' });
+async function expectSelectedTab(page, label) {
+  await tab(page, label, { selected: true }).waitFor({ state: 'visible' });
+}
+
+/** The page header shown now (pages hidden below or beside it do not count). */
+function header(page, title) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+async function expectHeader(page, title, timeout) {
+  await header(page, title)
+    .waitFor({ state: 'visible', timeout })
+    .catch((error) => {
+      throw new Error(`no page headed "${title}" at ${page.url()}: ${error.message}`);
+    });
+}
+
+/** The splash: the brand's logo over the sea picture. */
+async function expectSplash(page, timeout = 15_000) {
+  await page
+    .getByRole('img', { name: 'Kravel', exact: true })
+    .waitFor({ state: 'visible', timeout });
 }
 
 async function startsAtSplashThenJobs(page, { appUrl }) {
   await page.goto(`${appUrl}/`);
-  await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 15_000 });
+  await expectSplash(page);
   const splashAt = Date.now();
-  // The sea picture covers the whole screen, down to its bottom edge.
-  const picture = await page.getByTestId('splash-background').boundingBox();
+  // The sea picture covers the whole screen, down to its bottom edge. (A decorative picture
+  // has no role of its own: it is found by its mark.)
   const viewport = page.viewportSize();
+  const picture = page.getByTestId('splash-background');
+  await picture.waitFor({ state: 'visible' });
+  const boxes = [await picture.boundingBox()];
   check(
-    picture &&
-      picture.x <= 0 &&
-      picture.y <= 0 &&
-      picture.x + picture.width >= viewport.width - 0.5 &&
-      picture.y + picture.height >= viewport.height - 0.5,
-    `the splash picture ${JSON.stringify(picture)} does not cover ${JSON.stringify(viewport)}`,
+    boxes.some(
+      (box) =>
+        box &&
+        box.x <= 0 &&
+        box.y <= 0 &&
+        box.x + box.width >= viewport.width - 0.5 &&
+        box.y + box.height >= viewport.height - 0.5,
+    ),
+    `no picture of the splash ${JSON.stringify(boxes)} covers ${JSON.stringify(viewport)}`,
   );
   await expectPath(page, '/splash');
-  await expectPath(page, '/jobs', 15_000);
-  await expectSelectedTab(page, 'jobs');
+  await expectPath(page, JOBS.path, 15_000);
+  await expectSelectedTab(page, JOBS.label);
   const waited = Date.now() - splashAt;
   check(waited >= 1500 && waited <= 6000, `the jobs tab came ${waited} ms after the splash`);
-  await expectScreen(page, 'jobs');
+  await expectHeader(page, JOBS.header);
   check((await page.title()) === 'Kravel', `document title "${await page.title()}"`);
 }
 
 async function tabsSwitchAndKeepTheirPlace(page, { appUrl }) {
-  await page.goto(`${appUrl}/jobs`);
-  // Each tab's screen gets a mark when first shown: finding it again proves the page was kept.
-  for (const tab of TABS) {
-    if (tab !== 'jobs') await page.getByTestId(`tab-${tab}`).click();
-    await expectPath(page, `/${tab}`);
-    await expectSelectedTab(page, tab);
-    await expectScreen(page, tab);
-    await page.getByTestId(`route-${tab}`).evaluate((el, mark) => {
+  await page.goto(`${appUrl}${JOBS.path}`);
+  // Each tab's page header gets a mark when first shown: finding it again proves the page was
+  // kept.
+  for (const { path, label, header: title } of TABS) {
+    if (path !== JOBS.path) await tab(page, label).click();
+    await expectPath(page, path);
+    await expectSelectedTab(page, label);
+    await expectHeader(page, title);
+    await header(page, title).evaluate((el, mark) => {
       el.setAttribute('data-journey-mark', mark);
-    }, tab);
+    }, path);
   }
-  for (const tab of [...TABS].reverse().slice(1)) {
-    await page.getByTestId(`tab-${tab}`).click();
-    await expectPath(page, `/${tab}`);
-    await expectSelectedTab(page, tab);
-    await page.locator(`[data-journey-mark="${tab}"]`).waitFor({ state: 'visible' });
+  for (const { path, label, header: title } of [...TABS].reverse().slice(1)) {
+    await tab(page, label).click();
+    await expectPath(page, path);
+    await expectSelectedTab(page, label);
+    await header(page, title)
+      .and(page.locator(`[data-journey-mark="${path}"]`))
+      .waitFor();
   }
   // Tapping the tab shown now keeps it there.
-  await page.getByTestId('tab-jobs').click();
-  await expectPath(page, '/jobs');
-  await page.locator('[data-journey-mark="jobs"]').waitFor({ state: 'visible' });
+  await tab(page, JOBS.label).click();
+  await expectPath(page, JOBS.path);
+  await header(page, JOBS.header)
+    .and(page.locator(`[data-journey-mark="${JOBS.path}"]`))
+    .waitFor();
 }
 
 async function addressOpensRouteAboveShell(page, { appUrl }) {
   await page.goto(`${appUrl}/news-details/57`);
-  await expectScreen(page, 'news-details');
+  await expectHeader(page, 'News');
   await expectPath(page, '/news-details/57');
   // The shell stands below, covered.
-  check((await page.getByTestId('tab-jobs').count()) === 1, 'the home shell is not below the page');
-  check(!(await page.getByTestId('tab-jobs').isVisible()), 'the bottom bar shows over the page');
+  const shellTab = tab(page, JOBS.label, { includeHidden: true });
+  check((await shellTab.count()) === 1, 'the home shell is not below the page');
+  check(!(await shellTab.isVisible()), 'the bottom bar shows over the page');
 }
 
 /** Every location that the address bar or a push message may open without an extra object. */
 const BARE_PATHS = [
-  ['/splash', 'splash-page'],
-  ['/jobs', 'route-jobs', 'jobs'],
-  ['/peers', 'route-peers', 'peers'],
-  ['/news', 'route-news', 'news'],
-  ['/directories', 'route-directories', 'directories'],
-  ['/profile', 'route-profile', 'profile'],
-  ['/job-details/12', 'route-job-details'],
-  ['/news-details/57', 'route-news-details'],
-  ['/directory-comments/3', 'route-directory-comments'],
-  ['/crew-details/7', 'route-crew-details'],
-  ['/privacy-notice', 'route-privacy-notice'],
-  ['/register', 'route-register'],
-  ['/forgot-password', 'route-forgot-password'],
-  ['/change-password', 'route-change-password'],
-  ['/review', 'route-review'],
+  ...TABS.map(({ path, label, header: title }) => ({ path, title, tab: label })),
+  { path: '/job-details/12', title: 'Job Details' },
+  { path: '/news-details/57', title: 'News' },
+  { path: '/directory-comments/3', title: 'Comments' },
+  { path: '/crew-details/7', title: 'Profile' },
+  { path: '/privacy-notice', title: 'Privacy Notice' },
+  { path: '/register', title: 'Registration' },
+  { path: '/forgot-password', title: 'Forgot password' },
+  { path: '/change-password', title: 'Change Password' },
+  { path: '/review', title: 'Give A Review' },
 ];
 
 async function everyBarePathOpensItsScreen(page, { appUrl }) {
-  for (const [path, screen, tab] of BARE_PATHS) {
+  await page.goto(`${appUrl}/splash`);
+  await expectSplash(page);
+  await expectPath(page, '/splash');
+  for (const { path, title, tab: label } of BARE_PATHS) {
     await page.goto(`${appUrl}${path}`);
-    await page
-      .getByTestId(screen)
-      .waitFor({ state: 'visible' })
-      .catch((error) => {
-        throw new Error(`${path} did not show ${screen}: ${error.message}`);
-      });
+    await expectHeader(page, title);
     await expectPath(page, path);
-    if (tab) await expectSelectedTab(page, tab);
-    else if (path !== '/splash') {
-      check(!(await page.getByTestId('tab-jobs').isVisible()), `${path}: the bar shows over it`);
-    }
+    if (label) await expectSelectedTab(page, label);
+    else check(!(await tab(page, JOBS.label).isVisible()), `${path}: the bar shows over it`);
   }
 }
 
 async function unknownPathShowsNotFound(page, { appUrl }) {
   await page.goto(`${appUrl}/no/such/page`);
-  await page.getByTestId('not-found-page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('not-found-back').click();
-  await expectPath(page, '/jobs');
-  await expectSelectedTab(page, 'jobs');
-  await expectScreen(page, 'jobs');
+  await expectHeader(page, 'Page not found', 15_000);
+  await page.getByRole('button', { name: JOBS.label, exact: true }).click();
+  await expectPath(page, JOBS.path);
+  await expectSelectedTab(page, JOBS.label);
+  await expectHeader(page, JOBS.header);
+}
+
+/** The control of a form field, found by the field's visible label. */
+function field(page, label, role = 'textbox') {
+  // The innermost block that holds both the label and a control of that role.
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .filter({ has: page.getByRole(role) })
+    .last()
+    .getByRole(role);
 }
 
 async function galleryShowsFieldsAndDialogs(page, { appUrl, buildDir }) {
@@ -137,46 +178,48 @@ async function galleryShowsFieldsAndDialogs(page, { appUrl, buildDir }) {
   );
 
   await page.goto(`${appUrl}/dev/gallery`);
-  await page.getByTestId('gallery').waitFor({ state: 'visible', timeout: 15_000 });
+  await expectHeader(page, 'Gallery', 15_000);
   await expectPath(page, '/dev/gallery');
 
   // Text fields: a filled one shows its value, an empty one takes what is typed.
-  const filled = await page.getByTestId('filledName').inputValue();
+  const filled = await field(page, 'Filled').inputValue();
   check(filled === 'Ahmad bin Ali', `the filled field shows "${filled}"`);
-  await page.getByTestId('name').fill('Siti Aminah');
-  const typed = await page.getByTestId('name').inputValue();
+  const name = field(page, 'Full name (required)');
+  await name.fill('Siti Aminah');
+  const typed = await name.inputValue();
   check(typed === 'Siti Aminah', `the name field holds "${typed}" after typing`);
 
   // The country picker opens its sheet with the favourites first; a choice fills the field.
-  await page.getByTestId('favouriteCountry').click();
-  const sheet = page.getByTestId('favouriteCountry-popup');
+  const countryLabel = 'Country (favourites first)';
+  await field(page, countryLabel, 'button').click();
+  const sheet = page.getByRole('dialog');
   await sheet.waitFor({ state: 'visible' });
-  const first = await page.getByTestId('favouriteCountry-item-0').innerText();
+  const first = await sheet.getByRole('button').first().innerText();
   check(first.includes('Malaysia'), `the first country of the sheet is "${first}"`);
-  await page.getByTestId('favouriteCountry-search').fill('Norw');
-  await page.getByTestId('favouriteCountry-item-0').click();
+  await sheet.getByRole('textbox').fill('Norw');
+  await sheet.getByRole('button').first().click();
   await sheet.waitFor({ state: 'hidden' });
-  const country = await page.getByTestId('favouriteCountry-text').inputValue();
+  const country = await field(page, countryLabel).inputValue();
   check(country.includes('Norway'), `the country field shows "${country}"`);
 
   // The error dialog: its retry fails again with a new message, OK closes it.
-  await page.getByRole('button', { name: 'Fail a request' }).click();
-  const message = page.getByTestId('dialog-message');
-  await message.filter({ hasText: 'Request failed (1)' }).waitFor({ state: 'visible' });
-  await page.getByTestId('dialog-action-Retry').click();
-  await message.filter({ hasText: 'Request failed (2)' }).waitFor({ state: 'visible' });
-  await page.getByTestId('dialog-action-OK').click();
-  await page.getByTestId('dialog').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Fail a request', exact: true }).click();
+  const dialog = page.getByRole('alertdialog').filter({ has: header(page, 'Error') });
+  await dialog.getByText('Request failed (1)', { exact: true }).waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: 'Retry', exact: true }).click();
+  await dialog.getByText('Request failed (2)', { exact: true }).waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
   await page.getByText('retries: 1').waitFor({ state: 'visible' });
 }
 
 async function startsWithoutServer(page, env) {
   await env.stopSandbox();
   await page.goto(`${env.appUrl}/`);
-  await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 15_000 });
-  await expectPath(page, '/jobs', 15_000);
-  await expectSelectedTab(page, 'jobs');
-  await expectScreen(page, 'jobs');
+  await expectSplash(page);
+  await expectPath(page, JOBS.path, 15_000);
+  await expectSelectedTab(page, JOBS.label);
+  await expectHeader(page, JOBS.header);
 }
 
 export const journeys = [

@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeys } from './journeys.mjs';
+import { journeys as screenJourneys } from './journeys.mjs';
+import { lazyJourneys } from './lazyJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -13,9 +14,13 @@ import {
   ROOT,
   startSandbox,
   startStaticServer,
+  underCi,
 } from './support.mjs';
 
-const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// The lazy-loading journeys go first: the last of the others stops the sandbox.
+const journeys = [...lazyJourneys, ...screenJourneys];
+// E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
 function writeResults(assertionResults, skipped = 0) {
@@ -41,7 +46,25 @@ function writeResults(assertionResults, skipped = 0) {
   return failed;
 }
 
-const chromiumPath = findChromium();
+function setUpFailure(error) {
+  return {
+    title: 'journey set-up',
+    fullName: 'journey set-up',
+    status: 'failed',
+    failureMessages: [String(error instanceof Error ? error.stack : error)],
+  };
+}
+
+let chromiumPath;
+try {
+  chromiumPath = findChromium();
+  // A CI run must never pass without its journeys.
+  if (!chromiumPath && underCi()) throw new Error(`No Chromium found under CI; ${INSTALL_HINT}`);
+} catch (error) {
+  writeResults([setUpFailure(error)]);
+  console.error(`Browser journeys cannot run: ${error.message}.`);
+  process.exit(1);
+}
 if (!chromiumPath) {
   writeResults([], journeys.length);
   console.log(`Browser journeys skipped: no Chromium found; ${INSTALL_HINT}.`);
@@ -111,14 +134,7 @@ try {
   console.log(`Journeys: ${assertionResults.length - failed} passed, ${failed} failed`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
-  writeResults([
-    {
-      title: 'journey set-up',
-      fullName: 'journey set-up',
-      status: 'failed',
-      failureMessages: [String(error instanceof Error ? error.stack : error)],
-    },
-  ]);
+  writeResults([setUpFailure(error)]);
   failed = 1;
 } finally {
   for (const cleanup of cleanups.reverse()) {

@@ -1,7 +1,7 @@
 // Shared pieces of the browser journeys and the start-up benchmark: the system Chromium, the
 // exported web build, the sandbox server and the static server, each on its own loopback port.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,19 +28,32 @@ export const INSTALL_HINT =
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);
-    return true;
+    return statSync(path).isFile();
   } catch {
     return false;
   }
 }
 
+/** Whether this run is a CI run (`CI` set to anything but "" , "0" or "false"). */
+export function underCi() {
+  const value = process.env.CI ?? '';
+  return value !== '' && value !== '0' && value.toLowerCase() !== 'false';
+}
+
 /**
- * The system Chromium: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. Debian's
- * /usr/bin/chromium is a shell wrapper; the browser it starts is used directly when present.
+ * The system Chromium: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH; undefined
+ * when there is none. A CHROMIUM_PATH that names no executable file is an error, never a quiet
+ * fall-back. Debian's /usr/bin/chromium is a shell wrapper; the browser it starts is used
+ * directly when present.
  */
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return executable(fromEnv) ? fromEnv : undefined;
+  if (fromEnv) {
+    if (executable(fromEnv)) return fromEnv;
+    throw new Error(
+      `CHROMIUM_PATH is "${fromEnv}", which is not an executable file; ${INSTALL_HINT}`,
+    );
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     for (const dir of (process.env.PATH ?? '').split(delimiter)) {
       if (!dir) continue;

@@ -34,7 +34,7 @@ import { JobApplyRequest } from '@/api/job/JobApplyRequest';
 import { JobPostListRequest } from '@/api/job/JobPostListRequest';
 import { newsApiProvider } from '@/api/news/NewsApi';
 import { createContainer, overrideWith } from '@/container';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import type { Clock } from '@/services/http/Clock';
 import { httpClientOptionsProvider } from '@/services/http/httpClientProvider';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';

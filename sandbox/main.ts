@@ -1,4 +1,15 @@
-import { startSandbox } from './server';
+import { type NetworkInterfaceInfo, networkInterfaces } from 'node:os';
+
+import { isLoopbackHost, startSandbox } from './server';
+
+/** The addresses other devices may reach a server at that listens on `host`. */
+function reachableHosts(host: string): string[] {
+  if (host !== '0.0.0.0' && host !== '::') return [host.includes(':') ? `[${host}]` : host];
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((a): a is NetworkInterfaceInfo => a?.family === 'IPv4' && !a.internal)
+    .map((a) => a.address);
+}
 
 /** A whole-number setting; unset or empty leaves the sandbox's default. */
 function intFrom(name: string, raw: string | undefined): number | undefined {
@@ -12,11 +23,14 @@ function intFrom(name: string, raw: string | undefined): number | undefined {
 }
 
 async function main() {
+  const host = process.env.SANDBOX_HOST || undefined;
   const sandbox = await startSandbox({
     port: intFrom('SANDBOX_PORT', process.env.SANDBOX_PORT),
+    host,
     hooks: process.env.SANDBOX_TEST_HOOKS === '1',
     accessTtlSeconds: intFrom('SANDBOX_ACCESS_TTL', process.env.SANDBOX_ACCESS_TTL),
     refreshTtlSeconds: intFrom('SANDBOX_REFRESH_TTL', process.env.SANDBOX_REFRESH_TTL),
+    refreshReuseSeconds: intFrom('SANDBOX_REFRESH_REUSE', process.env.SANDBOX_REFRESH_REUSE),
     otp: process.env.SANDBOX_OTP || undefined,
     demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
     profileUpdateLimit: intFrom(
@@ -26,6 +40,13 @@ async function main() {
     log: (line) => console.log(line),
   });
   console.log(`[sandbox] operator sandbox listening on ${sandbox.url}`);
+  if (host && !isLoopbackHost(host)) {
+    console.log(`[sandbox] SANDBOX_HOST=${host}: every device on this network can reach it`);
+    for (const address of reachableHosts(host)) {
+      const url = `http://${address}:${sandbox.port}`;
+      console.log(`[sandbox] from a phone: ${url} (build with EXPO_PUBLIC_API_BASE_URL=${url})`);
+    }
+  }
   console.log('[sandbox] demo sign-in: +60 123456789 (see sandbox/README.md)');
   if (process.env.SANDBOX_TEST_HOOKS === '1')
     console.log(`[sandbox] test hooks at ${sandbox.url}/__test`);

@@ -27,10 +27,17 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 export interface StartSandboxOptions {
   /** 0 picks a free port. Default 8787. */
   port?: number;
+  /**
+   * The address to listen on. Default 127.0.0.1, this machine alone; "0.0.0.0" (every network
+   * interface) lets a phone or emulator on the same network reach it. Not with the test hooks.
+   */
+  host?: string;
   /** Mount the /__test hooks. */
   hooks?: boolean;
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
+  /** Seconds after its rotation during which a retired refresh token gets the same new pair. Default 30. */
+  refreshReuseSeconds?: number;
   otp?: string;
   demoPassword?: string;
   profileUpdateLimit?: number;
@@ -41,7 +48,7 @@ export interface StartSandboxOptions {
 }
 
 export interface RunningSandbox {
-  /** e.g. "http://127.0.0.1:8787" (no trailing "/") */
+  /** Where this machine reaches it, e.g. "http://127.0.0.1:8787" (no trailing "/"). */
   url: string;
   port: number;
   close(): Promise<void>;
@@ -59,15 +66,32 @@ const allowedHeaders = [
   'no-auth',
 ];
 
+/**
+ * The console sink: every line with its control characters (line breaks, escape sequences)
+ * written as escapes, so that text from a request (a path) cannot start a line of its own,
+ * such as a fake one-time code, nor move the terminal's cursor.
+ */
+function consoleLine(sink: (line: string) => void): (line: string) => void {
+  return (line) => sink(escapeControls(line));
+}
+
+function escapeControls(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (ch) => {
+    const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+    return named[ch] ?? `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  });
+}
+
 export function settingsFrom(options: StartSandboxOptions): SandboxSettings {
   return {
     accessTtlSeconds: options.accessTtlSeconds ?? 15 * 60,
     refreshTtlSeconds: options.refreshTtlSeconds ?? 7 * 24 * 60 * 60,
+    refreshReuseSeconds: options.refreshReuseSeconds ?? 30,
     otp: options.otp ?? '123456',
     demoPassword: options.demoPassword ?? 'Passw0rd!',
     profileUpdateLimit: options.profileUpdateLimit ?? 10,
     hooks: options.hooks ?? false,
-    log: options.log ?? (() => {}),
+    log: consoleLine(options.log ?? (() => {})),
     now: options.now ?? Date.now,
   };
 }
@@ -160,8 +184,27 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket) {
   );
 }
 
-/** Starts the sandbox on 127.0.0.1. */
+export const LOOPBACK_HOST = '127.0.0.1';
+
+/** Whether an address to listen on leaves the sandbox reachable from this machine alone. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** The address this machine reaches a server at that listens on `host`. */
+function localUrlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return LOOPBACK_HOST;
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the sandbox on 127.0.0.1, or on `options.host`. */
 export async function startSandbox(options: StartSandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? LOOPBACK_HOST;
+  // The hooks hand out the request log (tokens included) and reset or fault the server: they
+  // never answer beyond this machine.
+  if (options.hooks && !isLoopbackHost(host)) {
+    throw new Error(`the test hooks are for 127.0.0.1 only; they cannot be on at host "${host}"`);
+  }
   const app = await createSandboxApp(settingsFrom(options));
   const server = createServer(
     getRequestListener(app.fetch, {
@@ -178,11 +221,11 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);
     server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, '127.0.0.1');
+    server.listen(options.port ?? DEFAULT_PORT, host);
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${localUrlHost(host)}:${port}`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

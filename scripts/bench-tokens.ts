@@ -13,12 +13,12 @@ import { performance } from 'node:perf_hooks';
 import { create } from 'axios';
 
 import { createContainer } from '@/container';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { createSharedHttpClient } from '@/services/http/HttpClient';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { EXCHANGE_TOKEN_PATH } from '@/services/http/tokenExchange';
 import { overridesSp } from '@/services/PreferenceStore';
 
-const EXCHANGE = '/Crew/ExchangeToken';
 const PATH = '/Crew/Me';
 const SIZES = [1, 10, 50] as const;
 /** Bursts inside the margin per N, each on a fresh session. */
@@ -63,7 +63,7 @@ async function main() {
     req.resume();
     req.on('end', () => {
       res.setHeader('content-type', 'application/json');
-      if (req.url === EXCHANGE) {
+      if (req.url === EXCHANGE_TOKEN_PATH) {
         exchanges += 1;
         const expires = new Date(Date.now() + 3_600_000).toISOString();
         // A little server time, so that concurrent requests really overlap the exchange.

@@ -4,17 +4,21 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
-import { AppNavigator } from '@/pages/AppNavigator';
+import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { runStartupEffect } from '@/startupEffect';
 
+// What the app root loads with the frame, while the splash shows.
+export { preloadFirstTabPage } from '@/pages/routeScreens';
+
 /**
- * The app frame: the query cache, the router with its screens, the dialog and overlay hosts.
+ * The app frame: the query cache, the router with its screens, the dialog and overlay hosts. On
+ * the web it comes in a chunk of its own, loaded while the splash shows (see AppRoot).
  * Once per frame life, after the first render, it starts push messages and local notifications
  * and publishes the stored member; re-renders never run that again.
  */
-export function MyApp() {
+export function MyApp({ initialLocation }: AppNavigatorProps) {
   const container = useContainer();
   const started = useRef(false);
   const localized = useLocalization();
@@ -30,7 +34,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <QueryClientProvider client={container.read(queryClientProvider)}>
-        {localized ? <AppNavigator /> : null}
+        {localized ? <AppNavigator initialLocation={initialLocation} /> : null}
       </QueryClientProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { AppRoot } from '@/AppRoot';
 import { createContainer, overrideWith } from '@/container';
@@ -9,6 +10,7 @@ import { MyApp } from '@/MyApp';
 import { spProvider, type PreferenceStore } from '@/services/PreferenceStore';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { localNotificationProvider } from '@/services/push/LocalNotification';
+import { ChunkLoadError } from '@/services/chunkImport';
 import { type CrashReporter, CrashlyticsService } from '@/services/CrashlyticsService';
 import { startApp, type StartupSteps } from '@/startup';
 import { runStartupEffect } from '@/startupEffect';
@@ -74,6 +76,58 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(log).toContain('preferences'));
     expect(screen.queryByText('Cloud services are unreachable')).toBeNull();
+    // The app frame takes over once its texts and navigation have loaded.
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+  });
+});
+
+describe('the app frame loading beside the splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Frame({ initialLocation }: { initialLocation?: string }) {
+    return <Text>{`the frame at ${initialLocation}`}</Text>;
+  }
+
+  async function advance(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('starts loading as the splash appears and takes over at the jobs tab when it is done', async () => {
+    const loadShell = jest.fn(async () => Frame);
+    render(<AppRoot steps={recordingSteps([])} loadShell={loadShell} />);
+    await advance(0);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(loadShell).toHaveBeenCalledTimes(1);
+    await advance(1999);
+    expect(screen.queryByText(/the frame/)).toBeNull();
+    await advance(1);
+    expect(screen.getByText('the frame at /jobs')).toBeTruthy();
+    expect(loadShell).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the start-up error with Retry when its code cannot be loaded; Retry loads it again', async () => {
+    let fail = true;
+    const loadShell = jest.fn(async () => {
+      if (fail) throw new ChunkLoadError(new Error('Failed to load bundle: MyApp.js'));
+      return Frame;
+    });
+    render(<AppRoot steps={recordingSteps([])} loadShell={loadShell} />);
+    await advance(0);
+    await advance(2000);
+    expect(screen.getByText('Kravel could not start')).toBeTruthy();
+    expect(screen.getByText('Failed to load bundle: MyApp.js')).toBeTruthy();
+    // The failed load at start is tried once more when the splash is done.
+    expect(loadShell).toHaveBeenCalledTimes(2);
+
+    fail = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(screen.getByText('the frame at /jobs')).toBeTruthy();
+    expect(screen.queryByText('Kravel could not start')).toBeNull();
+    expect(loadShell).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { fileIdOf, filePath, newFileId } from '../state/files';
 import { TokenStore } from '../state/TokenStore';
 import { hashPassword } from '../state/passwords';
 import { seedData } from '../state/seed';
@@ -8,6 +9,8 @@ import { errorsResponse } from './refusals';
 export interface SandboxSettings {
   accessTtlSeconds: number;
   refreshTtlSeconds: number;
+  /** How long after its rotation a retired refresh token still gets the same new pair. */
+  refreshReuseSeconds: number;
   otp: string;
   demoPassword: string;
   /** Profile edits allowed per member within an hour. */
@@ -18,7 +21,8 @@ export interface SandboxSettings {
   now: () => number;
 }
 
-export type SandboxEnv = { Variables: { crew?: Crew } };
+/** What `authenticate` found: the member, and the sign-in (token family) the token is from. */
+export type SandboxEnv = { Variables: { crew?: Crew; session?: string } };
 
 /** The sandbox's running state: the seeded data, the tokens and the settings of this run. */
 export class SandboxRuntime {
@@ -30,6 +34,7 @@ export class SandboxRuntime {
     this.tokens = new TokenStore(
       settings.accessTtlSeconds * 1000,
       settings.refreshTtlSeconds * 1000,
+      settings.refreshReuseSeconds * 1000,
     );
   }
 
@@ -68,7 +73,7 @@ export class SandboxRuntime {
 
   /** Keeps an uploaded file and gives the origin-relative path it is served at. */
   async storeFile(file: File): Promise<string> {
-    const id = `f${this.nextId('file')}`;
+    const id = newFileId();
     const name = (file.name.split(/[\\/]/).pop() || 'file')
       .replace(/[^A-Za-z0-9._-]/g, '_')
       .slice(-100);
@@ -78,7 +83,18 @@ export class SandboxRuntime {
       data: new Uint8Array(await file.arrayBuffer()),
     };
     this.data.files.set(id, stored);
-    return `/files/${id}/${name}`;
+    return filePath(id, name);
+  }
+
+  /** Forgets the stored file served at `path` (a path `storeFile` gave), if there is one. */
+  deleteFile(path: string | null | undefined): void {
+    const id = fileIdOf(path);
+    if (id !== undefined) this.data.files.delete(id);
+  }
+
+  /** Ends every session of the member except the one of the request (a password change). */
+  revokeOtherSessions(c: Context<SandboxEnv>): void {
+    this.tokens.revokeCrew(currentCrew(c).id, c.get('session'));
   }
 }
 
@@ -111,8 +127,10 @@ export function authenticate(
       else if (check === 'unknown') failure = 'The access token is not valid';
       else {
         const crew = sb.data.crews.get(check.crewId);
-        if (crew) c.set('crew', crew);
-        else failure = 'The access token is not valid';
+        if (crew) {
+          c.set('crew', crew);
+          c.set('session', check.familyId);
+        } else failure = 'The access token is not valid';
       }
     }
     if (failure && !anonymousAllowed) return unauthorized(failure);

@@ -1,10 +1,14 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type HonoRequest, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
-import { readJson } from './body';
+import { nestsDeeperThan, readJson } from './body';
 import type { SandboxRuntime } from './SandboxRuntime';
 
 export const TEST_PREFIX = '/__test';
+/** The request log keeps this many of the most recent requests. */
+export const LOG_LIMIT = 1000;
+/** A logged text or JSON body longer than this is kept as a note of its size. */
+const LOGGED_BODY_LIMIT = 64 * 1024;
 
 export interface LoggedRequest {
   method: string;
@@ -50,6 +54,9 @@ async function bodyForLog(read: HonoRequest): Promise<unknown> {
     }
     const text = await read.text();
     if (!text) return null;
+    // What the log keeps must always be written back out by GET /__test/requests.
+    if (text.length > LOGGED_BODY_LIMIT) return `<body of ${text.length} characters>`;
+    if (nestsDeeperThan(text)) return '<JSON body nested too deeply to keep>';
     try {
       return JSON.parse(text);
     } catch {
@@ -62,7 +69,7 @@ async function bodyForLog(read: HonoRequest): Promise<unknown> {
 
 /**
  * Hooks for automated tests, mounted only when the sandbox is started with them: a log of the
- * requests received, faults for the next requests, and a reset to the seed.
+ * most recent requests received, faults for the next requests, and a reset to the seed.
  */
 export class TestHooks {
   readonly requests: LoggedRequest[] = [];
@@ -85,6 +92,8 @@ export class TestHooks {
         headers: Object.fromEntries(c.req.raw.headers.entries()),
         body: await bodyForLog(c.req),
       });
+      if (this.requests.length > LOG_LIMIT)
+        this.requests.splice(0, this.requests.length - LOG_LIMIT);
 
       const index = this.faults.findIndex((f) => matches(f, c.req.method, path));
       if (index < 0) return next();

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { reject } from './refusals';
+import { MAX_TEXT, tooLong } from './schemas';
 
 function describe(error: z.ZodError): string[] {
   return error.issues.map((issue) =>
@@ -9,6 +10,32 @@ function describe(error: z.ZodError): string[] {
 }
 
 const jsonType = /^application\/([\w.-]+\+)?json\s*(;|$)/i;
+
+/** JSON nested deeper than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64;
+export const TOO_DEEP = `The JSON body is nested deeper than ${MAX_JSON_DEPTH} levels`;
+
+/**
+ * Whether a JSON text nests arrays and objects deeper than `max`, found by one pass over its
+ * characters (brackets inside strings do not count), so that a hostile body is refused before
+ * `JSON.parse` and the validators walk it recursively, and without holding up other requests.
+ */
+export function nestsDeeperThan(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c)
+        i++; // the character after a backslash is escaped
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > max) return true;
+    } else if (ch === 0x5d || ch === 0x7d) depth--;
+  }
+  return false;
+}
 
 /**
  * Reads and checks a JSON body; a missing, unreadable or wrong body, or one not sent as JSON,
@@ -24,6 +51,7 @@ export async function readJson<S extends z.ZodType>(c: Context, schema: S): Prom
     return reject(400, ['The request body could not be read']);
   }
   if (!text.trim()) return reject(400, ['A JSON body is required']);
+  if (nestsDeeperThan(text)) return reject(400, [TOO_DEEP]);
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -36,8 +64,11 @@ export async function readJson<S extends z.ZodType>(c: Context, schema: S): Prom
 }
 
 export interface FormSpec {
-  /** Text fields: "one" for a single value, "many" for a repeated field. */
-  text: Record<string, { kind: 'one' | 'many'; required?: boolean }>;
+  /**
+   * Text fields: "one" for a single value, "many" for a repeated field; `max` is the longest
+   * value taken (default the general text limit).
+   */
+  text: Record<string, { kind: 'one' | 'many'; required?: boolean; max?: number }>;
   files: string[];
 }
 
@@ -66,11 +97,15 @@ export async function readForm(c: Context, spec: FormSpec): Promise<FormValues> 
     // Own keys only: a field named "constructor" or "__proto__" is as unknown as any other.
     const field = Object.hasOwn(spec.text, name) ? spec.text[name] : undefined;
     if (field) {
+      const max = field.max ?? MAX_TEXT;
       if (list.some((v) => typeof v !== 'string'))
         errors.push(`${name}: expected text, received a file`);
       else if (field.kind === 'one' && list.length > 1) errors.push(`${name}: expected one value`);
-      else if (field.kind === 'one') values.one[name] = list[0] as string;
-      else values.many[name] = list as string[];
+      else {
+        if (list.some((v) => (v as string).length > max)) errors.push(`${name}: ${tooLong(max)}`);
+        if (field.kind === 'one') values.one[name] = list[0] as string;
+        else values.many[name] = list as string[];
+      }
     } else if (spec.files.includes(name)) {
       if (list.length > 1 || typeof list[0] === 'string') errors.push(`${name}: expected one file`);
       else values.files[name] = list[0] as File;

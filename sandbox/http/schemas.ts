@@ -1,8 +1,20 @@
 /** The request bodies the sandbox accepts, with the operator's PascalCase keys. */
 import { z } from 'zod';
 
-const text = z.string();
-export const required = z.string().trim().min(1, 'must not be empty');
+/** The longest text any field takes (comments, messages, descriptions). */
+export const MAX_TEXT = 5000;
+/** The longest name (of a person, a vessel, a company, a document, a place). */
+export const MAX_NAME = 200;
+export const tooLong = (max: number) => `must be at most ${max} characters`;
+
+const text = z.string().max(MAX_TEXT, tooLong(MAX_TEXT));
+const name = z.string().max(MAX_NAME, tooLong(MAX_NAME));
+export const required = z
+  .string()
+  .trim()
+  .min(1, 'must not be empty')
+  .max(MAX_TEXT, tooLong(MAX_TEXT));
+const requiredName = required.max(MAX_NAME, tooLong(MAX_NAME));
 export const callingCode = z.string().regex(/^\+\d{1,4}$/, 'must be "+" and 1 to 4 digits');
 export const phoneNumber = z.string().regex(/^\d{4,15}$/, 'must be 4 to 15 digits');
 export const email = z.email('must be an e-mail address');
@@ -32,8 +44,8 @@ export const RegisterRequest = z.strictObject({
   PhoneNumber: phoneNumber,
   CallingCode: callingCode,
   Password: required,
-  FullName: required,
-  SeafarerNumber: required,
+  FullName: requiredName,
+  SeafarerNumber: requiredName,
 });
 
 export const RefreshTokenRequest = z.strictObject({ RefreshToken: required });
@@ -73,9 +85,9 @@ export const ChangePasswordRequest = z.strictObject({
 });
 
 export const UpdateWorkStatusRequest = z.strictObject({
-  WorkStatus: opt(text),
-  WorkVesselName: opt(text),
-  WorkLocation: opt(text),
+  WorkStatus: opt(name),
+  WorkVesselName: opt(name),
+  WorkLocation: opt(name),
   WorkStartOnUtc: opt(isoDateTime),
   AvailableForNextJobOnUtc: opt(isoDateTime),
 });
@@ -84,13 +96,13 @@ export const UpdateProfilePrivacy = z.strictObject({ IsPrivate: z.boolean() });
 
 export const ExperienceRequest = z.strictObject({
   CrewPositionId: opt(int),
-  CompanyName: opt(text),
+  CompanyName: opt(name),
   StartOnUtc: opt(isoDateTime),
   EndAtUtc: opt(isoDateTime),
-  Location: opt(text),
-  ClientName: opt(text),
-  VesselName: opt(text),
-  VesselType: opt(text),
+  Location: opt(name),
+  ClientName: opt(name),
+  VesselName: opt(name),
+  VesselType: opt(name),
   Description: opt(text),
 });
 
@@ -101,9 +113,9 @@ const listingShape = {
   PageSize: int.min(1).max(100),
   PageIndex: int.min(0),
   CrewPositionId: opt(int),
-  State: opt(text),
-  Country: opt(text),
-  Category: opt(text),
+  State: opt(name),
+  Country: opt(name),
+  Category: opt(name),
   Latitude: opt(z.number().min(-90).max(90)),
   Longitude: opt(z.number().min(-180).max(180)),
   CentreId: opt(int),
@@ -114,6 +126,6 @@ export const CommentListRequest = z.strictObject({ ...listingShape, CentreId: in
 
 export const JobApplyRequest = z.strictObject({ JobPostId: int });
 export const EnrollCertificateProgramRequest = z.strictObject({ CertificateProgramId: int });
-export const AddCommentRequest = z.strictObject({ CentreId: int, Comment: required.max(2000) });
+export const AddCommentRequest = z.strictObject({ CentreId: int, Comment: required });
 export const UpdateDocumentFullyAddedRequest = z.strictObject({ AddedAll: z.boolean() });
-export const SendMessageRequest = z.strictObject({ message: required.max(5000) });
+export const SendMessageRequest = z.strictObject({ message: required });

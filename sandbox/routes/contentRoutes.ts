@@ -44,12 +44,12 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
   const documentForm = (withId: boolean) => ({
     text: {
       ...(withId ? { Id: { kind: 'one' as const, required: true } } : {}),
-      Name: { kind: 'one' as const, required: true },
-      Category: { kind: 'one' as const, required: true },
+      Name: { kind: 'one' as const, required: true, max: S.MAX_NAME },
+      Category: { kind: 'one' as const, required: true, max: S.MAX_NAME },
       ValidFromUtc: { kind: 'one' as const },
       ValidToUtc: { kind: 'one' as const },
       NotifyExpiryOnUtc: { kind: 'one' as const },
-      OtherName: { kind: 'one' as const },
+      OtherName: { kind: 'one' as const, max: S.MAX_NAME },
     },
     files: ['DocumentFile'],
   });
@@ -108,6 +108,8 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     const doc = currentCrew(c).documents.find((d) => d.id === id) ?? notFound(`Document ${id}`);
     const draft = { ...doc };
     await fill(draft, form.one, form.files.DocumentFile);
+    // A file replaced by a new one goes, as it would with its document.
+    if (draft.filePath !== doc.filePath) sb.deleteFile(doc.filePath);
     Object.assign(doc, draft);
     return c.json(documentJson(doc, originOf(c)));
   });
@@ -115,8 +117,9 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
   app.post('/:id{[0-9]+}/Delete', (c) => {
     const crew = currentCrew(c);
     const id = Number(c.req.param('id'));
-    if (!crew.documents.some((d) => d.id === id)) notFound(`Document ${id}`);
-    crew.documents = crew.documents.filter((d) => d.id !== id);
+    const doc = crew.documents.find((d) => d.id === id) ?? notFound(`Document ${id}`);
+    sb.deleteFile(doc.filePath);
+    crew.documents = crew.documents.filter((d) => d !== doc);
     return c.json(ok);
   });
 

@@ -11,6 +11,7 @@ import {
   type SandboxRuntime,
 } from '../http/SandboxRuntime';
 import { hashPassword, verifyPassword } from '../state/passwords';
+import { escapeHtml } from '../state/markup';
 import { crewsJson, experienceJson, page, userJson, type Json } from '../state/records';
 import { positionById, positions, vesselTypes, workStatuses } from '../state/referenceData';
 import { HOUR, MINUTE, newCrew } from '../state/seed';
@@ -55,6 +56,8 @@ export function crewRoutes(sb: SandboxRuntime) {
     const result = sb.tokens.exchange(body.RefreshToken, sb.now());
     if (result === 'expired') reject(401, ['The refresh token has expired']);
     if (result === 'unknown') reject(401, ['The refresh token is not valid']);
+    if (result === 'reused')
+      reject(401, ['The refresh token was already used; the session has been ended']);
     const crew = sb.data.crews.get(result.crewId);
     if (!crew) reject(401, ['The refresh token is not valid']);
     return c.json(signInJson(crew, result, originOf(c)));
@@ -155,6 +158,7 @@ export function crewRoutes(sb: SandboxRuntime) {
       refuse('crewPassword.wrongCurrentPassword');
     checkPasswordLength(body.NewPassword);
     crew.passwordHash = await hashPassword(body.NewPassword);
+    sb.revokeOtherSessions(c);
     return c.json(ok);
   });
 
@@ -164,18 +168,18 @@ export function crewRoutes(sb: SandboxRuntime) {
     const crew = currentCrew(c);
     const form = await readForm(c, {
       text: {
-        FullName: { kind: 'one' },
+        FullName: { kind: 'one', max: S.MAX_NAME },
         Email: { kind: 'one' },
         DateOfBirth: { kind: 'one', required: true },
-        Gender: { kind: 'one' },
-        Position: { kind: 'one' },
+        Gender: { kind: 'one', max: S.MAX_NAME },
+        Position: { kind: 'one', max: S.MAX_NAME },
         PositionId: { kind: 'one' },
-        Skills: { kind: 'many' },
+        Skills: { kind: 'many', max: S.MAX_NAME },
         CallingCode: { kind: 'one', required: true },
         PhoneNumber: { kind: 'one' },
-        HighestEducation: { kind: 'one' },
+        HighestEducation: { kind: 'one', max: S.MAX_NAME },
         CrewEligiblePositionIds: { kind: 'many' },
-        CrewPreferredVesselTypes: { kind: 'many' },
+        CrewPreferredVesselTypes: { kind: 'many', max: S.MAX_NAME },
       },
       files: ['ProfileImage'],
     });
@@ -258,7 +262,10 @@ export function crewRoutes(sb: SandboxRuntime) {
       crew.emailVerified = false;
       sb.sendCode('e-mail verification', email);
     }
-    if (image) crew.profileImagePath = await sb.storeFile(image);
+    if (image) {
+      sb.deleteFile(crew.profileImagePath);
+      crew.profileImagePath = await sb.storeFile(image);
+    }
     crew.profileEdits.push(now);
     return c.json(me(c));
   });
@@ -278,15 +285,16 @@ export function crewRoutes(sb: SandboxRuntime) {
     crew.workStartOn = dateMs(body.WorkStartOnUtc);
     crew.availableForNextJobOn = dateMs(body.AvailableForNextJobOnUtc);
     if (status) {
+      // The feed entry is marked-up text: what the member typed goes in escaped.
       const where = crew.workVesselName
-        ? ` on ${crew.workVesselName}`
+        ? ` on ${escapeHtml(crew.workVesselName)}`
         : crew.workLocation
-          ? ` in ${crew.workLocation}`
+          ? ` in ${escapeHtml(crew.workLocation)}`
           : '';
       sb.data.feed.unshift({
         id: sb.nextId('feed'),
         crewId: crew.id,
-        newsContent: `${crew.fullName} is now ${status.toLowerCase()}${where}.`,
+        newsContent: `${escapeHtml(crew.fullName)} is now ${status.toLowerCase()}${where}.`,
         createdOn: sb.now(),
       });
     }
@@ -359,6 +367,8 @@ export function crewRoutes(sb: SandboxRuntime) {
 
   app.post('/Me/Remove', auth, (c) => {
     const crew = currentCrew(c);
+    for (const doc of crew.documents) sb.deleteFile(doc.filePath);
+    sb.deleteFile(crew.profileImagePath);
     sb.data.crews.delete(crew.id);
     sb.data.feed = sb.data.feed.filter((f) => f.crewId !== crew.id);
     sb.data.comments = sb.data.comments.filter((m) => m.crewId !== crew.id);

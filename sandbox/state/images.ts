@@ -1,4 +1,5 @@
 /** Simple original pictures drawn in code: avatars, news covers and a sample document scan. */
+import { escapeHtml } from './markup';
 
 const palette = [
   '#0D9AC4',
@@ -11,19 +12,19 @@ const palette = [
   '#B5527E',
 ];
 
-const escapeXml = (text: string) =>
-  text.replace(
-    /[<>&"']/g,
-    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] ?? ch,
-  );
-
+/**
+ * The initials of a name: the first letter, of any script, of each of its first two words that
+ * have one, upper-cased. Only letters are taken, whole (a letter outside the Basic Multilingual
+ * Plane is not cut in two), so control characters and symbols never reach the drawing.
+ */
 export function initialsOf(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0].toUpperCase())
-    .join('');
+  const initials: string[] = [];
+  for (const word of name.normalize('NFC').split(/[\s\p{Cc}]+/u)) {
+    const letter = /\p{L}/u.exec(word)?.[0];
+    if (letter) initials.push(letter.toUpperCase());
+    if (initials.length === 2) break;
+  }
+  return initials.join('');
 }
 
 export function avatarSvg(seed: number, name: string): string {
@@ -32,7 +33,7 @@ export function avatarSvg(seed: number, name: string): string {
 <rect width="256" height="256" fill="${bg}"/>
 <circle cx="128" cy="100" r="46" fill="#ffffff" fill-opacity="0.25"/>
 <path d="M40 240c10-52 48-80 88-80s78 28 88 80z" fill="#ffffff" fill-opacity="0.25"/>
-<text x="128" y="150" font-family="Arial, Helvetica, sans-serif" font-size="84" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(initialsOf(name))}</text>
+<text x="128" y="150" font-family="Arial, Helvetica, sans-serif" font-size="84" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeHtml(initialsOf(name))}</text>
 </svg>`;
 }
 
@@ -58,7 +59,7 @@ export function documentScanSvg(title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
 <rect width="600" height="400" rx="16" fill="#F1F8FB" stroke="#0D9AC4" stroke-width="6"/>
 <rect x="40" y="60" width="140" height="170" rx="8" fill="#C4C4C4"/>
-<text x="220" y="90" font-family="Arial, Helvetica, sans-serif" font-size="32" font-weight="bold" fill="#00617E">${escapeXml(title)}</text>
+<text x="220" y="90" font-family="Arial, Helvetica, sans-serif" font-size="32" font-weight="bold" fill="#00617E">${escapeHtml(title)}</text>
 <rect x="220" y="120" width="320" height="14" fill="#909090"/>
 <rect x="220" y="150" width="260" height="14" fill="#909090"/>
 <rect x="220" y="180" width="300" height="14" fill="#909090"/>

@@ -1,4 +1,5 @@
 import { createPrng, type Prng } from './prng';
+import { filePath, newFileId } from './files';
 import { documentScanSvg } from './images';
 import {
   centreCategories,
@@ -346,7 +347,8 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
   const chiefOfficer = positions.find((p) => p.name === 'Chief Officer')!;
   const secondOfficer = positions.find((p) => p.name === 'Second Officer')!;
 
-  files.set('f1', {
+  const passportFile = newFileId();
+  files.set(passportFile, {
     contentType: 'image/svg+xml',
     name: 'passport.svg',
     data: new TextEncoder().encode(documentScanSvg('Passport')),
@@ -362,7 +364,7 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
       validFrom: now - 700 * DAY,
       validTo: now + 1100 * DAY,
       notifyExpiryOn: null,
-      filePath: '/files/f1/passport.svg',
+      filePath: filePath(passportFile, 'passport.svg'),
     },
     {
       id: docIds.take(),
@@ -642,7 +644,6 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
       experience: expIds.value,
       feed: feedIds.value,
       comment: commentIds.value,
-      file: 2,
     },
   };
 }

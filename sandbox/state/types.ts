@@ -182,6 +182,5 @@ export interface SandboxData {
     experience: number;
     feed: number;
     comment: number;
-    file: number;
   };
 }

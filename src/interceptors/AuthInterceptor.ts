@@ -2,14 +2,12 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import { LoginResponse } from '@/api/crew/LoginResponse';
 import type { Container } from '@/container';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
-import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { SessionKeys } from '@/services/sessionKeys';
 import type { Interceptor } from '@/services/http/Interceptor';
 import { NO_AUTH } from '@/services/http/markers';
 import { pathEndsWith } from '@/services/http/requestUrl';
-import { scrubError } from '@/services/http/scrubError';
 import { spProvider } from '@/services/PreferenceStore';
+import { sessionGateProvider } from '@/services/SessionGate';
 
 /** Code of the error that ends a sign-in whose answer is not a readable sign-in record. */
 export const ERR_BAD_LOGIN_RESPONSE = 'ERR_BAD_LOGIN_RESPONSE';
@@ -33,9 +31,9 @@ export class AuthInterceptor implements Interceptor {
 
   /**
    * The sign-in capture. The parts of the answer that are present are written one after the
-   * other, each awaited: "user", "accessToken", "accessTokenExpiredAt", "refreshToken",
-   * "refreshTokenExpiredAt". Then the member is published through the session store, without
-   * waiting for it. An answer that is not a readable sign-in record writes nothing and fails
+   * other, each awaited, in a new session generation: "user", "accessToken",
+   * "accessTokenExpiredAt", "refreshToken", "refreshTokenExpiredAt". Then the session store is
+   * told, and publishes the member. An answer that is not a readable sign-in record writes nothing and fails
    * the call. Every other answer is handed back at once.
    */
   onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
@@ -64,22 +62,21 @@ export class AuthInterceptor implements Interceptor {
       throw failure;
     }
 
-    const sp = this.container.read(spProvider);
-    if (login.crew) await sp.setString(SessionKeys.user, JSON.stringify(login.crew.toJson()));
-    if (login.accessToken !== undefined) await sp.setString(SessionKeys.accessToken, login.accessToken);
-    if (login.accessTokenExpiresOnUtc) {
-      await sp.setString(SessionKeys.accessTokenExpiredAt, login.accessTokenExpiresOnUtc.toIso8601String());
-    }
-    if (login.refreshToken !== undefined) await sp.setString(SessionKeys.refreshToken, login.refreshToken);
-    if (login.refreshTokenExpiresOnUtc) {
-      await sp.setString(SessionKeys.refreshTokenExpiredAt, login.refreshTokenExpiresOnUtc.toIso8601String());
-    }
-    if (login.crew) {
-      this.container
-        .read(sessionRepositoryProvider)
-        .updateUser(login.crew)
-        .catch((error: unknown) => CrashlyticsService.instance.recordError(scrubError(error)));
-    }
+    const entries: [string, string | undefined][] = [
+      [SessionKeys.user, login.crew && JSON.stringify(login.crew.toJson())],
+      [SessionKeys.accessToken, login.accessToken],
+      [SessionKeys.accessTokenExpiredAt, login.accessTokenExpiresOnUtc?.toIso8601String()],
+      [SessionKeys.refreshToken, login.refreshToken],
+      [SessionKeys.refreshTokenExpiredAt, login.refreshTokenExpiresOnUtc?.toIso8601String()],
+    ];
+    const present = entries.filter((entry): entry is [string, string] => entry[1] !== undefined);
+    // A sign-in begins a new generation: whatever the session before it still has on the way
+    // (an exchange, a profile answer) is dropped. A sign-out or another sign-in while these
+    // writes run stops them in turn; the caller still gets the server's answer.
+    const gate = this.container.read(sessionGateProvider);
+    const generation = gate.beginSignIn();
+    const written = await gate.writeIfCurrent(generation, present);
+    if (written && login.crew) gate.signedIn(generation);
     return response;
   }
 }

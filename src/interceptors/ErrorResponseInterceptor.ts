@@ -14,7 +14,8 @@ export class ErrorResponseInterceptor implements Interceptor {
   constructor(
     private readonly deps: {
       locale: () => string | undefined;
-      serverText: (key: string, locale: string) => string | undefined;
+      /** The readable text of a server error key, or "" for a body that is not a known key. */
+      serverText: (key: string, locale: string) => string;
     },
   ) {}
 
@@ -23,7 +24,7 @@ export class ErrorResponseInterceptor implements Interceptor {
     const body: unknown = error.response.data;
     if (typeof body !== 'string') return error;
     const text = this.deps.serverText(body, this.deps.locale() ?? FALLBACK_LOCALE);
-    if (text === undefined) return error;
+    if (text === '') return error;
     const translated = new AxiosError(error.message, error.code, error.config, error.request, {
       ...error.response,
       data: text,

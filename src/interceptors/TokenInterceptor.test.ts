@@ -1,6 +1,6 @@
 import { createContainer } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { httpClientProvider } from '@/services/http/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED, MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import {

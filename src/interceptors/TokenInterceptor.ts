@@ -10,15 +10,16 @@ import { DateTime } from '@/api/common/DateTime';
 import { LoginResponse } from '@/api/crew/LoginResponse';
 import { RefreshTokenRequest } from '@/api/crew/RefreshTokenRequest';
 import type { Container } from '@/container';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import type { Clock } from '@/services/http/Clock';
 import type { HttpClient } from '@/services/http/HttpClient';
 import { type Interceptor, resolveRequestWith } from '@/services/http/Interceptor';
 import { ALLOW_UNAUTHENTICATED, MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import { scrubError } from '@/services/http/scrubError';
+import { EXCHANGE_TOKEN_PATH } from '@/services/http/tokenExchange';
 import { type PreferenceStore, spProvider } from '@/services/PreferenceStore';
+import { type SessionGate, sessionGateProvider } from '@/services/SessionGate';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { AuthInterceptor } from './AuthInterceptor';
@@ -31,10 +32,20 @@ export const SESSION_EXPIRED_MESSAGE = 'Please Sign In Again';
 export const ERR_SESSION_EXPIRED = 'ERR_SESSION_EXPIRED';
 export const ERR_INCOMPLETE_EXCHANGE = 'ERR_INCOMPLETE_EXCHANGE';
 
-/** The outcome of one exchange: an error, the new answer, or neither (no refresh token). */
+/**
+ * The outcome of one exchange: an error, the new answer, or neither (no refresh token); or,
+ * `superseded`, an answer that was dropped because its session ended while it ran.
+ */
 interface ExchangeOutcome {
   readonly error?: AxiosError;
   readonly answer?: LoginResponse;
+  readonly superseded?: true;
+}
+
+/** The exchange that is running, and the session generation it was started in. */
+interface RunningExchange {
+  readonly generation: number;
+  readonly outcome: Promise<ExchangeOutcome>;
 }
 
 /** A stored expiry: absent, unreadable, or the instant in milliseconds since the epoch. */
@@ -63,10 +74,17 @@ export interface TokenInterceptorDeps {
  *
  * Requests that find the token near its expiry while an exchange is running wait for that
  * exchange rather than starting their own, so the server sees one exchange per refresh token.
+ *
+ * An exchange belongs to the session generation it started in (see `SessionGate`). When the
+ * member signs out, or another member signs in, before its answer arrives, the answer is
+ * dropped: nothing is written, and the requests that waited for it fail with "Please Sign In
+ * Again" (the store is not cleared again: it belongs to the new session). A running exchange
+ * is never shared across generations, so requests made after a sign-out start from the new
+ * state.
  */
 export class TokenInterceptor implements Interceptor {
   readonly name = 'TokenInterceptor';
-  private running: Promise<ExchangeOutcome> | undefined;
+  private running: RunningExchange | undefined;
   private exchangeClient: HttpClient | undefined;
   private resendClient: HttpClient | undefined;
   private readonly refreshExpiry = new StoredInstantCache();
@@ -76,6 +94,10 @@ export class TokenInterceptor implements Interceptor {
 
   private get sp(): PreferenceStore {
     return this.deps.container.read(spProvider);
+  }
+
+  private get gate(): SessionGate {
+    return this.deps.container.read(sessionGateProvider);
   }
 
   /**
@@ -111,17 +133,17 @@ export class TokenInterceptor implements Interceptor {
 
   private async endSession(config: InternalAxiosRequestConfig): Promise<never> {
     try {
-      await this.deps.container.read(sessionRepositoryProvider).clearUserData();
+      await this.gate.signOut();
     } catch (error) {
       CrashlyticsService.instance.recordError(scrubError(error));
     }
-    const error = new AxiosError(SESSION_EXPIRED_MESSAGE, ERR_SESSION_EXPIRED, config);
-    error.cause = new Error('Session expired');
-    throw error;
+    throw sessionExpired(config);
   }
 
   private async refreshOnRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const outcome = await this.sharedExchange();
+    const { generation, outcome: running } = this.sharedExchange();
+    const outcome = await running;
+    if (outcome.superseded || !this.gate.isCurrent(generation)) throw sessionExpired(config);
 
     const token = this.sp.getString(SessionKeys.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
@@ -136,32 +158,35 @@ export class TokenInterceptor implements Interceptor {
     return resolveRequestWith(config, resend);
   }
 
-  /** The running exchange, or a new one when none is running. */
-  private sharedExchange(): Promise<ExchangeOutcome> {
-    if (!this.running) {
-      const exchange = this.performRefreshToken().catch(
+  /** The exchange running in the current generation, or a new one when none is. */
+  private sharedExchange(): RunningExchange {
+    const generation = this.gate.generation;
+    if (this.running?.generation !== generation) {
+      const outcome = this.performRefreshToken(generation).catch(
         (error: unknown): ExchangeOutcome => ({ error: asHttpError(error) }),
       );
-      this.running = exchange;
-      void exchange.finally(() => {
-        if (this.running === exchange) this.running = undefined;
+      const running: RunningExchange = { generation, outcome };
+      this.running = running;
+      void outcome.finally(() => {
+        if (this.running === running) this.running = undefined;
       });
     }
     return this.running;
   }
 
-  private async performRefreshToken(): Promise<ExchangeOutcome> {
+  private async performRefreshToken(generation: number): Promise<ExchangeOutcome> {
     const refreshToken = this.sp.getString(SessionKeys.refreshToken);
     if (!refreshToken) return {};
 
-    // The request of `CrewApi.refreshToken`, made on a copy of the shared client without this
-    // interceptor. The endpoint client itself is not imported here: it pulls in the app's build
-    // settings, which the HTTP layer stays free of (the token benchmark runs it under Node).
+    // The request of `CrewApi.refreshToken` (the same path), made on a copy of the shared client
+    // without this interceptor. The endpoint client itself is not imported here: it pulls in the
+    // app's build settings, which the HTTP layer stays free of (the token benchmark runs it under
+    // Node).
     const client = (this.exchangeClient ??= this.deps.client().copyWith([]));
     const [failure, answer] = await resolveFuture(
       client
         .post<unknown>(
-          `${client.baseOptions.baseURL}/Crew/ExchangeToken`,
+          `${client.baseOptions.baseURL}${EXCHANGE_TOKEN_PATH}`,
           new RefreshTokenRequest({ refreshToken }).toJson(),
           { headers: { [NO_AUTH]: MARKER_VALUE } },
         )
@@ -188,11 +213,12 @@ export class TokenInterceptor implements Interceptor {
       return { error };
     }
 
-    const sp = this.sp;
-    await sp.setString(SessionKeys.accessToken, accessToken);
-    await sp.setString(SessionKeys.refreshToken, nextRefreshToken);
-    await sp.setString(SessionKeys.accessTokenExpiredAt, accessTokenExpiresOnUtc.toIso8601String());
-    return { answer };
+    const written = await this.gate.writeIfCurrent(generation, [
+      [SessionKeys.accessToken, accessToken],
+      [SessionKeys.refreshToken, nextRefreshToken],
+      [SessionKeys.accessTokenExpiredAt, accessTokenExpiresOnUtc.toIso8601String()],
+    ]);
+    return written ? { answer } : { superseded: true };
   }
 }
 
@@ -220,6 +246,13 @@ class StoredInstantCache {
     }
     return instant;
   }
+}
+
+/** The failure of a request whose session has ended: the caller shows "Please Sign In Again". */
+function sessionExpired(config: InternalAxiosRequestConfig): AxiosError {
+  const error = new AxiosError(SESSION_EXPIRED_MESSAGE, ERR_SESSION_EXPIRED, config);
+  error.cause = new Error('Session expired');
+  return error;
 }
 
 function reportDamaged(key: string): void {

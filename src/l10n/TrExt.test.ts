@@ -57,8 +57,8 @@ describe('TrExt.serverTr', () => {
     'toString',
     '__proto__',
     'hasOwnProperty',
-  ])('gives undefined for %p, which is not a known key', (key) => {
-    expect(TrExt.serverTr(key)).toBeUndefined();
+  ])('gives the empty text for %p, which is not a known key', (key) => {
+    expect(TrExt.serverTr(key)).toBe('');
   });
 
   it.each(['fr_FR', 'en', 'not a locale'])(

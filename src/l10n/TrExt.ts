@@ -41,11 +41,11 @@ export const TrExt = {
   /**
    * The readable text for a server error key, matched exactly (letter case included), in the
    * given locale, else the default locale, else "en_US"; a known key without a text in that
-   * locale gives its "en_US" text. Undefined for anything that is not a known key, which tells
-   * the caller to keep the server's body as it came.
+   * locale gives its "en_US" text. The empty text "" for anything that is not a known key,
+   * which tells the caller to keep the server's body as it came.
    */
-  serverTr(key: string, locale?: string): string | undefined {
-    if (!isServerErrorKey(key)) return undefined;
+  serverTr(key: string, locale?: string): string {
+    if (!isServerErrorKey(key)) return '';
     const texts: Readonly<Record<string, string>> = server[key];
     const name = locale ?? getDefaultLocale() ?? fallbackLocale;
     const canonical = canonicalLocaleName(name) ?? name;

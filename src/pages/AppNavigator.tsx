@@ -9,13 +9,20 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { type ComponentType, useCallback } from 'react';
+import React, { type ComponentType, useCallback, useState } from 'react';
 
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { useProvider } from '@/ContainerProvider';
 import { routerProvider } from '@/pages/AppRouter';
 import { HomePage } from '@/pages/HomePage';
-import { DEV_GALLERY, HOME, linking, NOT_FOUND, tabMainScreen } from '@/pages/linking';
+import {
+  DEV_GALLERY,
+  getStateFromPath,
+  HOME,
+  linking,
+  NOT_FOUND,
+  tabMainScreen,
+} from '@/pages/linking';
 import { NotFoundPage } from '@/pages/NotFoundPage';
 import { RouteScreen } from '@/pages/RouteScreen';
 import { routePages, tabPages } from '@/pages/routeScreens';
@@ -151,20 +158,38 @@ function rootScreen<K extends RouteKey>(key: K): ComponentType | undefined {
   return Screen;
 }
 
+/** The splash as a route ("/splash" opened from the address bar or by a link). */
+function SplashRoute() {
+  const router = useProvider(routerProvider);
+  return <SplashPage go={(location) => router.go(location)} />;
+}
+
 const rootScreens = (Object.keys(Routes) as RouteKey[]).flatMap((key) => {
-  const component = key === 'splash' ? SplashPage : rootScreen(key);
+  const component = key === 'splash' ? SplashRoute : rootScreen(key);
   return component ? [{ name: Routes[key].name, component }] : [];
 });
 
+export interface AppNavigatorProps {
+  /**
+   * Where the screens start ("/jobs" once the splash is done). Without it they start where the
+   * browser's address points, or at the splash.
+   */
+  readonly initialLocation?: string;
+}
+
 /** The app's screens: a root stack of full-screen pages over the five-tab home shell. */
-export function AppNavigator() {
+export function AppNavigator({ initialLocation }: AppNavigatorProps) {
   const router = useProvider(routerProvider);
   const Gallery = devGallery();
+  const [initialState] = useState(() =>
+    initialLocation === undefined ? undefined : getStateFromPath(initialLocation),
+  );
   return (
     <NavigationContainer
       // The router's navigation handle is made once per router and read only by the router.
       // eslint-disable-next-line react-hooks/refs
       ref={router.navigation}
+      initialState={initialState}
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => DOCUMENT_TITLE }}

@@ -59,7 +59,7 @@ export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
   useDropOtherViewers();
   return (
     <View style={styles.screen} testID="home-page">
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']} testID="home-content">
         {children}
       </SafeAreaView>
       <AuthGuard child={<ContactUsButton />} placeholder={null} />

@@ -41,9 +41,8 @@ export function RouteScreen<N extends RouteName>({
   }, [missingExtra, router]);
 
   if (missingExtra) return null;
-  // The route's name marks its screen, whatever the page shows (browser journeys look for it).
   return (
-    <View style={styles.screen} testID={`route-${routeName}`}>
+    <View style={styles.screen}>
       <Page {...props} />
     </View>
   );

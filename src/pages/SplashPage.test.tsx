@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Assets } from '@/components/Assets';
 import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
-import { type AppRouter, routerProvider } from '@/pages/AppRouter';
-import { SplashPage, splashBackgroundBox } from '@/pages/SplashPage';
+import { SPLASH_PICTURE, SplashPage, splashBackgroundBox } from '@/pages/SplashPage';
 import { CrashlyticsService, type CrashReporter } from '@/services/CrashlyticsService';
 import type { PatchService } from '@/services/PatchService';
 import { patchServiceProvider } from '@/services/PatchService';
@@ -27,14 +27,10 @@ afterEach(() => {
 });
 
 function renderSplash(patchService: PatchService) {
-  const router = { go: (location: string) => goes.push(location) } as unknown as AppRouter;
-  const container = createContainer([
-    overrideWith(routerProvider, router),
-    overrideWith(patchServiceProvider, patchService),
-  ]);
+  const container = createContainer([overrideWith(patchServiceProvider, patchService)]);
   render(
     <ContainerProvider container={container}>
-      <SplashPage />
+      <SplashPage go={(location) => goes.push(location)} />
       <DialogHost />
     </ContainerProvider>,
   );
@@ -107,5 +103,24 @@ describe('splashBackgroundBox', () => {
     expect(box).toEqual(expected);
     expect(box.left + box.width).toBeGreaterThanOrEqual(width);
     expect(box.top + box.height).toBe(height);
+  });
+});
+
+describe('a splash left during its wait', () => {
+  it('goes nowhere afterwards and leaves no timer running', async () => {
+    renderSplash({ isNewPatchAvailableForDownload: async () => false, downloadUpdate: jest.fn() });
+    await advance(1000);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(5000);
+    expect(goes).toEqual([]);
+  });
+});
+
+describe('the splash artwork', () => {
+  it('draws the splash picture at its own size (the page’s splash draws the same)', () => {
+    const { splashBg } = Assets.images;
+    expect(SPLASH_PICTURE).toEqual({ width: splashBg.width, height: splashBg.height });
   });
 });

@@ -1,28 +1,48 @@
-import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Assets } from '@/components/Assets';
 import { showDialog } from '@/components/dialog/DialogHost';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
 import { HomeTabs } from '@/pages/routes';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { type PatchService, patchServiceProvider } from '@/services/PatchService';
 import { theme } from '@/theme';
 import { useAsyncEffect } from '@/utils/useAsyncEffect';
 
+import AppLogoPng from '../../assets/images/app_logo.png';
+import SplashBgPng from '../../assets/images/splash_bg.png';
+
 /** How long the splash stays when there is no patch to fetch. */
 export const SPLASH_DELAY_MS = 2000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`; true when the time ran out, false at once when `leaving` aborts first. */
+function wait(ms: number, leaving?: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (leaving?.aborted) return resolve(false);
+    const left = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      leaving?.removeEventListener('abort', left);
+      resolve(true);
+    }, ms);
+    leaving?.addEventListener('abort', left, { once: true });
+  });
+}
 
 /**
  * Asks for a newer patch and moves on to the jobs tab: after the splash delay when there is none
  * (or the question fails), after the "New patch available" dialog once one is downloaded, and at
- * once when the download fails (reported to the crash reporter).
+ * once when the download fails (reported to the crash reporter). A splash that is left during
+ * its delay (`leaving` aborts) goes nowhere and leaves no timer behind.
  */
-export async function checkForPatch(patchService: PatchService, goToJobs: () => void) {
+export async function checkForPatch(
+  patchService: PatchService,
+  goToJobs: () => void,
+  leaving?: AbortSignal,
+) {
   let available = false;
   try {
     available = await patchService.isNewPatchAvailableForDownload();
@@ -30,8 +50,7 @@ export async function checkForPatch(patchService: PatchService, goToJobs: () => 
     available = false;
   }
   if (!available) {
-    await wait(SPLASH_DELAY_MS);
-    goToJobs();
+    if (await wait(SPLASH_DELAY_MS, leaving)) goToJobs();
     return;
   }
   try {
@@ -64,29 +83,70 @@ export function splashBackgroundBox(
   return { width, height, left: (screen.width - width) / 2, top: screen.height - height };
 }
 
-/** The brand picture, shown while the patch check runs. */
-export function SplashPage() {
-  const router = useProvider(routerProvider);
-  const patchService = useProvider(patchServiceProvider);
+/**
+ * The splash's two pictures, drawn with the platform's own image view: the splash is the first
+ * screen, and its code must be small (no vector pictures, no image library). Their sizes are
+ * those of `Assets.images.splashBg` and of the logo's box; public/index.html draws the same.
+ */
+export const SPLASH_PICTURE = { width: 1080, height: 1920 } as const;
+export const SPLASH_LOGO = { width: 286, height: 132 } as const;
+
+/**
+ * The splash artwork alone: the sea picture covering the screen and the logo a third of the way
+ * down. `onShown` runs once both pictures are drawn (or could not be).
+ */
+export function SplashArtwork({ onShown }: { readonly onShown?: () => void }) {
   const { width, height } = useWindowDimensions();
+  const settled = useRef(0);
+  const settle = () => {
+    settled.current += 1;
+    if (settled.current === 2) onShown?.();
+  };
+  const box = splashBackgroundBox({ width, height }, SPLASH_PICTURE);
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={SplashBgPng}
+        resizeMode="stretch"
+        testID="splash-background"
+        onLoad={settle}
+        onError={settle}
+        style={[styles.bg, { width: box.width, height: box.height, left: box.left, top: box.top }]}
+      />
+      <View style={[styles.logo, { top: height / 3 }]}>
+        <Image
+          source={AppLogoPng}
+          resizeMode="contain"
+          accessibilityLabel="Kravel"
+          accessible
+          onLoad={settle}
+          onError={settle}
+          style={SPLASH_LOGO}
+        />
+      </View>
+    </View>
+  );
+}
 
-  useAsyncEffect(() => checkForPatch(patchService, () => router.go(HomeTabs[0].path)), []);
+export interface SplashPageProps {
+  /** Leaves the splash for `location` (the jobs tab). */
+  readonly go: (location: string) => void;
+  /** Runs once the artwork is drawn. */
+  readonly onShown?: () => void;
+}
 
-  const bg = Assets.images.splashBg;
-  const logo = Assets.images.appLogo;
-  const box = splashBackgroundBox({ width, height }, bg);
+/** The brand picture, shown while the patch check runs. */
+export function SplashPage({ go, onShown }: SplashPageProps) {
+  const patchService = useProvider(patchServiceProvider);
+
+  useAsyncEffect(
+    (leaving) => checkForPatch(patchService, () => go(HomeTabs[0].path), leaving),
+    [],
+  );
+
   return (
     <View style={styles.screen} testID="splash-page">
-      {bg.image({
-        width: box.width,
-        height: box.height,
-        fit: 'fill',
-        testID: 'splash-background',
-        style: [styles.bg, { left: box.left, top: box.top }],
-      })}
-      <View style={[styles.logo, { top: height / 3 }]}>
-        {logo.image({ width: 286, height: 132, accessibilityLabel: 'Kravel' })}
-      </View>
+      <SplashArtwork onShown={onShown} />
     </View>
   );
 }

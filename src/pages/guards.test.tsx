@@ -7,7 +7,7 @@ import { userJson } from '@/api/crew/crewFixtures';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { type AppRouter, routerProvider } from '@/pages/AppRouter';
 import { AuthGuard } from '@/pages/AuthGuard';
 import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';

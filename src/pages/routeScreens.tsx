@@ -1,11 +1,8 @@
 import React, { type ComponentType } from 'react';
 
 import { Tr } from '@/l10n/Tr';
-import { CertificateProgramDetailsPage } from '@/pages/certificate_programs/CertificateProgramDetailsPage';
-import { DirectoryAddEditComment } from '@/pages/directories/DirectoryAddEditComment';
+import { lazyPage } from '@/pages/lazyPage';
 import type { PageProps } from '@/pages/PageProps';
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
-import { ProfileTabPage } from '@/pages/ProfileTabPage';
 import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
 
 /** A routed page: the screen for route `N`, given what the navigation handed over. */
@@ -14,16 +11,20 @@ export type RoutePage<N extends RouteName = RouteName> = ComponentType<PageProps
 type RootPages = { readonly [K in RouteKey]: RoutePage<(typeof Routes)[K]['name']> | undefined };
 type TabPages = { readonly [K in HomeTabName]: RoutePage<K> };
 
-function placeholder(title: () => string): RoutePage<never> {
+const LazyPlaceholderPage = lazyPage(() => import('@/pages/PlaceholderPage'), 'PlaceholderPage');
+
+function placeholder(title: () => string): RoutePage<never> & { preload(): Promise<void> } {
   function Placeholder() {
-    return <PlaceholderPage title={title()} />;
+    return <LazyPlaceholderPage title={title()} />;
   }
+  Placeholder.preload = LazyPlaceholderPage.preload;
   return Placeholder;
 }
 
 /**
- * The screen of every root route, by `Routes` member. A screen that is still to come shows its
- * title alone; replace its entry with the page once it exists.
+ * The screen of every root route, by `Routes` member. Every page is loaded lazily, in a chunk of
+ * its own on the web: an entry is one `lazyPage` line (see lazyPage.tsx). A screen that is still
+ * to come shows its title alone; replace its entry with the page once it exists.
  */
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
@@ -31,7 +32,10 @@ export const routePages: RootPages = {
   privacyNotice: placeholder(() => Tr.current.privacyNotice),
   newsDetails: placeholder(() => Tr.current.news),
   directoryComments: placeholder(() => Tr.current.comments),
-  directoryComment: DirectoryAddEditComment,
+  directoryComment: lazyPage(
+    () => import('@/pages/directories/DirectoryAddEditComment'),
+    'DirectoryAddEditComment',
+  ),
   register: placeholder(() => Tr.current.registration),
   successPage: placeholder(() => Tr.current.successful),
   otp: placeholder(() => Tr.current.otp),
@@ -40,7 +44,10 @@ export const routePages: RootPages = {
   changePassword: placeholder(() => Tr.current.changePassword),
   addExperience: placeholder(() => Tr.current.addExperience),
   addDocument: placeholder(() => Tr.current.addDocument),
-  enrollCertificateProgram: CertificateProgramDetailsPage,
+  enrollCertificateProgram: lazyPage(
+    () => import('@/pages/certificate_programs/CertificateProgramDetailsPage'),
+    'CertificateProgramDetailsPage',
+  ),
   documentDetails: placeholder(() => Tr.current.documentDetails),
   updateStatus: placeholder(() => Tr.current.updateStatus),
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
@@ -50,11 +57,21 @@ export const routePages: RootPages = {
   certificatePrograms: placeholder(() => Tr.current.certificatePrograms),
 };
 
+const jobsTabPage = placeholder(() => Tr.current.jobs);
+
 /** The own page of each branch of the home shell. */
 export const tabPages: TabPages = {
-  jobs: placeholder(() => Tr.current.jobs),
+  jobs: jobsTabPage,
   peers: placeholder(() => Tr.current.peers),
   news: placeholder(() => Tr.current.news),
   directories: placeholder(() => Tr.current.directory),
-  profile: ProfileTabPage,
+  profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };
+
+/**
+ * Loads the code of the jobs tab's page (where the splash leads) ahead, while the splash shows,
+ * so that the tab shows its page as soon as the splash is done.
+ */
+export function preloadFirstTabPage(): Promise<void> {
+  return jobsTabPage.preload();
+}

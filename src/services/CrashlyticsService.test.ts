@@ -1,4 +1,5 @@
 import { type CrashReporter, CrashlyticsService } from '@/services/CrashlyticsService';
+import { ChunkLoadError, importChunk } from '@/services/chunkImport';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -142,5 +143,83 @@ describe('CrashlyticsService.initCrashHandlers', () => {
         expect.objectContaining({ message: 'nobody waits for me', fatal: true }),
       ]);
     });
+  });
+});
+
+describe('loading a screen chunk', () => {
+  /**
+   * The web loader's way with `import()`: a synchronous try first (which, for a module whose
+   * chunk is not there yet, reports "Requiring unknown module" to the global handler and then
+   * fails), then the chunk is fetched and the module required again.
+   */
+  function webImport(
+    utils: ReturnType<typeof errorUtils>,
+    chunk: { loaded: boolean; holdsModule: boolean; fetch: () => Promise<void> },
+  ) {
+    const requireModule = () => {
+      if (!chunk.loaded || !chunk.holdsModule) {
+        utils.raise(new Error('Requiring unknown module "797".'));
+        throw new TypeError("Cannot set properties of undefined (setting 'importedAll')");
+      }
+      return { JobsPage: 'page' };
+    };
+    try {
+      return Promise.resolve(requireModule());
+    } catch {
+      return chunk.fetch().then(() => {
+        chunk.loaded = true;
+        return requireModule();
+      });
+    }
+  }
+
+  function installed() {
+    const utils = errorUtils();
+    const { reporter, reports } = recordingReporter();
+    new CrashlyticsService(reporter).initCrashHandlers({ ErrorUtils: utils } as never);
+    return { utils, reports };
+  }
+
+  it('does not record the first, synchronous try for a chunk that is not loaded yet', async () => {
+    const { utils, reports } = installed();
+    const chunk = { loaded: false, holdsModule: true, fetch: async () => {} };
+    await expect(importChunk(() => webImport(utils, chunk))).resolves.toEqual({
+      JobsPage: 'page',
+    });
+    // Once loaded, the synchronous try finds it.
+    await expect(importChunk(() => webImport(utils, chunk))).resolves.toEqual({
+      JobsPage: 'page',
+    });
+    expect(reports).toEqual([]);
+  });
+
+  it('records an unknown module outside a chunk load, and one still missing after the chunk came', async () => {
+    const { utils, reports } = installed();
+    utils.raise(new Error('Requiring unknown module "12".'));
+    const chunk = { loaded: false, holdsModule: false, fetch: async () => {} };
+    await expect(importChunk(() => webImport(utils, chunk))).rejects.toBeInstanceOf(ChunkLoadError);
+    expect(reports.map(({ message, fatal }) => [message, fatal])).toEqual([
+      ['Requiring unknown module "12".', true],
+      ['Requiring unknown module "797".', true],
+    ]);
+  });
+
+  it('records any other error raised while a chunk loads', async () => {
+    const { utils, reports } = installed();
+    await importChunk(async () => utils.raise(new Error('a module failed to start')));
+    expect(reports).toEqual([
+      expect.objectContaining({ message: 'a module failed to start', fatal: true }),
+    ]);
+  });
+
+  it('turns a chunk that cannot be fetched into a ChunkLoadError with the cause', async () => {
+    const { utils, reports } = installed();
+    const offline = new Error('Failed to load bundle: /_expo/static/js/web/JobsPage.js');
+    const chunk = { loaded: false, holdsModule: true, fetch: () => Promise.reject(offline) };
+    const failure = await importChunk(() => webImport(utils, chunk)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ChunkLoadError);
+    expect((failure as ChunkLoadError).message).toBe(offline.message);
+    expect((failure as ChunkLoadError).cause).toBe(offline);
+    expect(reports).toEqual([]);
   });
 });

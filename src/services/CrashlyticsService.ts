@@ -2,10 +2,15 @@
  * The crash reporter. On Android it is Firebase Crashlytics; in the browser reports go to the
  * console. Every failed server request is recorded as non-fatal; uncaught errors as fatal.
  *
- * What is recorded never carries credentials: callers pass errors through `scrubError` first
- * (see the HTTP layer), and the reporter itself only sends the message, name and stack.
+ * What is recorded never carries credentials: callers pass failed requests through
+ * `scrubError` first (see the HTTP layer), and every report, whatever recorded it, is cleaned
+ * once more here by `redactForReport` (the session's token values and credential-shaped texts
+ * in the message, the stack and each cause), so only the name, message, stack and causes of a
+ * clean copy reach the reporter.
  */
+import { isChunkProbeError } from './chunkImport';
 import { crashReporter } from './crashReporter';
+import { redact, redactForReport } from './http/scrubError';
 
 export interface CrashReporter {
   recordError(error: Error, fatal: boolean): void;
@@ -18,14 +23,10 @@ export interface CrashReporter {
 }
 
 function toError(error: unknown, stack?: string): Error {
-  if (error instanceof Error) {
-    if (stack && !error.stack) error.stack = stack;
-    return error;
-  }
+  const report = redactForReport(error instanceof Error ? error : new Error(String(error)));
   // A thrown non-error: the wrapper's own stack would only point here.
-  const e = new Error(String(error));
-  if (stack) e.stack = stack;
-  return e;
+  if (stack && !(error instanceof Error && error.stack)) report.stack = redact(stack);
+  return report;
 }
 
 type GlobalErrorUtils = {
@@ -98,8 +99,11 @@ export class CrashlyticsService {
 
     const errorUtils = (target as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
     if (errorUtils) {
-      // React Native: replace the red-box/abort handler so the process keeps running.
-      errorUtils.setGlobalHandler((error) => fatal(error));
+      // React Native: replace the red-box/abort handler so the process keeps running. The
+      // bundler's first try for a screen chunk not loaded yet comes here too, and is no crash.
+      errorUtils.setGlobalHandler((error) => {
+        if (!isChunkProbeError(error)) fatal(error);
+      });
     }
 
     const web = target as unknown as {

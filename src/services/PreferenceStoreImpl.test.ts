@@ -2,7 +2,8 @@ import { webcrypto } from 'node:crypto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { SessionKeys } from '@/services/sessionKeys';
 
 import { PreferenceStoreImpl, type SecretStore } from './PreferenceStoreImpl';
 import { type EntryStore, WebCryptoSecretStore } from './PreferenceStoreImplSecrets.web';
@@ -171,5 +172,57 @@ describe('the browser secret store', () => {
     expect(await store.getItem(SessionKeys.refreshToken)).toBeNull();
     entries.raw.set(SessionKeys.refreshToken, 'plain text');
     expect(await store.getItem(SessionKeys.refreshToken)).toBeNull();
+  });
+});
+
+describe('start-up with tokens left in the clear and a secure store that fails', () => {
+  let reports: Error[];
+  beforeEach(() => {
+    reports = [];
+    CrashlyticsService.setInstanceForTesting(
+      new CrashlyticsService({ recordError: (error) => reports.push(error) }),
+    );
+  });
+  afterEach(() => CrashlyticsService.setInstanceForTesting(undefined));
+
+  const clearSession = () =>
+    AsyncStorage.multiSet([
+      [SessionKeys.user, '{"id":7}'],
+      [SessionKeys.accessToken, 'old-access'],
+      [SessionKeys.refreshToken, 'old-refresh'],
+      [SessionKeys.accessTokenExpiredAt, '2030-01-01T00:00:00.000Z'],
+      [SessionKeys.refreshTokenExpiredAt, '2030-02-01T00:00:00.000Z'],
+      ['other', 'kept'],
+    ]);
+  const failingSecrets = () => {
+    const secrets = new MapSecretStore();
+    secrets.setItem = () => Promise.reject(new Error('keystore unavailable'));
+    return secrets;
+  };
+
+  it('removes the clear-text tokens, ends the session, reports once and goes on', async () => {
+    await clearSession();
+
+    const store = await PreferenceStoreImpl.open({
+      prefs: AsyncStorage,
+      secrets: failingSecrets(),
+    });
+
+    expect(await prefsContents()).toEqual({ other: 'kept' });
+    expect(store.keys()).toEqual(['other']);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].message).toContain('keystore unavailable');
+    expect(reports[0].message).not.toContain('old-');
+  });
+
+  it('starts signed out on every later start, without reporting again', async () => {
+    await clearSession();
+    await PreferenceStoreImpl.open({ prefs: AsyncStorage, secrets: failingSecrets() });
+    const again = await PreferenceStoreImpl.open({
+      prefs: AsyncStorage,
+      secrets: failingSecrets(),
+    });
+    expect(again.getString(SessionKeys.accessToken)).toBeUndefined();
+    expect(reports).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECRET_KEYS } from '@/modules/session/sessionKeys';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
-import type { PreferenceStore } from '@/services/PreferenceStore';
+import { knownSecrets } from '@/services/knownSecrets';
+import type { PreferenceStore, WriteOptions } from '@/services/PreferenceStore';
+import { SECRET_KEYS, SessionKeys } from '@/services/sessionKeys';
 
 import { secretStore } from './PreferenceStoreImplSecrets';
 
@@ -29,18 +30,36 @@ export interface PreferenceStoreBackends {
 
 const isSecret = (key: string) => SECRET_KEYS.includes(key);
 
+/** The keys besides the tokens that make up a session; dropped with the tokens when these are lost. */
+const SESSION_KEYS_BESIDE_TOKENS: readonly string[] = [
+  SessionKeys.user,
+  SessionKeys.accessTokenExpiredAt,
+  SessionKeys.refreshTokenExpiredAt,
+];
+
 /**
  * The preference store over two platform stores: the access and refresh tokens live in the
  * secret store, everything else ("user", the expiry instants) in AsyncStorage. Both are read
- * into memory once, by `open`, so reads are synchronous; a write or removal reaches memory only
- * after the platform store has taken it.
+ * into memory once, by `open`, so reads are synchronous. A write reaches memory only after the
+ * platform store has taken it; a clear empties memory at once and the platform stores after.
+ * The platform stores receive the operations one at a time, in the order they were made, so a
+ * clear always lands after the writes made before it.
  */
 export class PreferenceStoreImpl implements PreferenceStore {
+  /** The last platform-store operation; the next one starts when it has ended. */
+  private queue: Promise<void> = Promise.resolve();
+
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backends: PreferenceStoreBackends,
   ) {}
 
+  /**
+   * Reads both stores into memory. A token kept in the clear (by an older build) moves into the
+   * secret store; when the secret store cannot take it, the token is removed all the same and
+   * the session is ended (the member signs in again): start-up goes on, the failure is reported
+   * once, and no token stays in the clear for the next start to find.
+   */
   static async open(
     backends: PreferenceStoreBackends = { prefs: AsyncStorage, secrets: secretStore },
   ): Promise<PreferenceStore> {
@@ -54,18 +73,42 @@ export class PreferenceStoreImpl implements PreferenceStore {
     for (const [key, value] of plain) {
       if (!isSecret(key)) values.set(key, value);
     }
+    let moveFailure: unknown;
     for (const key of SECRET_KEYS) {
       let secret = await readSecret(secrets, key);
-      // A token kept in the clear (by an older build) moves into the secret store.
       const clear = plain.get(key);
       if (clear !== undefined) {
+        knownSecrets.remember(clear);
         if (secret === null) {
-          await secrets.setItem(key, clear);
-          secret = clear;
+          try {
+            await secrets.setItem(key, clear);
+            secret = clear;
+          } catch (error) {
+            moveFailure ??= error;
+          }
         }
-        await prefs.removeItem(key);
+        await attempt(() => prefs.removeItem(key));
       }
       if (secret !== null) values.set(key, secret);
+    }
+    if (moveFailure !== undefined) {
+      for (const key of SESSION_KEYS_BESIDE_TOKENS) {
+        values.delete(key);
+        await attempt(() => prefs.removeItem(key));
+      }
+      for (const key of SECRET_KEYS) {
+        values.delete(key);
+        await attempt(() => secrets.deleteItem(key));
+      }
+      CrashlyticsService.instance.recordError(
+        new Error(
+          `The secret store could not take the tokens kept in the clear; they were removed and the session ended: ${messageOf(moveFailure)}`,
+        ),
+      );
+    }
+    for (const key of SECRET_KEYS) {
+      const secret = values.get(key);
+      if (secret !== undefined) knownSecrets.remember(secret);
     }
     return new PreferenceStoreImpl(values, backends);
   }
@@ -74,29 +117,56 @@ export class PreferenceStoreImpl implements PreferenceStore {
     return this.values.get(key);
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    if (isSecret(key)) await this.backends.secrets.setItem(key, value);
-    else await this.backends.prefs.setItem(key, value);
-    this.values.set(key, value);
+  setString(key: string, value: string, options: WriteOptions = {}): Promise<void> {
+    if (isSecret(key)) knownSecrets.remember(value);
+    return this.serially(async () => {
+      if (isSecret(key)) await this.backends.secrets.setItem(key, value);
+      else await this.backends.prefs.setItem(key, value);
+      if (options.onlyIf?.() ?? true) this.values.set(key, value);
+    });
   }
 
-  async remove(key: string): Promise<void> {
-    if (isSecret(key)) await this.backends.secrets.deleteItem(key);
-    else await this.backends.prefs.removeItem(key);
-    this.values.delete(key);
+  remove(key: string): Promise<void> {
+    return this.serially(async () => {
+      if (isSecret(key)) await this.backends.secrets.deleteItem(key);
+      else await this.backends.prefs.removeItem(key);
+      this.values.delete(key);
+    });
   }
 
-  async clear(): Promise<void> {
-    const plainKeys = [...this.values.keys()].filter((key) => !isSecret(key));
-    if (plainKeys.length > 0) await this.backends.prefs.multiRemove(plainKeys);
-    for (const key of SECRET_KEYS) await this.backends.secrets.deleteItem(key);
+  clear(): Promise<void> {
+    // What requests read goes first: a request made while the platform stores are still
+    // being cleared finds no token.
     this.values.clear();
+    return this.serially(async () => {
+      const { prefs, secrets } = this.backends;
+      const plainKeys = await prefs.getAllKeys();
+      if (plainKeys.length > 0) await prefs.multiRemove(plainKeys);
+      for (const key of SECRET_KEYS) await secrets.deleteItem(key);
+    });
   }
 
   keys(): readonly string[] {
     return [...this.values.keys()];
   }
+
+  private serially(operation: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
 }
+
+/** Runs a clean-up step whose failure must not stop start-up (the platform store reports it). */
+async function attempt(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Left for the next start; nothing more can be done now.
+  }
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A secret that cannot be read (a lost keystore key, a damaged entry) counts as absent. */
 async function readSecret(secrets: SecretStore, key: string): Promise<string | null> {
@@ -104,7 +174,7 @@ async function readSecret(secrets: SecretStore, key: string): Promise<string | n
     return await secrets.getItem(key);
   } catch (error) {
     CrashlyticsService.instance.recordError(
-      new Error(`The secret store could not read "${key}": ${error instanceof Error ? error.message : String(error)}`),
+      new Error(`The secret store could not read "${key}": ${messageOf(error)}`),
     );
     return null;
   }

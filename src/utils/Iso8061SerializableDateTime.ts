@@ -35,4 +35,16 @@ export const Iso8061SerializableDateTime = {
       ...(time.isUtc ? { in: utcZone } : {}),
     });
   },
+
+  /**
+   * The time on the member's calendar: converted to the device's time zone, then formatted as
+   * `format` does. A date picked as 30 June and stored in UTC (29 June 16:00 Z in Kuala Lumpur)
+   * reads 30 June again.
+   */
+  formatLocal(
+    time: DateTime | null | undefined,
+    pattern: string = DatePattern.dayMonthYear,
+  ): string {
+    return Iso8061SerializableDateTime.format(time?.toLocal(), pattern);
+  },
 } as const;

@@ -43,3 +43,14 @@ describe('Iso8061SerializableDateTime.format', () => {
     expect(Iso8061SerializableDateTime.format(time, pattern)).toBe(text);
   });
 });
+
+describe('Iso8061SerializableDateTime.formatLocal', () => {
+  it('shows a stored UTC value on the member calendar, in each display pattern', () => {
+    // Picked as 30 June 00:00 on the device and sent in UTC (29 June 16:00 Z in Kuala Lumpur).
+    const picked = DateTime.local(2024, 6, 30).toUtc();
+    expect(Iso8061SerializableDateTime.formatLocal(picked)).toBe('30 June 2024');
+    expect(Iso8061SerializableDateTime.formatLocal(picked, 'dd MMM yyyy')).toBe('30 Jun 2024');
+    expect(Iso8061SerializableDateTime.formatLocal(picked, 'MMM yyyy')).toBe('Jun 2024');
+    expect(Iso8061SerializableDateTime.formatLocal(undefined)).toBe('');
+  });
+});

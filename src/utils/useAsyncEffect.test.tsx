@@ -35,3 +35,22 @@ describe('useAsyncEffect', () => {
     expect(crashReporter.recordError).toHaveBeenCalledWith(failure, false);
   });
 });
+
+describe('the signal handed to the action', () => {
+  it('aborts when the screen goes away or the keys change, and not before', async () => {
+    const signals: AbortSignal[] = [];
+    const action = async (leaving: AbortSignal) => void signals.push(leaving);
+    const { rerender, unmount } = renderHook(
+      ({ id }: { id: number }) => useAsyncEffect(action, [id]),
+      { initialProps: { id: 1 } },
+    );
+    await settle();
+    rerender({ id: 1 });
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    rerender({ id: 2 });
+    await settle();
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    unmount();
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+});

@@ -190,3 +190,20 @@ describe('DateTime conversions and arithmetic', () => {
     expect(a.equals(undefined)).toBe(false);
   });
 });
+
+describe('the zone of a value', () => {
+  // Jest runs in UTC+8 (jest.config.js): a UTC evening is the next local morning.
+  it('reads a UTC value in UTC and its local copy in the device zone', () => {
+    const utc = DateTime.parse('2024-12-31T20:30:00Z');
+    expect(utc.toDate().getTimezoneOffset()).toBe(-480);
+    expect([utc.year, utc.month, utc.day, utc.hour, utc.minute]).toEqual([2024, 12, 31, 20, 30]);
+    expect(utc.timeZoneOffsetMinutes).toBe(0);
+    const local = utc.toLocal();
+    expect([local.year, local.month, local.day, local.hour, local.minute]).toEqual([
+      2025, 1, 1, 4, 30,
+    ]);
+    expect(local.timeZoneOffsetMinutes).toBe(480);
+    expect(local.toIso8601String()).toBe('2025-01-01T04:30:00.000');
+    expect(DateTime.local(2025, 1, 1, 4, 30).isAtSameMomentAs(utc)).toBe(true);
+  });
+});

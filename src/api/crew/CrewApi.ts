@@ -25,6 +25,7 @@ import { provider } from '@/container';
 import { httpClientProvider } from '@/services/http/httpClientProvider';
 import type { LocalFileInput } from '@/services/LocalFile';
 import { NO_AUTH } from '@/services/http/markers';
+import { CREW_GROUP_PATH, EXCHANGE_TOKEN_OPERATION } from '@/services/http/tokenExchange';
 
 /** What `editProfile` sends; absent optional values and empty lists send no field. */
 export interface EditProfileArgs {
@@ -48,7 +49,7 @@ export interface EditProfileArgs {
 /** The crew account group: sign-in, registration, passwords, the own profile, other crew. */
 export class CrewApi extends BaseApi {
   constructor(http: AxiosInstance) {
-    super(http, '/Crew/');
+    super(http, CREW_GROUP_PATH);
   }
 
   login(request: LoginRequest): Promise<LoginResponse> {
@@ -65,7 +66,7 @@ export class CrewApi extends BaseApi {
 
   refreshToken(request: RefreshTokenRequest): Promise<LoginResponse> {
     return this.read(
-      { method: 'POST', path: 'ExchangeToken', marker: NO_AUTH, body: request },
+      { method: 'POST', path: EXCHANGE_TOKEN_OPERATION, marker: NO_AUTH, body: request },
       (json) => LoginResponse.fromJson(json),
     );
   }

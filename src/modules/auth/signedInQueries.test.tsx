@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ChangePasswordRequest } from '@/api/crew/ChangePasswordRequest';
 import { userJson } from '@/api/crew/crewFixtures';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { AppError } from '@/utils/AppError';
 import { ChangePasswordState, DeleteAccountState } from '@/utils/enums';
 

@@ -7,7 +7,7 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { loginJson, userJson } from '@/api/crew/crewFixtures';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { crashReporter } from '@/services/crashReporter';
 import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';

@@ -5,7 +5,7 @@ import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { createContainer } from '@/container';
 import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
 import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import {
   type LoopbackServer,
   loopbackOverrides,

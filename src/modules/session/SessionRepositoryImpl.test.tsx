@@ -9,7 +9,7 @@ import { overridesSp } from '@/services/PreferenceStore';
 import { MemoryPreferenceStore } from '@/services/http/testing/loopback';
 
 import { sessionRepositoryProvider } from './SessionRepositoryImpl';
-import { SessionKeys } from './sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { useCurrentUser } from './useCurrentUser';
 import { useUserStream } from './useUserStream';
 

@@ -2,9 +2,10 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { type Container, provider } from '@/container';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { type PreferenceStore, spProvider } from '@/services/PreferenceStore';
+import { type SessionChange, type SessionGate, sessionGateProvider } from '@/services/SessionGate';
 
 import type { SessionRepository, UserStream } from './SessionRepository';
-import { SessionKeys } from './sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { TypedEmitter } from './TypedEmitter';
 
 /** A stored "user" text that is not a member record. */
@@ -25,10 +26,24 @@ export class SessionRepositoryImpl implements SessionRepository {
   /** The unreadable "user" text already reported, so a damaged record is reported once. */
   private reportedText: string | undefined;
 
-  constructor(private readonly container: Container) {}
+  constructor(private readonly container: Container) {
+    this.gate.listen((change) => this.publish(change));
+  }
 
   get sp(): PreferenceStore {
     return this.container.read(spProvider);
+  }
+
+  private get gate(): SessionGate {
+    return this.container.read(sessionGateProvider);
+  }
+
+  get generation(): number {
+    return this.gate.generation;
+  }
+
+  isCurrent(generation: number): boolean {
+    return this.gate.isCurrent(generation);
   }
 
   get userStream(): UserStream {
@@ -63,13 +78,32 @@ export class SessionRepositoryImpl implements SessionRepository {
   }
 
   async updateUser(user: UserResponse): Promise<void> {
-    await this.sp.setString(SessionKeys.user, JSON.stringify(user.toJson()));
-    this.channel.emit(user);
+    await this.updateUserIfCurrent(this.generation, user);
   }
 
+  async updateUserIfCurrent(generation: number, user: UserResponse): Promise<boolean> {
+    const text = JSON.stringify(user.toJson());
+    const written = await this.gate.writeIfCurrent(generation, [[SessionKeys.user, text]]);
+    if (written) this.channel.emit(user);
+    return written;
+  }
+
+  /** The empty member is published when the session gate tells of the sign-out. */
   async clearUserData(): Promise<void> {
-    await this.sp.clear();
-    this.channel.emit(undefined);
+    await this.gate.signOut();
+  }
+
+  /**
+   * Publishes what the session gate tells: an empty member after a sign-out (also one that the
+   * HTTP layer made when the session expired), the stored member after a sign-in.
+   */
+  private publish(change: SessionChange): void {
+    if (change.kind === 'signedOut') {
+      this.channel.emit(undefined);
+      return;
+    }
+    const user = this.user;
+    if (user && this.isCurrent(change.generation)) this.channel.emit(user);
   }
 }
 

@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/config';
 import { createContainer } from '@/container';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import { overridesSp } from '@/services/PreferenceStore';
 
 import { createHttpClient, textResponse, type HttpClient } from './HttpClient';

@@ -26,8 +26,8 @@ export interface HttpClientOptions {
   readonly clock?: Clock;
   /** The current locale name ("en_US"), or undefined before one is loaded. */
   readonly locale?: () => string | undefined;
-  /** The readable text of a server error key in a locale, or undefined for an unknown key. */
-  readonly serverText?: (key: string, locale: string) => string | undefined;
+  /** The readable text of a server error key in a locale, or "" for an unknown key. */
+  readonly serverText?: (key: string, locale: string) => string;
 }
 
 /** The app's HTTP client: an axios instance that knows its chain and can be copied. */

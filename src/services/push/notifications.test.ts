@@ -156,3 +156,45 @@ describe('isInAppPath', () => {
     expect(isInAppPath(value)).toBe(expected);
   });
 });
+
+describe('a message whose route is not an in-app path', () => {
+  const hostile: [string, unknown][] = [
+    ['a full address', 'https://evil.example/jobs'],
+    ['a protocol-relative address', '//evil.example/jobs'],
+    ['a backslash host', '/\\evil.example'],
+    ['a scheme', 'javascript:alert(1)'],
+    ['a relative path', 'jobs'],
+    ['a line break', '/jobs\n//evil.example'],
+    ['a number', 5],
+    ['a list', ['/jobs']],
+  ];
+
+  it.each(hostile)('opens nothing when it launches the app from closed (%s)', async (_c, route) => {
+    const messaging = new FakeMessaging();
+    messaging.initial = Promise.resolve({ data: { route } });
+    const { pushed } = await setUp(messaging);
+    await flush();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each(hostile)('opens nothing when it brings the app back (%s)', async (_c, route) => {
+    const { messaging, pushed } = await setUp();
+    messaging.opened?.({ data: { route } });
+    await flush();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each(hostile)(
+    'arriving in front, is shown in the tray and its tap opens nothing (%s)',
+    async (_c, route) => {
+      const { tray, messaging, pushed } = await setUp();
+      messaging.foreground?.({ data: { route }, notification: { title: 'Hello' } });
+      await flush();
+      expect(tray.shown.get(0)?.title).toBe('Hello');
+      expect(pushed).toEqual([]);
+      tray.tap(0);
+      await flush();
+      expect(pushed).toEqual([]);
+    },
+  );
+});

@@ -8,7 +8,7 @@ import React, { type ReactNode } from 'react';
 import { createContainer, type Container } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { SessionKeys } from '@/modules/session/sessionKeys';
+import { SessionKeys } from '@/services/sessionKeys';
 import type { HttpClientOptions } from '@/services/http/HttpClient';
 import {
   loopbackOverrides,

@@ -1,10 +1,10 @@
-import type { PreferenceStore } from '@/services/PreferenceStore';
+import type { PreferenceStore, WriteOptions } from '@/services/PreferenceStore';
 
 /** A preference store in memory; `writes` records every change in order. */
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly values = new Map<string, string>();
   readonly writes: string[] = [];
-  /** When set, every write fails with this error. */
+  /** When set, every write and clear fails with this error and leaves memory as it was. */
   failWith: Error | undefined;
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
@@ -15,11 +15,11 @@ export class MemoryPreferenceStore implements PreferenceStore {
     return this.values.get(key);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string, options: WriteOptions = {}): Promise<void> {
     await Promise.resolve();
     if (this.failWith) throw this.failWith;
     this.writes.push(`set ${key}`);
-    this.values.set(key, value);
+    if (options.onlyIf?.() ?? true) this.values.set(key, value);
   }
 
   async remove(key: string): Promise<void> {
@@ -30,10 +30,11 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 
   async clear(): Promise<void> {
+    // Memory first, as the real store does (unless the clear is to fail).
+    if (!this.failWith) this.values.clear();
     await Promise.resolve();
     if (this.failWith) throw this.failWith;
     this.writes.push('clear');
-    this.values.clear();
   }
 
   keys(): readonly string[] {

@@ -1,0 +1,2 @@
+// Resolved per platform: launchLocation.native.ts or launchLocation.web.ts.
+export { launchLocation, showLocation } from './launchLocation.web';
