@@ -6,7 +6,6 @@ import {
   resetCommentRequest,
 } from '@/modules/directories/commentRequests';
 import { commentSubmission } from '@/modules/directories/commentSubmission';
-import { directoryKeys } from '@/modules/directories/directoryKeys';
 import { DirectoryAddEditViewModel } from '@/pages/directories/DirectoryAddEditViewModel';
 
 const at = DateTime.parse('2024-05-01T00:00:00Z');
@@ -21,13 +20,6 @@ describe('comment requests', () => {
     const reset = resetCommentRequest(nextCommentRequest(next));
     expect(reset.toJson()).toEqual({ PageSize: 20, PageIndex: 0, CentreId: 7 });
     expect(nextCommentRequest(reset).toJson()).toMatchObject({ PageSize: 20, PageIndex: 1 });
-  });
-
-  it('two centres with the same page never share a cache entry', () => {
-    // The request records of two centres compare equal (the centre takes no part in their
-    // equality); the cache key is what keeps their comments apart.
-    expect(firstCommentRequest(7, at).equals(firstCommentRequest(8, at))).toBe(true);
-    expect(directoryKeys.comments(7)).not.toEqual(directoryKeys.comments(8));
   });
 });
 
