@@ -7,3 +7,13 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // to a recording stand-in instead (tests that care read it through jest.mocked).
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
 jest.mock('@/services/firebaseCore', () => ({ initFirebaseCore: jest.fn(async () => {}) }));
+
+// FlashList measures its parent and items, which Jest cannot lay out: as in the library's own
+// Jest set-up (whose FlashList part no longer fits this version), every measurement answers a
+// size, so list screens render their rows under test.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+}));

@@ -64,7 +64,7 @@ export const tabPages: TabPages = {
   jobs: jobsTabPage,
   peers: placeholder(() => Tr.current.peers),
   news: placeholder(() => Tr.current.news),
-  directories: placeholder(() => Tr.current.directory),
+  directories: lazyPage(() => import('@/pages/directories/DirectoriesPage'), 'DirectoriesPage'),
   profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };
 

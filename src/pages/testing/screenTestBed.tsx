@@ -108,8 +108,12 @@ export async function startScreenTestBed(
       await settle();
     },
     async requests(path) {
-      const { data } = await hooks.get<{ requests: LoggedRequest[] }>('/__test/requests');
-      return data.requests.filter((r) => r.path === path);
+      // Inside act: the screens may change while the log is read.
+      let logged: LoggedRequest[] = [];
+      await act(async () => {
+        logged = (await hooks.get<{ requests: LoggedRequest[] }>('/__test/requests')).data.requests;
+      });
+      return logged.filter((r) => r.path === path);
     },
     async fault(...faults) {
       await hooks.post('/__test/faults', faults);
