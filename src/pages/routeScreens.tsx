@@ -31,7 +31,10 @@ export const routePages: RootPages = {
   jobDetails: placeholder(() => Tr.current.jobDetails),
   privacyNotice: placeholder(() => Tr.current.privacyNotice),
   newsDetails: placeholder(() => Tr.current.news),
-  directoryComments: placeholder(() => Tr.current.comments),
+  directoryComments: lazyPage(
+    () => import('@/pages/directories/DirectoryComments'),
+    'DirectoryComments',
+  ),
   directoryComment: lazyPage(
     () => import('@/pages/directories/DirectoryAddEditComment'),
     'DirectoryAddEditComment',
@@ -54,7 +57,10 @@ export const routePages: RootPages = {
   crewDetails: placeholder(() => Tr.current.profile),
   editProfile: placeholder(() => Tr.current.editProfile),
   review: placeholder(() => Tr.current.giveAReview),
-  certificatePrograms: placeholder(() => Tr.current.certificatePrograms),
+  certificatePrograms: lazyPage(
+    () => import('@/pages/certificate_programs/CertificateProgramsPage'),
+    'CertificateProgramsPage',
+  ),
 };
 
 const jobsTabPage = placeholder(() => Tr.current.jobs);

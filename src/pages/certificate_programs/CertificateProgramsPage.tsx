@@ -1,0 +1,109 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
+import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
+import { DateTime } from '@/api/common/DateTime';
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
+import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { theme } from '@/theme';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+const PAGE_SIZE = 20;
+
+function firstPage(): CertificateProgramRequests {
+  return new CertificateProgramRequests({ size: PAGE_SIZE, page: 0, requestedAt: DateTime.now() });
+}
+
+/**
+ * The certificate programmes of the training centres, soonest first; a programme opens its
+ * details, where a member enrols. Opened from the directory tab, and by an enrolment's Done
+ * with a new point in time, which loads the list afresh (the seats have changed).
+ */
+export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certificate-programs'>) {
+  const router = useProvider(routerProvider);
+  const [request, setRequest] = useState(firstPage);
+  const [shownKey, setShownKey] = useState<DateTime | undefined>(refreshKey);
+  if (shownKey !== refreshKey) {
+    setShownKey(refreshKey);
+    setRequest(firstPage());
+  }
+  const list = useGetCertificatePrograms(request);
+  useErrorDialog([list.error, undefined], list.retry);
+
+  // The list shown is the one asked for last (a further page of it included).
+  const settled = list.request !== undefined && !list.isLoading && sameList(list.request, request);
+  const [pulled, setPulled] = useState(false);
+  if (pulled && settled) setPulled(false);
+
+  const open = (programme: CertificateProgramResponse) =>
+    void router.pushNamed('enroll-certificate-programs', { extra: programme });
+  const loadMore = () => {
+    if (!settled || list.isLoadingMore || !list.hasNext || list.error) return;
+    setRequest(request.copy({ page: request.page + 1 }));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <CloseableAppBar title={Tr.current.certificatePrograms} />
+      {!list.loaded && !pulled ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={theme.colors.accent} />
+        </View>
+      ) : (
+        <FlashList
+          data={settled || list.isLoadingMore ? list.items : []}
+          keyExtractor={(programme, index) => `${programme.id}-${index}`}
+          renderItem={({ item }) => <ProgrammeCard programme={item} onPress={open} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            settled && !list.error ? (
+              <View style={styles.empty}>
+                <NoDataWithBg text={Tr.current.comingSoon} />
+              </View>
+            ) : null
+          }
+          ListFooterComponent={
+            list.isLoadingMore ? <ActivityIndicator color={theme.colors.accent} /> : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={pulled && !settled}
+              onRefresh={() => {
+                setPulled(true);
+                setRequest(firstPage());
+              }}
+            />
+          }
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.1}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function sameList(a: { requestedAt: DateTime }, b: { requestedAt: DateTime }): boolean {
+  return a.requestedAt.equals(b.requestedAt);
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20 },
+  separator: { height: 16 },
+  empty: { height: 400 },
+});
