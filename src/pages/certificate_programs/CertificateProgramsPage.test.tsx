@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DateTime } from '@/api/common/DateTime';
+import { overrideWith } from '@/container';
+import { locationServiceProvider } from '@/services/LocationService';
+import { startScreenTestBed, type ScreenTestBed } from '@/pages/testing/screenTestBed';
+
+const wait = { timeout: 3000 };
+
+let bed: ScreenTestBed;
+afterEach(() => bed.close());
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const noPosition = overrideWith(locationServiceProvider, {
+  requestPermission: async () => 'denied' as const,
+  currentPosition: async () => Promise.reject(new Error('none')),
+  openSettings: async () => undefined,
+});
+
+describe('CertificateProgramsPage', () => {
+  it('is reached from the directory tab and lists the programmes, each opening its details', async () => {
+    bed = await startScreenTestBed([noPosition]);
+    await bed.show();
+    await bed.navigate((router) => router.go('/directories'));
+    await press(await screen.findByRole('button', { name: 'OK' }, wait));
+    await press(await screen.findByRole('button', { name: 'Certificate Programs' }, wait));
+    expect(await screen.findByRole('heading', { name: 'Certificate Programs' })).toBeTruthy();
+    const first = await screen.findByRole('button', { name: 'Basic Safety Training' }, wait);
+    expect(screen.getAllByText(/ seats left$/)).toHaveLength(6);
+    expect(screen.getByText('0 of 18 seats left')).toBeTruthy();
+
+    await press(first);
+    expect(await screen.findByRole('heading', { name: 'Course Details' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Basic Safety Training' })).toBeTruthy();
+  });
+
+  it("loads afresh after an enrolment's Done, which opens it with a new point in time", async () => {
+    bed = await startScreenTestBed();
+    await bed.show();
+    await bed.signIn();
+    await bed.navigate((router) => router.goNamed('certificate-programs'));
+    await press(await screen.findByRole('button', { name: 'Basic Safety Training' }, wait));
+    expect(screen.getByText('16 of 24 seats left')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Enroll Now' }));
+    // What the success screen's Done does: back to the list, with the time as its extra.
+    await waitFor(
+      async () => expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1),
+      wait,
+    );
+    await bed.navigate((router) =>
+      router.goNamed('certificate-programs', { extra: DateTime.now() }),
+    );
+    await screen.findByText('15 of 24 seats left', undefined, wait);
+    expect(await bed.requests('/CertificateProgram/List')).toHaveLength(2);
+  });
+
+  it('shows a programme list of the wrong shape as an error, and Retry asks again', async () => {
+    bed = await startScreenTestBed();
+    await bed.fault({
+      kind: 'status',
+      status: 200,
+      body: [{ id: 1, name: 'Not a page' }],
+      path: '/CertificateProgram/List',
+    });
+    await bed.show();
+    await bed.navigate((router) => router.goNamed('certificate-programs'));
+    expect(await screen.findByTestId('dialog-message', undefined, wait)).toHaveTextContent(
+      /PaginationResponse<CertificateProgramResponse>/,
+    );
+    await press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('button', { name: 'Basic Safety Training' }, wait);
+  });
+});
