@@ -40,7 +40,7 @@ export const routePages: RootPages = {
     'DirectoryAddEditComment',
   ),
   register: placeholder(() => Tr.current.registration),
-  successPage: placeholder(() => Tr.current.successful),
+  successPage: lazyPage(() => import('@/pages/success/SuccessPage'), 'SuccessPage'),
   otp: placeholder(() => Tr.current.otp),
   forgotPasswordRequestOTP: placeholder(() => Tr.current.forgotPassword),
   forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),
