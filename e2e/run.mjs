@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { directoryJourneys } from './directoryJourneys.mjs';
 import { journeys as screenJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import {
@@ -18,7 +19,7 @@ import {
 } from './support.mjs';
 
 // The lazy-loading journeys go first: the last of the others stops the sandbox.
-const journeys = [...lazyJourneys, ...screenJourneys];
+const journeys = [...lazyJourneys, ...directoryJourneys, ...screenJourneys];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -89,6 +90,7 @@ try {
 
   const env = {
     appUrl: site.url,
+    sandboxUrl: sandbox.url,
     buildDir: build.dir,
     stopSandbox: async () => {
       if (sandboxOpen) await sandbox.close();
@@ -97,7 +99,12 @@ try {
   };
   const assertionResults = [];
   for (const journey of journeys) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // The location is granted, near Port Klang, as on a phone that allowed it.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      geolocation: { latitude: 3.0, longitude: 101.39 },
+      permissions: ['geolocation'],
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const pageErrors = [];

@@ -74,11 +74,10 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
     setRequest(nextCommentRequest(request));
   };
 
-  /** The comment form; a saved comment reloads the list and is confirmed as pending review. */
+  /** The comment form; a saved comment is confirmed as pending review, then the list reloads. */
   const writeComment = async (viewModel: DirectoryAddEditViewModel) => {
     const saved = await router.pushNamed('directory-comment', { extra: viewModel });
     if (saved !== true) return;
-    reload();
     await router.pushNamed('success-page', {
       extra: new SuccessPageViewModel({
         content: <Text style={styles.pending}>{Tr.current.commentPendingReview}</Text>,
@@ -86,6 +85,8 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
         popOnDone: true,
       }),
     });
+    // Back on this screen (Done, or the device's back): the list reloads with the change.
+    reload();
   };
   const edit = (comment: DirectoryCommentsResponse) =>
     void writeComment(
