@@ -8,6 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
 jest.mock('@/services/firebaseCore', () => ({ initFirebaseCore: jest.fn(async () => {}) }));
 
+// The web view's native module does not exist under Jest either; its JS component still runs.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier() {} },
+}));
+
 // FlashList measures its parent and items, which Jest cannot lay out: as in the library's own
 // Jest set-up (whose FlashList part no longer fits this version), every measurement answers a
 // size, so list screens render their rows under test.

@@ -129,20 +129,29 @@ const BARE_PATHS = [
   { path: '/news-details/57', title: 'News' },
   { path: '/directory-comments/3', title: 'Comments' },
   { path: '/crew-details/7', title: 'Profile' },
-  { path: '/privacy-notice', title: 'Privacy Notice' },
+  // The notice's page has no title of its own: the notice it shows is headed so.
+  {
+    path: '/privacy-notice',
+    find: (page) =>
+      page
+        .frameLocator('iframe[title="Privacy Notice"]')
+        .getByRole('heading', { name: 'Privacy Notice' })
+        .waitFor({ state: 'visible' }),
+  },
   { path: '/register', title: 'Registration' },
   { path: '/forgot-password', title: 'Forgot password' },
   { path: '/change-password', title: 'Change Password' },
-  { path: '/review', title: 'Give A Review' },
+  { path: '/review', title: 'Rate this company' },
 ];
 
 async function everyBarePathOpensItsScreen(page, { appUrl }) {
   await page.goto(`${appUrl}/splash`);
   await expectSplash(page);
   await expectPath(page, '/splash');
-  for (const { path, title, tab: label } of BARE_PATHS) {
+  for (const { path, title, find, tab: label } of BARE_PATHS) {
     await page.goto(`${appUrl}${path}`);
-    await expectHeader(page, title);
+    if (find) await find(page);
+    else await expectHeader(page, title);
     await expectPath(page, path);
     if (label) await expectSelectedTab(page, label);
     else check(!(await tab(page, JOBS.label).isVisible()), `${path}: the bar shows over it`);

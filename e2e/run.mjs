@@ -4,8 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { accountJourneys } from './accountJourneys.mjs';
 import { directoryJourneys } from './directoryJourneys.mjs';
-import { journeys as screenJourneys } from './journeys.mjs';
+import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import {
   exportWeb,
@@ -18,8 +19,8 @@ import {
   underCi,
 } from './support.mjs';
 
-// The lazy-loading journeys go first: the last of the others stops the sandbox.
-const journeys = [...lazyJourneys, ...directoryJourneys, ...screenJourneys];
+// The shell's journeys come last: the last of them stops the sandbox.
+const journeys = [...lazyJourneys, ...accountJourneys, ...directoryJourneys, ...shellJourneys];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -49,6 +49,7 @@ import { NewsResponse } from '@/api/news/NewsResponse';
 import { DateTime } from '@/api/common/DateTime';
 import { createContainer, overrideWith, type Provider } from '@/container';
 import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { multipartParts } from '@/services/http/testing/multipartParts';
 import {
   loopbackAdapter,
   loopbackOverrides,
@@ -64,13 +65,6 @@ jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jes
 
 // ---------------------------------------------------------------------------------------------
 // A loopback server that records each request and answers with the prepared answer.
-
-interface Part {
-  readonly name: string;
-  readonly value: string;
-  readonly fileName?: string;
-  readonly type?: string;
-}
 
 interface Answer {
   readonly status?: number;
@@ -114,29 +108,6 @@ function apis(http: AxiosInstance = client()) {
   };
 }
 type Apis = ReturnType<typeof apis>;
-
-/** The parts of a multipart body, in the order they were sent. */
-function multipartParts(request: ReceivedRequest): Part[] {
-  const contentType = String(request.headers['content-type']);
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) throw new Error(`not a multipart body: ${contentType}`);
-  const delimiter = `--${boundary[1] ?? boundary[2]}`;
-  const text = request.body;
-  return text
-    .split(delimiter)
-    .slice(1, -1)
-    .map((raw) => {
-      const chunk = raw.replace(/^\r\n/, '').replace(/\r\n$/, '');
-      const split = chunk.indexOf('\r\n\r\n');
-      const head = chunk.slice(0, split);
-      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
-      const name = /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '';
-      const fileName = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
-      const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1];
-      const value = chunk.slice(split + 4);
-      return fileName === undefined ? { name, value } : { name, value, fileName, type };
-    });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures

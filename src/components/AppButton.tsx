@@ -1,5 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '@/theme';
 
@@ -8,6 +15,8 @@ export interface AppButtonProps {
   /** Without it the button is disabled. */
   readonly onPress?: () => void;
   readonly disabled?: boolean;
+  /** While true the button is disabled and shows a small progress indicator instead of its label. */
+  readonly loading?: boolean;
   /** 'filled' (default): white text on the accent colour; 'outlined': accent text and border. */
   readonly variant?: 'filled' | 'outlined';
   /** Placement only (margins, alignment); the look comes from the theme. */
@@ -20,11 +29,12 @@ export function AppButton({
   label,
   onPress,
   disabled = false,
+  loading = false,
   variant = 'filled',
   style,
   testID,
 }: AppButtonProps) {
-  const off = disabled || !onPress;
+  const off = disabled || loading || !onPress;
   const outlined = variant === 'outlined';
   return (
     <Pressable
@@ -32,6 +42,7 @@ export function AppButton({
       accessibilityLabel={label}
       testID={testID}
       disabled={off}
+      aria-busy={loading}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -42,9 +53,18 @@ export function AppButton({
         style,
       ]}
     >
-      <Text style={[styles.label, outlined ? styles.outlinedLabel : styles.filledLabel]}>
-        {label}
-      </Text>
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={outlined ? theme.outlinedButton.textColor : theme.filledButton.textColor}
+          style={styles.progress}
+          testID={testID ? `${testID}-progress` : undefined}
+        />
+      ) : (
+        <Text style={[styles.label, outlined ? styles.outlinedLabel : styles.filledLabel]}>
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -66,6 +86,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: theme.filledButton.disabledOpacity },
   filledDisabled: { backgroundColor: theme.filledButton.disabledBackgroundColor },
   label: { fontSize: 16, fontWeight: '500' },
+  // As tall as the label, so the button keeps its size while it shows progress.
+  progress: { height: 19 },
   filledLabel: { color: theme.filledButton.textColor },
   outlinedLabel: {
     color: theme.outlinedButton.textColor,

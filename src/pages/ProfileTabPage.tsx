@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Tr } from '@/l10n/Tr';
+import { LoginPage } from '@/pages/login/LoginPage';
 import { PageAuthGuard } from '@/pages/PageAuthGuard';
 import type { PageProps } from '@/pages/PageProps';
 import { PlaceholderPage } from '@/pages/PlaceholderPage';
@@ -18,17 +19,12 @@ export function MyProfileMainPage(_props: MyProfileMainPageProps) {
   return <PlaceholderPage title={Tr.current.myProfile} />;
 }
 
-/** The sign-in page of the signed-out CV tab; until its screen exists, its header alone. */
-export function SignedOutProfilePage() {
-  return <PlaceholderPage title={Tr.current.login} />;
-}
-
 /** The CV tab: the profile for a signed-in member, the sign-in page otherwise. */
 export function ProfileTabPage({ extra, query }: PageProps<'profile'>) {
   return (
     <PageAuthGuard
       builder={() => <MyProfileMainPage refreshKey={extra} subLocation={query.subLocation} />}
-      signedOutBuilder={() => <SignedOutProfilePage />}
+      signedOutBuilder={() => <LoginPage />}
     />
   );
 }

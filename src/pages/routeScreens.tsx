@@ -29,7 +29,7 @@ function placeholder(title: () => string): RoutePage<never> & { preload(): Promi
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
   jobDetails: placeholder(() => Tr.current.jobDetails),
-  privacyNotice: placeholder(() => Tr.current.privacyNotice),
+  privacyNotice: lazyPage(() => import('@/pages/privacy/PrivacyNotice'), 'PrivacyNotice'),
   newsDetails: placeholder(() => Tr.current.news),
   directoryComments: lazyPage(
     () => import('@/pages/directories/DirectoryComments'),
@@ -39,12 +39,21 @@ export const routePages: RootPages = {
     () => import('@/pages/directories/DirectoryAddEditComment'),
     'DirectoryAddEditComment',
   ),
-  register: placeholder(() => Tr.current.registration),
+  register: lazyPage(() => import('@/pages/registration/RegistrationPage'), 'RegistrationPage'),
   successPage: lazyPage(() => import('@/pages/success/SuccessPage'), 'SuccessPage'),
-  otp: placeholder(() => Tr.current.otp),
-  forgotPasswordRequestOTP: placeholder(() => Tr.current.forgotPassword),
-  forgotPasswordNewPassword: placeholder(() => Tr.current.resetPassword),
-  changePassword: placeholder(() => Tr.current.changePassword),
+  otp: lazyPage(() => import('@/pages/otp/OtpPage'), 'OtpPage'),
+  forgotPasswordRequestOTP: lazyPage(
+    () => import('@/pages/password/ForgotPasswordRequestOTPPage'),
+    'ForgotPasswordRequestOTPPage',
+  ),
+  forgotPasswordNewPassword: lazyPage(
+    () => import('@/pages/password/ForgotPasswordNewPasswordPage'),
+    'ForgotPasswordNewPasswordPage',
+  ),
+  changePassword: lazyPage(
+    () => import('@/pages/password/ChangePasswordPage'),
+    'ChangePasswordPage',
+  ),
   addExperience: placeholder(() => Tr.current.addExperience),
   addDocument: placeholder(() => Tr.current.addDocument),
   enrollCertificateProgram: lazyPage(
@@ -56,7 +65,7 @@ export const routePages: RootPages = {
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
   crewDetails: placeholder(() => Tr.current.profile),
   editProfile: placeholder(() => Tr.current.editProfile),
-  review: placeholder(() => Tr.current.giveAReview),
+  review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
   certificatePrograms: lazyPage(
     () => import('@/pages/certificate_programs/CertificateProgramsPage'),
     'CertificateProgramsPage',

@@ -8,6 +8,8 @@ export interface Countdown {
   readonly remaining: number;
   /** Whether the timer is ticking. */
   readonly isRunning: boolean;
+  /** Ticks since the last start (0 from the start until the first tick, a second later). */
+  readonly ticks: number;
   /** (Re)starts from the full time; a running timer is stopped first. */
   start(): void;
 }
@@ -24,6 +26,7 @@ const TICK_MS = 1_000;
 export function useCountdown(): Countdown {
   const [remaining, setRemaining] = useState(0);
   const [isRunning, setRunning] = useState(false);
+  const [ticks, setTicks] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stop = useCallback(() => {
@@ -35,8 +38,10 @@ export function useCountdown(): Countdown {
     stop();
     let tick = 0;
     setRunning(true);
+    setTicks(0);
     const handle = setInterval(() => {
       tick += 1;
+      setTicks(tick);
       setRemaining(COUNTDOWN_TOTAL_MS - tick * TICK_MS);
       if (tick > COUNTDOWN_TOTAL_MS / TICK_MS) {
         clearInterval(handle);
@@ -49,5 +54,5 @@ export function useCountdown(): Countdown {
 
   useEffect(() => stop, [stop]);
 
-  return { total: COUNTDOWN_TOTAL_MS, remaining, isRunning, start };
+  return { total: COUNTDOWN_TOTAL_MS, remaining, isRunning, ticks, start };
 }

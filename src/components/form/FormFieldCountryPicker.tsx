@@ -46,6 +46,8 @@ export interface FormFieldCountryPickerProps {
   valueTransformer?: (country: Country) => string | null | undefined;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology (and a browser journey) calls the field; the label by default. */
+  accessibilityLabel?: string;
 }
 
 /** The text the field shows for a country. */
@@ -108,6 +110,7 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
         ref={area}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel ?? label}
         accessibilityState={{ disabled: readOnly || !enabled }}
         onPress={onShowPicker}
         onFocus={onShowPicker}

@@ -15,7 +15,17 @@ export interface FormIconProps {
 }
 
 type IconName =
-  'eye' | 'eyeOff' | 'calendar' | 'close' | 'file' | 'chevronDown' | 'check' | 'search' | 'star';
+  | 'eye'
+  | 'eyeOff'
+  | 'password'
+  | 'arrowLeft'
+  | 'calendar'
+  | 'close'
+  | 'file'
+  | 'chevronDown'
+  | 'check'
+  | 'search'
+  | 'star';
 
 const shapes: Record<IconName, React.ReactNode> = {
   eye: (
@@ -30,6 +40,21 @@ const shapes: Record<IconName, React.ReactNode> = {
       <Path d="M14.084 14.158a3 3 0 0 1-4.242-4.242" />
       <Path d="M17.479 17.499a10.75 10.75 0 0 1-15.417-5.151 1 1 0 0 1 0-.696 10.75 10.75 0 0 1 4.446-5.143" />
       <Path d="m2 2 20 20" />
+    </>
+  ),
+  /** A password box with its dots: the look of a revealed password. */
+  password: (
+    <>
+      <Rect width="20" height="12" x="2" y="6" rx="2" />
+      <Path d="M12 12h.01" />
+      <Path d="M17 12h.01" />
+      <Path d="M7 12h.01" />
+    </>
+  ),
+  arrowLeft: (
+    <>
+      <Path d="m12 19-7-7 7-7" />
+      <Path d="M19 12H5" />
     </>
   ),
   calendar: (

@@ -28,6 +28,8 @@ export interface FormRatingBarProps {
   maxRating?: number;
   allowHalfRating?: boolean;
   itemSize?: number;
+  /** The colour of the filled stars; amber by default. */
+  starColor?: string;
   enabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -52,6 +54,7 @@ function RatingInner(props: FormRatingBarProps) {
     maxRating = 5,
     allowHalfRating = true,
     itemSize = 32,
+    starColor = colors.star,
     enabled = true,
     containerStyle,
     testID = name,
@@ -76,7 +79,7 @@ function RatingInner(props: FormRatingBarProps) {
               )
             }
           >
-            <StarIcon fraction={starFill(rating, index)} size={itemSize} color={colors.star} />
+            <StarIcon fraction={starFill(rating, index)} size={itemSize} color={starColor} />
           </Pressable>
         ))}
       </View>

@@ -39,6 +39,12 @@ export interface FormTextFieldProps {
   /** Hides the text; with `showVisibilityToggle` the user can reveal it. */
   obscureText?: boolean;
   showVisibilityToggle?: boolean;
+  /**
+   * Whether the text is hidden now, for fields that share one visibility (a new password and
+   * its confirmation); with it, the toggle calls `onObscuredChange` instead of keeping its own.
+   */
+  obscured?: boolean;
+  onObscuredChange?: (obscured: boolean) => void;
   /** Draws the toggle's icon; defaults to an eye (hidden) and a crossed eye (shown). */
   visibilityIcon?: (obscured: boolean) => ReactNode;
   keyboardType?: KeyboardTypeOptions;
@@ -93,7 +99,11 @@ function TextFieldInner(props: FormTextFieldProps) {
     valueTransformer,
     onChanged,
   });
-  const [obscured, setObscured] = useState(obscureText);
+  const [ownObscured, setOwnObscured] = useState(obscureText);
+  const shared = props.obscured !== undefined;
+  const obscured = props.obscured ?? ownObscured;
+  const toggleObscured = () =>
+    shared ? props.onObscuredChange?.(!obscured) : setOwnObscured((o) => !o);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput | null>(null);
 
@@ -108,7 +118,7 @@ function TextFieldInner(props: FormTextFieldProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={obscured ? 'Show text' : 'Hide text'}
-      onPress={() => setObscured((o) => !o)}
+      onPress={toggleObscured}
       hitSlop={8}
       testID={testID ? `${testID}-visibility` : `${name}-visibility`}
     >

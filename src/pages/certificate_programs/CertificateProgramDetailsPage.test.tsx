@@ -7,9 +7,16 @@ import type { CertificateProgramResponse } from '@/api/certificate_program/Certi
 import { DateTime } from '@/api/common/DateTime';
 import { programmeDays } from '@/modules/certificate_programs/programmeTexts';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
-import { startScreenTestBed, type ScreenTestBed } from '@/pages/testing/screenTestBed';
+import {
+  navigate,
+  queueFaults,
+  requestsTo,
+  settle,
+  startAppTestBed,
+  type AppTestBed,
+} from '@/pages/testing/appTestBed';
 
-let bed: ScreenTestBed;
+let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function programmes(): Promise<readonly CertificateProgramResponse[]> {
@@ -22,7 +29,7 @@ async function programmes(): Promise<readonly CertificateProgramResponse[]> {
 }
 
 const openDetails = (programme: CertificateProgramResponse) =>
-  bed.navigate((router) => router.pushNamed('enroll-certificate-programs', { extra: programme }));
+  navigate(bed, (router) => router.pushNamed('enroll-certificate-programs', { extra: programme }));
 
 /** The top page of the root stack and what it was handed. */
 function topPage(): { name: string; extra: unknown } {
@@ -33,8 +40,7 @@ function topPage(): { name: string; extra: unknown } {
 
 describe('CertificateProgramDetailsPage', () => {
   it('shows the programme and enrols; the success screen names it and leads to the list', async () => {
-    bed = await startScreenTestBed();
-    await bed.show();
+    bed = await startAppTestBed('/jobs');
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
@@ -52,64 +58,61 @@ describe('CertificateProgramDetailsPage', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    await bed.settle(50);
+    await settle(50);
     const shown = topPage();
     expect(shown.name).toBe('success-page');
     const model = shown.extra as SuccessPageViewModel;
     expect([model.routeName, model.popOnDone]).toEqual(['certificate-programs', false]);
     render(<>{model.content}</>);
     expect(screen.getByText(`You've enrolled to\n${first.name}.`)).toBeTruthy();
-    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1);
+    expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(1);
   });
 
   it('shows the refusal of a second enrolment with Retry, which asks again', async () => {
-    bed = await startScreenTestBed();
-    await bed.show();
+    bed = await startAppTestBed('/jobs');
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    await bed.settle(50);
-    await bed.navigate((router) => router.pop());
+    await settle(50);
+    await navigate(bed, (router) => router.pop());
 
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    await bed.settle(50);
+    await settle(50);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       'You have already enrolled in this program',
     );
     expect(topPage().name).toBe('enroll-certificate-programs');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await bed.settle(50);
-    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(3);
+    await settle(50);
+    expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(3);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(/already enrolled/);
   });
 
   it('sends one enrolment for a double tap: the button is off while it runs', async () => {
-    bed = await startScreenTestBed();
-    await bed.show();
+    bed = await startAppTestBed('/jobs');
     await bed.signIn();
     const [, second] = await programmes();
     await openDetails(second);
-    await bed.fault({ kind: 'delay', ms: 300, path: '/CertificateProgram/Enroll' });
+    await queueFaults(bed, { kind: 'delay', ms: 300, path: '/CertificateProgram/Enroll' });
     const button = screen.getByRole('button', { name: 'Enroll Now' });
     fireEvent.press(button);
-    await bed.settle(20);
+    await settle(20);
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    await bed.settle(400);
-    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1);
+    await settle(400);
+    expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(1);
     expect(topPage().name).toBe('success-page');
   });
 
   it('offers a visitor the sign-in instead of enrolling', async () => {
-    bed = await startScreenTestBed();
-    await bed.show();
+    bed = await startAppTestBed('/jobs');
     const [first] = await programmes();
     await openDetails(first);
     expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();
     expect(screen.getByText('Login required')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await bed.settle();
+    await settle();
     const state = bed.router.navigation.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['home']);
     expect(JSON.stringify(state)).toContain('"profile"');

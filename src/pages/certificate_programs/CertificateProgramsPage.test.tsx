@@ -3,11 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from '@/api/common/DateTime';
 import { overrideWith } from '@/container';
 import { locationServiceProvider } from '@/services/LocationService';
-import { startScreenTestBed, type ScreenTestBed } from '@/pages/testing/screenTestBed';
+import {
+  navigate,
+  queueFaults,
+  requestsTo,
+  startAppTestBed,
+  type AppTestBed,
+} from '@/pages/testing/appTestBed';
 
 const wait = { timeout: 3000 };
 
-let bed: ScreenTestBed;
+let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -24,9 +30,8 @@ const noPosition = overrideWith(locationServiceProvider, {
 
 describe('CertificateProgramsPage', () => {
   it('is reached from the directory tab and lists the programmes, each opening its details', async () => {
-    bed = await startScreenTestBed([noPosition]);
-    await bed.show();
-    await bed.navigate((router) => router.go('/directories'));
+    bed = await startAppTestBed('/jobs', [noPosition]);
+    await navigate(bed, (router) => router.go('/directories'));
     await press(await screen.findByRole('button', { name: 'OK' }, wait));
     await press(await screen.findByRole('button', { name: 'Certificate Programs' }, wait));
     expect(await screen.findByRole('heading', { name: 'Certificate Programs' })).toBeTruthy();
@@ -40,35 +45,33 @@ describe('CertificateProgramsPage', () => {
   });
 
   it("loads afresh after an enrolment's Done, which opens it with a new point in time", async () => {
-    bed = await startScreenTestBed();
-    await bed.show();
+    bed = await startAppTestBed('/jobs');
     await bed.signIn();
-    await bed.navigate((router) => router.goNamed('certificate-programs'));
+    await navigate(bed, (router) => router.goNamed('certificate-programs'));
     await press(await screen.findByRole('button', { name: 'Basic Safety Training' }, wait));
     expect(screen.getByText('16 of 24 seats left')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Enroll Now' }));
     // What the success screen's Done does: back to the list, with the time as its extra.
     await waitFor(
-      async () => expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1),
+      async () => expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(1),
       wait,
     );
-    await bed.navigate((router) =>
+    await navigate(bed, (router) =>
       router.goNamed('certificate-programs', { extra: DateTime.now() }),
     );
     await screen.findByText('15 of 24 seats left', undefined, wait);
-    expect(await bed.requests('/CertificateProgram/List')).toHaveLength(2);
+    expect(await requestsTo(bed, '/CertificateProgram/List')).toHaveLength(2);
   });
 
   it('shows a programme list of the wrong shape as an error, and Retry asks again', async () => {
-    bed = await startScreenTestBed();
-    await bed.fault({
+    bed = await startAppTestBed('/jobs');
+    await queueFaults(bed, {
       kind: 'status',
       status: 200,
       body: [{ id: 1, name: 'Not a page' }],
       path: '/CertificateProgram/List',
     });
-    await bed.show();
-    await bed.navigate((router) => router.goNamed('certificate-programs'));
+    await navigate(bed, (router) => router.goNamed('certificate-programs'));
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toHaveTextContent(
       /PaginationResponse<CertificateProgramResponse>/,
     );

@@ -7,7 +7,15 @@ import {
   type LocationService,
   type Position,
 } from '@/services/LocationService';
-import { startScreenTestBed, type ScreenTestBed } from '@/pages/testing/screenTestBed';
+import {
+  type Fault,
+  navigate,
+  queueFaults,
+  requestsTo,
+  settle,
+  startAppTestBed,
+  type AppTestBed,
+} from '@/pages/testing/appTestBed';
 
 const PORT_KLANG: Position = { latitude: 3.0, longitude: 101.39 };
 const PAGE = { PageSize: 20, PageIndex: 0 };
@@ -25,23 +33,19 @@ function locationService(
   };
 }
 
-let bed: ScreenTestBed;
+let bed: AppTestBed;
 afterEach(() => bed.close());
 
-async function openTab(
-  service: LocationService = locationService(),
-  faults: Record<string, unknown>[] = [],
-) {
-  bed = await startScreenTestBed([overrideWith(locationServiceProvider, service)]);
-  if (faults.length > 0) await bed.fault(...faults);
-  await bed.show();
-  await bed.navigate((router) => router.go('/directories'));
+async function openTab(service: LocationService = locationService(), faults: Fault[] = []) {
+  bed = await startAppTestBed('/jobs', [overrideWith(locationServiceProvider, service)]);
+  if (faults.length > 0) await queueFaults(bed, ...faults);
+  await navigate(bed, (router) => router.go('/directories'));
   await screen.findByRole('heading', { name: 'Directory' });
 }
 
 /** The bodies of the centre listings the sandbox received, oldest first. */
 async function sentFilters() {
-  const sent = await bed.requests('/Directory/Centre/List');
+  const sent = await requestsTo(bed, '/Directory/Centre/List');
   return sent.map((r) => r.body as Record<string, unknown>);
 }
 
@@ -50,7 +54,7 @@ async function filtersOnceSent(count: number) {
   const until = Date.now() + wait.timeout;
   let filters = await sentFilters();
   while (filters.length < count && Date.now() < until) {
-    await bed.settle(50);
+    await settle(50);
     filters = await sentFilters();
   }
   expect(filters).toHaveLength(count);
@@ -157,7 +161,7 @@ describe('DirectoriesPage', () => {
     await screen.findByText('Johor Bahru Maritime Training Centre', undefined, wait);
     expect(await sentFilters()).toHaveLength(2);
     // The nearby answer (Port Klang first) comes in now, and is dropped.
-    await bed.settle(1200);
+    await settle(1200);
     expect(screen.queryByText('Port Klang Maritime Training Centre')).toBeNull();
     expect(screen.getByText('Johor Bahru Maritime Training Centre')).toBeTruthy();
   });
@@ -184,7 +188,7 @@ describe('DirectoriesPage', () => {
   });
 
   it('asks again for categories that failed, on Retry and on a pull to refresh', async () => {
-    const failing = {
+    const failing: Fault = {
       kind: 'status',
       status: 500,
       body: 'error.generalError',
@@ -201,7 +205,7 @@ describe('DirectoriesPage', () => {
     await press(await screen.findByRole('button', { name: 'OK' }));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByRole('tab', { name: 'Training Centre' }, wait)).toBeSelected();
-    expect(await bed.requests('/CommonData/Directory/CentreCategory')).toHaveLength(3);
+    expect(await requestsTo(bed, '/CommonData/Directory/CentreCategory')).toHaveLength(3);
     await waitFor(
       async () =>
         expect((await sentFilters()).at(-1)).toMatchObject({ Category: 'Training Centre' }),

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { useQueryClient } from '@tanstack/react-query';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,6 +33,7 @@ import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { Routes } from '@/pages/routes';
 import type { Position } from '@/services/LocationService';
+import { queryClientProvider } from '@/services/queryClientProvider';
 import { theme } from '@/theme';
 import { useDebounce } from '@/utils/useDebounce';
 import { useErrorDialog } from '@/utils/useErrorDialog';
@@ -71,7 +71,7 @@ export function DirectoriesPage(_props: PageProps<'directories'>) {
 
 function Directory({ position }: { readonly position: Position | undefined }) {
   const router = useProvider(routerProvider);
-  const queryClient = useQueryClient();
+  const queryClient = useProvider(queryClientProvider);
   const categories = useGetCentreCategoriesQuery();
   const names = useMemo(() => categories.value ?? [], [categories.value]);
   const firstCategory = names[0] ?? '';
@@ -252,7 +252,7 @@ function LocationFields({
 }: {
   readonly fields: Parameters<Parameters<typeof AppForm<DirectoryFormFields>>[0]['builder']>[1];
 }) {
-  const queryClient = useQueryClient();
+  const queryClient = useProvider(queryClientProvider);
   const malaysia = useMemo(() => countryList({ filter: [DIRECTORY_COUNTRY.code] })[0], []);
   const [country, setCountry] = useState<string>(DIRECTORY_COUNTRY.name);
   const states = useGetStatesQuery(country);

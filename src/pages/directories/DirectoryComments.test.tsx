@@ -2,13 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
-import { startScreenTestBed, type ScreenTestBed } from '@/pages/testing/screenTestBed';
+import {
+  navigate,
+  queueFaults,
+  requestsTo,
+  startAppTestBed,
+  type AppTestBed,
+} from '@/pages/testing/appTestBed';
 
 // The demo member's own comment on centre 1 comes first in the sandbox's seed.
 const CENTRE = 1;
 const wait = { timeout: 3000 };
 
-let bed: ScreenTestBed;
+let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -25,10 +31,9 @@ async function type(field: Parameters<typeof fireEvent.changeText>[0], text: str
 }
 
 async function openComments(options: { signedIn: boolean; centre?: number }) {
-  bed = await startScreenTestBed();
-  await bed.show();
+  bed = await startAppTestBed('/jobs');
   if (options.signedIn) await bed.signIn();
-  await bed.navigate((router) => router.push(`/directory-comments/${options.centre ?? CENTRE}`));
+  await navigate(bed, (router) => router.push(`/directory-comments/${options.centre ?? CENTRE}`));
   await screen.findByText(/^\d+ comments$/, undefined, wait);
 }
 
@@ -63,10 +68,10 @@ describe('DirectoryComments', () => {
     await openComments({ signedIn: false });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(
-      async () => expect(await bed.requests('/Directory/Centre/CommentList')).toHaveLength(2),
+      async () => expect(await requestsTo(bed, '/Directory/Centre/CommentList')).toHaveLength(2),
       wait,
     );
-    const sent = (await bed.requests('/Directory/Centre/CommentList')).map((r) => r.body);
+    const sent = (await requestsTo(bed, '/Directory/Centre/CommentList')).map((r) => r.body);
     expect(sent).toEqual([
       { PageSize: 24, PageIndex: 0, CentreId: CENTRE },
       { PageSize: 20, PageIndex: 0, CentreId: CENTRE },
@@ -76,7 +81,7 @@ describe('DirectoryComments', () => {
   it('keeps the comments of each centre to its own screen', async () => {
     await openComments({ signedIn: false });
     const first = screen.getAllByTestId(/^comment-\d+$/).map((c) => c.props.testID);
-    await bed.navigate((router) => router.push('/directory-comments/2'));
+    await navigate(bed, (router) => router.push('/directory-comments/2'));
     await waitFor(
       () => expect(screen.getByRole('heading', { name: /Seafarer Medical Clinic/ })).toBeTruthy(),
       wait,
@@ -84,7 +89,7 @@ describe('DirectoryComments', () => {
     await screen.findByText(/^\d+ comments$/, undefined, wait);
     const second = screen.getAllByTestId(/^comment-\d+$/).map((c) => c.props.testID);
     expect(second.filter((id) => first.includes(id))).toEqual([]);
-    await bed.navigate((router) => router.pop());
+    await navigate(bed, (router) => router.pop());
     expect(screen.getAllByTestId(/^comment-\d+$/).map((c) => c.props.testID)).toEqual(first);
   });
 
@@ -100,11 +105,11 @@ describe('DirectoryComments', () => {
     const model = topPage().extra as SuccessPageViewModel;
     expect(model.popOnDone).toBe(true);
 
-    await bed.navigate((router) => router.pop(true));
+    await navigate(bed, (router) => router.pop(true));
     await screen.findByText('9 comments', undefined, wait);
     expect(screen.getByText('Clean and quick')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'More options' })).toHaveLength(2);
-    expect(await bed.requests('/Directory/Centre/Comment/Add')).toHaveLength(1);
+    expect(await requestsTo(bed, '/Directory/Centre/Comment/Add')).toHaveLength(1);
   });
 
   it('edits the own comment by its id, never adding a second one', async () => {
@@ -116,17 +121,17 @@ describe('DirectoryComments', () => {
     await type(field, 'Edited: the examiner was fair');
     await press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(topPage().name).toBe('success-page'), wait);
-    await bed.navigate((router) => router.pop(true));
+    await navigate(bed, (router) => router.pop(true));
     await screen.findByText('Edited: the examiner was fair', undefined, wait);
     expect(commentCount()).toBe(8);
-    expect(await bed.requests('/Directory/Centre/Comment/Add')).toEqual([]);
-    const [edit] = await bed.requests('/Directory/Centre/Comment/1/Edit');
+    expect(await requestsTo(bed, '/Directory/Centre/Comment/Add')).toEqual([]);
+    const [edit] = await requestsTo(bed, '/Directory/Centre/Comment/1/Edit');
     expect(edit.body).toEqual({ CentreId: CENTRE, Comment: 'Edited: the examiner was fair' });
   });
 
   it('deletes the own comment once for a double tap; a failed delete says why and keeps it', async () => {
     await openComments({ signedIn: true });
-    await bed.fault({
+    await queueFaults(bed, {
       kind: 'status',
       status: 500,
       body: 'error.generalError',
@@ -141,7 +146,7 @@ describe('DirectoryComments', () => {
     expect(screen.getByTestId('comment-1')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'OK' }));
-    await bed.fault({ kind: 'delay', ms: 300, path: '/Directory/Centre/Comment/1/Delete' });
+    await queueFaults(bed, { kind: 'delay', ms: 300, path: '/Directory/Centre/Comment/1/Delete' });
     await press(screen.getByRole('button', { name: 'More options' }));
     const del = await screen.findByRole('menuitem', { name: 'Delete' });
     // Two taps: the first closes the menu and sends; the second finds nothing to send.
@@ -152,12 +157,12 @@ describe('DirectoryComments', () => {
     expect(screen.getByRole('button', { name: 'More options' })).toBeDisabled();
     await screen.findByText('7 comments', undefined, wait);
     expect(screen.queryByTestId('comment-1')).toBeNull();
-    expect(await bed.requests('/Directory/Centre/Comment/1/Delete')).toHaveLength(2);
+    expect(await requestsTo(bed, '/Directory/Centre/Comment/1/Delete')).toHaveLength(2);
   });
 
   it('a failed comment keeps the form open with its text and says why', async () => {
     await openComments({ signedIn: true });
-    await bed.fault({
+    await queueFaults(bed, {
       kind: 'status',
       status: 500,
       body: 'error.generalError',
@@ -174,7 +179,7 @@ describe('DirectoryComments', () => {
     // Retry sends the same text again, which now arrives.
     await press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(topPage().name).toBe('success-page'), wait);
-    const sent = await bed.requests('/Directory/Centre/Comment/Add');
+    const sent = await requestsTo(bed, '/Directory/Centre/Comment/Add');
     expect(sent.map((r) => r.body)).toEqual([
       { CentreId: CENTRE, Comment: 'Will this arrive?' },
       { CentreId: CENTRE, Comment: 'Will this arrive?' },
@@ -182,10 +187,9 @@ describe('DirectoryComments', () => {
   });
 
   it('shows a comment list of the wrong shape as an error', async () => {
-    bed = await startScreenTestBed();
-    await bed.fault({ kind: 'malformed', path: '/Directory/Centre/CommentList' });
-    await bed.show();
-    await bed.navigate((router) => router.push(`/directory-comments/${CENTRE}`));
+    bed = await startAppTestBed('/jobs');
+    await queueFaults(bed, { kind: 'malformed', path: '/Directory/Centre/CommentList' });
+    await navigate(bed, (router) => router.push(`/directory-comments/${CENTRE}`));
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('8 comments', undefined, wait)).toBeTruthy();

@@ -1,64 +1,64 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
-import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
-import { startScreenTestBed, type ScreenTestBed } from '@/pages/testing/screenTestBed';
+import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
-let bed: ScreenTestBed;
+import { SuccessPageViewModel } from './SuccessPageViewModel';
+
+let bed: AppTestBed;
 afterEach(() => bed.close());
 
-const rootNames = () => bed.router.navigation.getRootState()!.routes.map((r) => r.name);
+const pending = 'Your comment is now pending for review.';
 
-async function open(model: SuccessPageViewModel) {
-  bed = await startScreenTestBed();
-  await bed.show();
-  await bed.navigate((router) => router.push('/directory-comments/1'));
-  let result: unknown = 'pending';
-  await bed.navigate((router) =>
-    router.pushNamed('success-page', { extra: model }).then((r) => (result = r)),
-  );
-  expect(await screen.findByRole('heading', { name: 'Successful!' })).toBeTruthy();
+/** Opens the success screen over the page shown now; gives what it hands back. */
+async function open(extra: SuccessPageViewModel) {
+  let result: unknown = 'open';
+  act(() => {
+    void bed.router.pushNamed('success-page', { extra }).then((r) => (result = r));
+  });
+  await settle();
   return () => result;
 }
 
-async function pressDone() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-  });
-  await bed.settle();
-}
-
 describe('SuccessPage', () => {
-  it('with popOnDone, Done returns true to the screen below, which stays', async () => {
-    const result = await open(
-      new SuccessPageViewModel({
-        content: 'Your comment is now pending for review.',
-        routeName: '/directory-comments/1',
-        popOnDone: true,
-      }),
-    );
-    expect(screen.getByText('Your comment is now pending for review.')).toBeTruthy();
-    await pressDone();
+  it('shows its message without a back arrow; Done returns true to the screen below', async () => {
+    bed = await startAppTestBed('/news-details/3');
+    const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
+    expect(screen.getByRole('heading', { name: 'Successful!' })).toBeTruthy();
+    expect(screen.getByText(pending)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
     expect(result()).toBe(true);
-    expect(rootNames()).toEqual(['home', 'directory-comments']);
+    expect(bed.rootNames()).toEqual(['home', 'news-details']);
   });
 
-  it('otherwise Done goes to its route in place of the stack, with the time as its extra', async () => {
+  it('closes without a result on the device back action', async () => {
+    bed = await startAppTestBed('/jobs');
+    const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
+    act(() => bed.router.navigation.goBack());
+    await settle();
+    expect(result()).toBeUndefined();
+    expect(bed.rootNames()).toEqual(['home']);
+  });
+
+  it('goes to its route with a fresh point in time, also when that route is open already', async () => {
+    bed = await startAppTestBed('/jobs');
     const before = DateTime.now();
-    await open(
-      new SuccessPageViewModel({
-        content: <Text>{"You've enrolled to\nBasic Safety Training."}</Text>,
-        routeName: 'certificate-programs',
-      }),
-    );
-    expect(screen.getByText("You've enrolled to\nBasic Safety Training.")).toBeTruthy();
-    await pressDone();
-    expect(rootNames()).toEqual(['home', 'certificate-programs']);
-    const state = bed.router.navigation.getRootState()!;
-    const extra = bed.router.extraOf(state.routes[1].params) as DateTime;
-    expect(extra).toBeInstanceOf(DateTime);
-    expect(extra.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before.millisecondsSinceEpoch);
+    act(() => bed.router.goNamed('profile', { extra: before }));
+    await settle();
+    const extraNow = () => bed.router.extraOf(bed.router.navigation.getCurrentRoute()?.params);
+    expect(extraNow()).toBe(before);
+
+    await open(new SuccessPageViewModel({ content: 'Saved', routeName: 'profile' }));
+    await settle(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(bed.rootNames()).toEqual(['home']);
+    expect(bed.current()).toBe('profile-main');
+    const fresh = extraNow();
+    expect(fresh).toBeInstanceOf(DateTime);
+    expect((fresh as DateTime).isAfter(before)).toBe(true);
   });
 });

@@ -1,18 +1,42 @@
 import type { ReactNode } from 'react';
 
+import type { RefreshableRouteName } from '@/pages/routeExtras';
+
+/**
+ * Where "Done" leads: back to the screen below (with the result true), or on to a route that
+ * reloads what it shows when handed a point in time (the profile tab), replacing the stack.
+ */
+export type SuccessPageDone =
+  | {
+      readonly popOnDone: true;
+      /** Where the screen below stands (for instance a centre's comments), for information. */
+      readonly routeName?: string;
+    }
+  | { readonly popOnDone?: false; readonly routeName: RefreshableRouteName };
+
 /** What the shared success screen is opened with; fixed once built. */
 export class SuccessPageViewModel {
   /** The message under the heading (usually one text). */
   readonly content: ReactNode;
-  /** The route that "Done" goes to, replacing the stack. */
-  readonly routeName: string;
-  /** "Done" closes the screen with the result true instead of going to `routeName`. */
-  readonly popOnDone: boolean;
+  readonly done:
+    | { readonly popOnDone: true; readonly routeName?: string }
+    | { readonly popOnDone: false; readonly routeName: RefreshableRouteName };
 
-  constructor(fields: { content: ReactNode; routeName: string; popOnDone?: boolean }) {
+  constructor(fields: { readonly content: ReactNode } & SuccessPageDone) {
     this.content = fields.content;
-    this.routeName = fields.routeName;
-    this.popOnDone = fields.popOnDone ?? false;
+    this.done = fields.popOnDone
+      ? { popOnDone: true, routeName: fields.routeName }
+      : { popOnDone: false, routeName: fields.routeName };
     Object.freeze(this);
+  }
+
+  /** The route that "Done" goes to, replacing the stack. */
+  get routeName(): string | undefined {
+    return this.done.routeName;
+  }
+
+  /** "Done" closes the screen with the result true instead of going to `routeName`. */
+  get popOnDone(): boolean {
+    return this.done.popOnDone;
   }
 }

@@ -1,0 +1,22 @@
+import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
+import { defineAction } from '@/utils/defineAction';
+import type { QueryState } from '@/utils/QueryState';
+import { resolveFuture } from '@/utils/resolveFuture';
+
+import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+
+export interface DeleteCertificateQuery {
+  readonly state: QueryState<StampedOutcome>;
+  /** A failure still gives a new value, with its error. */
+  deleteDocument(id: number): Promise<StampedOutcome>;
+  reset(): void;
+}
+
+export const useDeleteCertificateQuery: () => DeleteCertificateQuery = defineAction(
+  crewDocumentApiProvider,
+  stampedFailure,
+  {
+    deleteDocument: async (docApi: CrewDocumentApi, id: number) =>
+      stamped(await resolveFuture(docApi.deleteDocument(id))),
+  },
+);

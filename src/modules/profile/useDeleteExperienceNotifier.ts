@@ -1,0 +1,22 @@
+import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
+import { defineAction } from '@/utils/defineAction';
+import type { QueryState } from '@/utils/QueryState';
+import { resolveFuture } from '@/utils/resolveFuture';
+
+import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+
+export interface DeleteExperienceNotifier {
+  readonly state: QueryState<StampedOutcome>;
+  /** A failure still gives a new value, with its error. */
+  deleteExperience(id: number): Promise<StampedOutcome>;
+  reset(): void;
+}
+
+export const useDeleteExperienceNotifier: () => DeleteExperienceNotifier = defineAction(
+  crewApiProvider,
+  stampedFailure,
+  {
+    deleteExperience: async (api: CrewApi, id: number) =>
+      stamped(await resolveFuture(api.deleteExperience(id))),
+  },
+);

@@ -1,0 +1,59 @@
+import { useCallback } from 'react';
+
+import type { UserResponse } from '@/api/crew/UserResponse';
+import { useProvider } from '@/ContainerProvider';
+import { useViewerKey, type ViewerKey } from '@/modules/session/viewerKey';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import type { Outcome } from '@/utils/Outcome';
+import {
+  type OutcomeQuery,
+  type OutcomeQueryOptions,
+  outcomeQueryOptions,
+  useOutcomeQuery,
+} from '@/utils/useOutcomeQuery';
+
+import type { ProfileRepository } from './ProfileRepository';
+import { profileRepositoryProvider } from './ProfileRepositoryImpl';
+import { profileKeys } from './profileKeys';
+
+function latestCurrentUser(
+  repository: ProfileRepository,
+  viewer: ViewerKey,
+): OutcomeQueryOptions<UserResponse> {
+  return {
+    queryKey: profileKeys.latestCurrentUser(viewer),
+    call: () => repository.getProfile(),
+    lifetime: 'kept',
+    // Only a signed-in member has a record of their own.
+    enabled: viewer !== 'visitor',
+  };
+}
+
+/**
+ * The signed-in member's record, loaded afresh from the server once and kept for the run (every
+ * load also refreshes the session's member). Screens reload it with `useReloadLatestCurrentUser`
+ * after a change, or `refetch` it for Retry and pull to refresh.
+ */
+export function useLatestCurrentUserQuery(): OutcomeQuery<UserResponse> {
+  const repository = useProvider(profileRepositoryProvider);
+  return useOutcomeQuery(latestCurrentUser(repository, useViewerKey()));
+}
+
+/**
+ * Loads the member's record again, whether or not a screen shows it now: every screen that
+ * shows it gets the new value, and the session's member is refreshed. What a screen does after
+ * a change of the CV, or after a verification.
+ */
+export function useReloadLatestCurrentUser(): () => Promise<Outcome<UserResponse>> {
+  const repository = useProvider(profileRepositoryProvider);
+  const client = useProvider(queryClientProvider);
+  const viewer = useViewerKey();
+  return useCallback(
+    () =>
+      client.fetchQuery({
+        ...outcomeQueryOptions(latestCurrentUser(repository, viewer)),
+        staleTime: 0,
+      }),
+    [client, repository, viewer],
+  );
+}

@@ -1,0 +1,24 @@
+import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
+import { UpdateDocumentFullyAddedRequest } from '@/api/crew_document/UpdateDocumentFullyAddedRequest';
+import { defineAction } from '@/utils/defineAction';
+import type { QueryState } from '@/utils/QueryState';
+import { resolveFuture } from '@/utils/resolveFuture';
+
+import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+
+export interface UpdateCertificateFullyAddedNotifier {
+  readonly state: QueryState<StampedOutcome>;
+  /** Tells the server whether the member has added all their documents. */
+  updateDocumentFullyAdded(addedAll: boolean): Promise<StampedOutcome>;
+  reset(): void;
+}
+
+export const useUpdateCertificateFullyAddedNotifier: () => UpdateCertificateFullyAddedNotifier =
+  defineAction(crewDocumentApiProvider, stampedFailure, {
+    updateDocumentFullyAdded: async (docApi: CrewDocumentApi, addedAll: boolean) =>
+      stamped(
+        await resolveFuture(
+          docApi.addedAllDocuments(new UpdateDocumentFullyAddedRequest({ addedAll })),
+        ),
+      ),
+  });

@@ -1,0 +1,101 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppForm, AppFormScrollView, FormValidators } from '@/components/form';
+import { useFormSender } from '@/components/form/useFormSender';
+import { PageHeader } from '@/components/PageHeader';
+import { TextButton } from '@/components/TextButton';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { buildLoginRequest } from '@/modules/auth/buildLoginRequest';
+import { eyeAssetIcon, passwordField } from '@/modules/auth/components/passwordField';
+import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
+import { useLoginQuery } from '@/modules/auth/useLoginQuery';
+import { textOf } from '@/modules/registration/accountRequests';
+import { routerProvider } from '@/pages/AppRouter';
+import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
+import { theme } from '@/theme';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+interface LoginValues {
+  country: string;
+  phoneNumber: string;
+  password: string;
+}
+
+const required = FormValidators.required();
+
+/**
+ * The sign-in page of the signed-out CV tab. It does not navigate after a sign-in: the stored
+ * session makes the tab's guard show the member's page (or the code screen first).
+ */
+export function LoginPage() {
+  const tr = Tr.current;
+  const router = useProvider(routerProvider);
+  const messaging = useProvider(firebaseMessagingProvider);
+  const login = useLoginQuery();
+  const sender = useFormSender<LoginValues>(async (values) => {
+    login.reset();
+    const request = await buildLoginRequest(messaging, {
+      callingCode: textOf(values.country),
+      phoneNumber: textOf(values.phoneNumber),
+      password: textOf(values.password),
+    });
+    await login.login(request);
+  });
+  useErrorDialog(login.state, sender.resend);
+  const busy = sender.sending || login.state.status === 'loading';
+
+  return (
+    <AppForm<LoginValues>
+      formKey={sender.formKey}
+      onSubmit={sender.submit}
+      builder={({ submit }, F) => (
+        <View style={styles.screen}>
+          <AppFormScrollView contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <PageHeader title={tr.login} />
+            </View>
+            <PhoneNumberRow />
+            <F.TextField
+              name="password"
+              label={tr.password}
+              {...passwordField(eyeAssetIcon)}
+              validator={required}
+            />
+            <TextButton
+              label={tr.forgotPassword}
+              onPress={() => void router.pushNamed('forgot-password')}
+              style={styles.forgot}
+            />
+            <View style={styles.buttons}>
+              <AppButton
+                label={tr.signUp}
+                variant="outlined"
+                onPress={() => void router.pushNamed('register')}
+                style={styles.button}
+              />
+              <AppButton label={tr.login} onPress={submit} loading={busy} style={styles.button} />
+            </View>
+          </AppFormScrollView>
+          <TextButton
+            label={tr.privacyNotice}
+            onPress={() => void router.pushNamed('privacy-notice')}
+            style={styles.footer}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  content: { padding: 20 },
+  header: { paddingVertical: 16 },
+  forgot: { alignSelf: 'flex-end' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1, paddingHorizontal: 12 },
+  footer: { alignSelf: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Tr } from '@/l10n/Tr';
+import { SessionKeys } from '@/services/sessionKeys';
+import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
+import type { ForgotPasswordNewPasswordPageViewModel } from '@/pages/password/ForgotPasswordNewPasswordPageViewModel';
+import {
+  type AppTestBed,
+  DEMO,
+  OTP,
+  settle,
+  startAppTestBed,
+  UNVERIFIED,
+} from '@/pages/testing/appTestBed';
+import { OTPPageType } from '@/utils/enums';
+import { UserResponse } from '@/api/crew/UserResponse';
+
+let bed: AppTestBed;
+afterEach(async () => {
+  jest.useRealTimers();
+  await bed.close();
+});
+
+const codeField = () => screen.getByLabelText('OTP');
+const resendButton = () => screen.getByRole('button', { name: /^(Resend OTP|Retry in )/ });
+
+async function openOtp(extra: OTPPageViewModel) {
+  act(() => void bed.router.pushNamed('otp', { extra }));
+  await settle();
+}
+
+const storedUser = () => UserResponse.fromJson(JSON.parse(bed.store.getString(SessionKeys.user)!));
+
+describe('OtpPage, verifying the phone number after sign-in', () => {
+  it('opens once for the unverified member, and the sandbox code verifies and shows the profile', async () => {
+    bed = await startAppTestBed('/profile');
+    await bed.signIn(UNVERIFIED);
+    expect(bed.rootNames()).toEqual(['home', 'otp']);
+    expect(screen.getByText(Tr.current.otpSentPhone)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();
+
+    // The same member published again (a profile reload) while the code page is open.
+    await act(() => bed.session.updateUser(storedUser()));
+    await settle();
+    expect(bed.rootNames()).toEqual(['home', 'otp']);
+
+    fireEvent.changeText(codeField(), '000000');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Phone Number' }));
+    await waitFor(() => expect(screen.getByText('Invalid code')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(bed.current()).toBe('otp');
+    expect(codeField()).toHaveDisplayValue('000000');
+
+    fireEvent.changeText(codeField(), `${OTP}x`);
+    expect(codeField()).toHaveDisplayValue(OTP);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Phone Number' }));
+    await bed.waitForRoute('profile-main');
+    expect(bed.rootNames()).toEqual(['home']);
+    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy();
+    expect(storedUser().phoneNumberVerified).toBe(true);
+    await settle(20);
+    expect(bed.rootNames()).toEqual(['home']);
+  });
+
+  it('offers a new code at once, and counts down from 01:59 from the press on', async () => {
+    bed = await startAppTestBed('/jobs');
+    await openOtp(
+      new OTPPageViewModel({
+        type: OTPPageType.login,
+        country: UNVERIFIED.callingCode,
+        phoneNumber: UNVERIFIED.phoneNumber,
+      }),
+    );
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    expect(resendButton()).toHaveTextContent('Resend OTP');
+
+    fireEvent.press(resendButton());
+    expect(resendButton()).toHaveTextContent('Retry in 01:59');
+    expect(resendButton()).toBeDisabled();
+    fireEvent.press(resendButton());
+
+    const seen: string[] = [];
+    for (let second = 1; second <= 120; second++) {
+      await advance(1000);
+      seen.push(String(screen.getByText(/^(Resend OTP|Retry in \d\d:\d\d)$/).props.children));
+      if (second < 120) expect(resendButton()).toBeDisabled();
+    }
+    expect([seen[0], seen[1], seen[118]]).toEqual([
+      'Retry in 01:59',
+      'Retry in 01:58',
+      'Retry in 00:01',
+    ]);
+    expect(resendButton()).toHaveTextContent('Resend OTP');
+    expect(resendButton()).toBeEnabled();
+
+    jest.useRealTimers();
+    await waitFor(async () =>
+      expect(await bed.requests('/Crew/ResendVerifyPhoneNumber')).toHaveLength(1),
+    );
+    expect((await bed.requests('/Crew/ResendVerifyPhoneNumber'))[0].body).toEqual({
+      CallingCode: UNVERIFIED.callingCode,
+      PhoneNumber: UNVERIFIED.phoneNumber,
+    });
+  });
+
+  it('asks for an e-mail code as it opens, with the countdown running', async () => {
+    bed = await startAppTestBed('/jobs');
+    await bed.signIn(DEMO);
+    await openOtp(
+      new OTPPageViewModel({ type: OTPPageType.login, email: 'aiman.rahman@example.com' }),
+    );
+    expect(screen.getByText(Tr.current.otpSentEmail)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verify Email' })).toBeTruthy();
+    expect(resendButton()).toHaveTextContent('Retry in 01:59');
+    await waitFor(async () =>
+      expect(await bed.requests('/Crew/ResendVerifyEmail')).toHaveLength(1),
+    );
+    expect(await bed.requests('/Crew/ResendVerifyPhoneNumber')).toHaveLength(0);
+  });
+});
+
+describe('OtpPage, checking a reset code', () => {
+  const resetTarget = new OTPPageViewModel({
+    type: OTPPageType.forgotPassword,
+    country: DEMO.callingCode,
+    phoneNumber: DEMO.phoneNumber,
+  });
+
+  it('stays on a wrong code, and hands the code that was checked to the new-password screen', async () => {
+    bed = await startAppTestBed('/jobs');
+    await bed.call('POST', '/Crew/ResetPassword', {
+      CallingCode: DEMO.callingCode,
+      PhoneNumber: DEMO.phoneNumber,
+    });
+    await openOtp(resetTarget);
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+
+    fireEvent.changeText(codeField(), '999999');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    await waitFor(() => expect(screen.getByText('Invalid token')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(bed.current()).toBe('otp');
+
+    await bed.faults({ kind: 'delay', ms: 150, path: '/Crew/ValidateResetPassword' });
+    fireEvent.changeText(codeField(), OTP);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    await settle(30);
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeDisabled();
+    // Typed over while the check runs: the checked code is the one that goes on.
+    fireEvent.changeText(codeField(), '111');
+    await bed.waitForRoute('forgot-password-new-password');
+    const extra = bed.router.extraOf(
+      bed.router.navigation.getCurrentRoute()?.params,
+    ) as ForgotPasswordNewPasswordPageViewModel;
+    expect({ ...extra }).toEqual({
+      country: DEMO.callingCode,
+      phoneNumber: DEMO.phoneNumber,
+      otp: OTP,
+    });
+  });
+});

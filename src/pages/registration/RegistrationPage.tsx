@@ -1,0 +1,56 @@
+import React from 'react';
+
+import { AppBar } from '@/components/AppBar';
+import { FormValidators } from '@/components/form';
+import { useFormSender } from '@/components/form/useFormSender';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { NewPasswordFields } from '@/modules/auth/components/NewPasswordFields';
+import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
+import { registerRequest, type RegistrationValues } from '@/modules/registration/accountRequests';
+import { useRegistrationQuery } from '@/modules/registration/useRegistrationQuery';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+const required = FormValidators.required();
+
+/**
+ * A new member's registration. Once the server has taken it, the success screen takes this
+ * form's place, so going back can never show the filled form for a second, duplicate submit.
+ */
+export function RegistrationPage(_props: PageProps<'register'>) {
+  const tr = Tr.current;
+  const router = useProvider(routerProvider);
+  const registration = useRegistrationQuery();
+  const sender = useFormSender<RegistrationValues>(async (values, isShown) => {
+    registration.reset();
+    const [, user] = await registration.register(registerRequest(values));
+    if (!user || !isShown()) return;
+    router.goNamed('success-page', {
+      extra: new SuccessPageViewModel({ content: tr.registrationThanks, routeName: 'profile' }),
+    });
+  });
+  useErrorDialog(registration.state, sender.resend);
+  const busy = sender.sending || registration.state.status === 'loading';
+
+  return (
+    <AccountFormPage<RegistrationValues>
+      header={<AppBar title={tr.registration} />}
+      sender={sender}
+      submitLabel={tr.register}
+      busy={busy}
+    >
+      {(F) => (
+        <>
+          <PhoneNumberRow />
+          <F.TextField name="fullName" label={tr.fullName} validator={required} />
+          <NewPasswordFields />
+          <F.TextField name="seafarerNumber" label={tr.seafarerNumber} validator={required} />
+        </>
+      )}
+    </AccountFormPage>
+  );
+}

@@ -1,0 +1,205 @@
+/**
+ * The whole app's navigator against the sandbox server, in process, for the tests of pages and
+ * their flows: real routing, real requests, real server rules. Only the platform services that
+ * do not exist under Jest (the push token, the patch check) are stood in for.
+ */
+import { act, render } from '@testing-library/react-native';
+import { create } from 'axios';
+import React from 'react';
+
+import { UserResponse } from '@/api/crew/UserResponse';
+import { dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { type Container, createContainer, overrideWith, type Override } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import type { SessionRepository } from '@/modules/session/SessionRepository';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { AppNavigator } from '@/pages/AppNavigator';
+import { AppRouter, routerProvider } from '@/pages/AppRouter';
+import { patchServiceProvider } from '@/services/PatchService';
+import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
+import {
+  loopbackAdapter,
+  loopbackOverrides,
+  MemoryPreferenceStore,
+} from '@/services/http/testing/loopback';
+import { queryClientProvider } from '@/services/queryClientProvider';
+
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+
+/** The sandbox's demo members (sandbox/README.md). */
+export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
+export const UNVERIFIED = { callingCode: '+60', phoneNumber: '187654321', password: 'Passw0rd!' };
+export const OTP = '123456';
+
+/** A fault the sandbox applies to the next matching requests (its test hook). */
+export interface Fault {
+  readonly kind: 'delay' | 'status' | 'malformed' | 'drop';
+  readonly ms?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly method?: string;
+  readonly path?: string;
+  readonly times?: number;
+}
+
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+export interface AppTestBed {
+  readonly sandbox: RunningSandbox;
+  readonly store: MemoryPreferenceStore;
+  readonly container: Container;
+  readonly router: AppRouter;
+  readonly session: SessionRepository;
+  /** The names of the root stack's routes, bottom first. */
+  rootNames(): string[];
+  /** The name of the route shown now (the deepest focused one). */
+  current(): string | undefined;
+  /** Waits until route `name` is shown, and for the tab bar's transition after it. */
+  waitForRoute(name: string): Promise<void>;
+  faults(...faults: Fault[]): Promise<void>;
+  /** The requests the sandbox received (at `path` when given), oldest first. */
+  requests(path?: string): Promise<SentRequest[]>;
+  /** Calls the sandbox directly, past the app (to set up a state the test starts from). */
+  call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
+  /** Signs the demo member (or another) in through the sandbox, as the app would. */
+  signIn(member?: typeof DEMO): Promise<void>;
+  close(): Promise<void>;
+}
+
+const silentPatchService = {
+  isNewPatchAvailableForDownload: () => new Promise<boolean>(() => undefined),
+  downloadUpdate: async () => undefined,
+};
+
+const noPush = {
+  initialize: async () => {},
+  requestPermission: async () => {},
+  token: async () => 'push-token-1',
+};
+
+/** Lets pending answers, effects and navigations settle. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Navigates as a screen would (through the router, inside act), and lets the screens catch up. */
+export async function navigate(bed: AppTestBed, go: (router: AppRouter) => unknown): Promise<void> {
+  act(() => void go(bed.router));
+  await settle(50);
+}
+
+/**
+ * The requests the sandbox received at `path`, read inside act: answers that arrive meanwhile
+ * may change the screens.
+ */
+export async function requestsTo(bed: AppTestBed, path: string): Promise<SentRequest[]> {
+  let sent: SentRequest[] = [];
+  await act(async () => {
+    sent = await bed.requests(path);
+  });
+  return sent;
+}
+
+/** Queues faults of the sandbox (its test hook), inside act like `requestsTo`. */
+export async function queueFaults(bed: AppTestBed, ...faults: Fault[]): Promise<void> {
+  await act(async () => {
+    await bed.faults(...faults);
+  });
+}
+
+/** Renders the app at `location` (after the splash), against a fresh sandbox. */
+export async function startAppTestBed(
+  location: string,
+  overrides: readonly Override[] = [],
+): Promise<AppTestBed> {
+  const sandbox = await startSandbox({ port: 0, hooks: true });
+  const hooks = create({ baseURL: sandbox.url, adapter: loopbackAdapter });
+  const store = new MemoryPreferenceStore();
+  const router = new AppRouter();
+  const container = createContainer([
+    ...loopbackOverrides(sandbox.url, store),
+    overrideWith(routerProvider, router),
+    overrideWith(patchServiceProvider, silentPatchService),
+    overrideWith(firebaseMessagingProvider, noPush),
+    ...overrides,
+  ]);
+  const session = container.read(sessionRepositoryProvider);
+  const view = render(
+    <ContainerProvider container={container}>
+      <AppNavigator />
+    </ContainerProvider>,
+  );
+  await settle();
+  act(() => router.go('/jobs'));
+  // The tab bar clears its transition state 32 ms after a switch.
+  await settle(50);
+  if (location !== '/jobs') {
+    act(() => void router.push(location));
+    await settle(50);
+  }
+
+  const bed: AppTestBed = {
+    sandbox,
+    store,
+    container,
+    router,
+    session,
+    rootNames: () => router.navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+    current: () => router.navigation.getCurrentRoute()?.name,
+    async waitForRoute(name) {
+      // Waited for inside act, so that the tab bar's transition after a switch settles there.
+      for (let waited = 0; bed.current() !== name; waited += 20) {
+        if (waited > 5000) throw new Error(`still on ${bed.current()}, not on ${name}`);
+        await settle(20);
+      }
+      await settle(50);
+    },
+    async faults(...list) {
+      await hooks.post('/__test/faults', list);
+    },
+    async requests(path) {
+      const { data } = await hooks.get<{ requests: SentRequest[] }>('/__test/requests');
+      return data.requests.filter((r) => path === undefined || r.path === path);
+    },
+    async call(method, path, body) {
+      const { data } = await hooks.request({ method, url: path, data: body });
+      return data;
+    },
+    async signIn(member = DEMO) {
+      const data = await bed.call('POST', '/Crew/Login', {
+        CallingCode: member.callingCode,
+        PhoneNumber: member.phoneNumber,
+        Password: member.password,
+        DeviceId: '',
+      });
+      const login = data as {
+        crew: unknown;
+        accessToken: string;
+        refreshToken: string;
+        accessTokenExpiresOnUtc: string;
+        refreshTokenExpiresOnUtc: string;
+      };
+      await store.setString('accessToken', login.accessToken);
+      await store.setString('refreshToken', login.refreshToken);
+      await store.setString('accessTokenExpiredAt', login.accessTokenExpiresOnUtc);
+      await store.setString('refreshTokenExpiredAt', login.refreshTokenExpiresOnUtc);
+      await act(() => session.updateUser(UserResponse.fromJson(login.crew)));
+      await settle();
+    },
+    async close() {
+      // The tab bar clears its transition state 32 ms after a switch: let that run out first.
+      await settle(50);
+      act(() => dismissAllDialogs());
+      container.read(queryClientProvider).clear();
+      view.unmount();
+      await sandbox.close();
+    },
+  };
+  return bed;
+}
