@@ -1,9 +1,9 @@
 // Journeys of the directory tab, a centre's comments and the certificate programmes, against the
 // sandbox. Every context starts with the browser's location granted near Port Klang (run.mjs);
-// the journeys that change data reset the sandbox first.
+// each journey starts from the sandbox's seed.
 
 const PORT_KLANG = { latitude: 3.0, longitude: 101.39 };
-const DEMO = { CallingCode: '+60', PhoneNumber: '123456789', Password: 'Passw0rd!', DeviceId: '' };
+const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
 
 function check(condition, message) {
   if (!condition) throw new Error(message);
@@ -27,28 +27,24 @@ async function centreListings(sandboxUrl) {
   return requests.filter((r) => r.path === '/Directory/Centre/List').map((r) => r.body);
 }
 
-/**
- * Signs the demo member in with the operator's sign-in call and hands the app the session it
- * would have stored, before the app starts (its sign-in screen is another screen's journey).
- */
-async function signInDemoMember(page, sandboxUrl) {
-  const login = await sandboxCall(sandboxUrl, 'POST', '/Crew/Login', DEMO);
-  const session = {
-    user: JSON.stringify(login.crew),
-    accessToken: login.accessToken,
-    refreshToken: login.refreshToken,
-    accessTokenExpiredAt: login.accessTokenExpiresOnUtc,
-    refreshTokenExpiredAt: login.refreshTokenExpiresOnUtc,
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('journey-session')) return;
-    sessionStorage.setItem('journey-session', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, session);
+/** Signs the demo member in on the CV tab's sign-in page; the session outlives a reload. */
+async function signInDemoMember(page, appUrl) {
+  await page.goto(`${appUrl}/profile`);
+  await expectHeading(page, 'Login');
+  await page
+    .getByLabel('Phone Number', { exact: true })
+    .filter({ visible: true })
+    .fill(DEMO.phoneNumber);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(DEMO.password);
+  await button(page, 'Login').click();
+  await expectHeading(page, 'My Profile');
 }
 
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
+// Pages covered by the one on top stay in the document, hidden: only what shows counts.
+const heading = (page, name) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function expectHeading(page, name, timeout = 15_000) {
   await heading(page, name).waitFor({ state: 'visible', timeout });
@@ -133,7 +129,8 @@ async function nearbyThenByLocation(page, { appUrl, sandboxUrl }) {
   check(all.Country === 'Malaysia' && !('State' in all), `"All" sent ${JSON.stringify(all)}`);
 }
 
-async function refusedLocationSearchesByLocation(page, { appUrl }) {
+async function refusedLocationSearchesByLocation(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
   await page.context().clearPermissions();
   await page.goto(`${appUrl}/directories`);
   await page.getByText('We need your location to show you the nearest centers.').waitFor();
@@ -162,7 +159,7 @@ async function confirmPendingReview(page) {
 
 async function commentAddEditDelete(page, { appUrl, sandboxUrl }) {
   await resetSandbox(sandboxUrl);
-  await signInDemoMember(page, sandboxUrl);
+  await signInDemoMember(page, appUrl);
   await page.goto(`${appUrl}/directory-comments/1`);
   await expectHeading(page, 'Comments');
   await page.getByText('8 comments').waitFor();
@@ -204,7 +201,7 @@ async function commentAddEditDelete(page, { appUrl, sandboxUrl }) {
 
 async function programmeEnrolAndRefusal(page, { appUrl, sandboxUrl }) {
   await resetSandbox(sandboxUrl);
-  await signInDemoMember(page, sandboxUrl);
+  await signInDemoMember(page, appUrl);
   await page.goto(`${appUrl}/directories`);
   await expectHeading(page, 'Directory');
   await button(page, 'Certificate Programs').click();
