@@ -1,9 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
 
 import { AddCommentRequest } from '@/api/directory/AddCommentRequest';
-import { ContainerProvider } from '@/ContainerProvider';
 import {
   bodyOf,
   liveSession,
@@ -22,17 +19,6 @@ afterEach(async () => {
   await bed.close();
 });
 
-function wrapperOf(b: AccountTestBed) {
-  const client = b.container.read(queryClientProvider);
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ContainerProvider container={b.container}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </ContainerProvider>
-    );
-  };
-}
-
 describe('the centre categories', () => {
   it('a failed load is asked again on Retry and by the next screen; a success is kept for the run', async () => {
     bed = await startAccountTestBed();
@@ -43,7 +29,7 @@ describe('the centre categories', () => {
           ? { body: ['Training Centre', 'Medical Centre'] }
           : { status, body: 'error.generalError' },
     });
-    const first = renderHook(() => useGetCentreCategoriesQuery(), { wrapper: wrapperOf(bed) });
+    const first = renderHook(() => useGetCentreCategoriesQuery(), { wrapper: bed.wrapper });
     await waitFor(() =>
       expect(first.result.current.error?.message).toBe(
         'An error has occurred. Please try again later',
@@ -52,7 +38,7 @@ describe('the centre categories', () => {
     first.unmount();
 
     // The next screen that watches them asks again, and still gets the failure.
-    const second = renderHook(() => useGetCentreCategoriesQuery(), { wrapper: wrapperOf(bed) });
+    const second = renderHook(() => useGetCentreCategoriesQuery(), { wrapper: bed.wrapper });
     await waitFor(() => expect(second.result.current.error).toBeDefined());
     expect(bed.server.requestsTo('/CommonData/Directory/CentreCategory')).toHaveLength(2);
 
@@ -63,7 +49,7 @@ describe('the centre categories', () => {
     );
     second.unmount();
 
-    const third = renderHook(() => useGetCentreCategoriesQuery(), { wrapper: wrapperOf(bed) });
+    const third = renderHook(() => useGetCentreCategoriesQuery(), { wrapper: bed.wrapper });
     expect(third.result.current.value).toEqual(['Training Centre', 'Medical Centre']);
     expect(bed.server.requestsTo('/CommonData/Directory/CentreCategory')).toHaveLength(3);
   });
@@ -77,7 +63,7 @@ describe('the states of a country', () => {
     bed = await startAccountTestBed();
     bed.answer({ '/CommonData/State': { body: names } });
     const { result } = renderHook(() => useGetStatesQuery('Malaysia'), {
-      wrapper: wrapperOf(bed),
+      wrapper: bed.wrapper,
     });
     await waitFor(() => expect(result.current.value).toEqual(expected));
     const [sent] = bed.server.requestsTo('/CommonData/State');
@@ -114,7 +100,7 @@ describe('the comment actions', () => {
           ? { body: { success: true } }
           : { status, body: { errors: ['Only the author may change this comment'] } },
     });
-    const { result } = renderHook(() => useCommentDirectoryQuery(), { wrapper: wrapperOf(bed) });
+    const { result } = renderHook(() => useCommentDirectoryQuery(), { wrapper: bed.wrapper });
 
     let outcome: unknown;
     await act(async () => {

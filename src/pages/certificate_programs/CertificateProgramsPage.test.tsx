@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { overrideWith } from '@/container';
@@ -9,18 +9,13 @@ import {
   requestsTo,
   startAppTestBed,
   type AppTestBed,
+  press,
 } from '@/pages/testing/appTestBed';
 
 const wait = { timeout: 3000 };
 
 let bed: AppTestBed;
 afterEach(() => bed.close());
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 
 const noPosition = overrideWith(locationServiceProvider, {
   requestPermission: async () => 'denied' as const,

@@ -1,16 +1,15 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
 import { DateTime } from '@/api/common/DateTime';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
+import { PagedListView } from '@/modules/directories/components/PagedListView';
 import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
@@ -59,33 +58,20 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
           <ActivityIndicator color={theme.colors.accent} />
         </View>
       ) : (
-        <FlashList
-          data={settled || list.isLoadingMore ? list.items : []}
-          keyExtractor={(programme, index) => `${programme.id}-${index}`}
-          renderItem={({ item }) => <ProgrammeCard programme={item} onPress={open} />}
-          ItemSeparatorComponent={Separator}
+        <PagedListView
+          items={settled || list.isLoadingMore ? list.items : []}
+          keyOf={(programme) => programme.id}
+          renderItem={(programme) => <ProgrammeCard programme={programme} onPress={open} />}
+          gap={16}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            settled && !list.error ? (
-              <View style={styles.empty}>
-                <NoDataWithBg text={Tr.current.comingSoon} />
-              </View>
-            ) : null
-          }
-          ListFooterComponent={
-            list.isLoadingMore ? <ActivityIndicator color={theme.colors.accent} /> : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={pulled && !settled}
-              onRefresh={() => {
-                setPulled(true);
-                setRequest(firstPage());
-              }}
-            />
-          }
+          emptyText={settled && !list.error ? Tr.current.comingSoon : undefined}
+          loading={list.isLoadingMore}
+          refreshing={pulled && !settled}
+          onRefresh={() => {
+            setPulled(true);
+            setRequest(firstPage());
+          }}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.1}
         />
       )}
     </SafeAreaView>
@@ -96,14 +82,8 @@ function sameList(a: { requestedAt: DateTime }, b: { requestedAt: DateTime }): b
   return a.requestedAt.equals(b.requestedAt);
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
-  separator: { height: 16 },
-  empty: { height: 400 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { overrideWith } from '@/container';
@@ -15,6 +15,7 @@ import {
   settle,
   startAppTestBed,
   type AppTestBed,
+  press,
 } from '@/pages/testing/appTestBed';
 
 const PORT_KLANG: Position = { latitude: 3.0, longitude: 101.39 };
@@ -59,13 +60,6 @@ async function filtersOnceSent(count: number) {
   }
   expect(filters).toHaveLength(count);
   return filters;
-}
-
-/** A tap, with the form's change handling (a step later) inside it. */
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
 }
 
 const distances = () =>

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DirectoryRequests } from '@/api/directory/DirectoryRequests';
@@ -8,11 +7,11 @@ import type { DirectoryResponse } from '@/api/directory/DirectoryResponse';
 import { AppButton } from '@/components/AppButton';
 import { AppTabBar } from '@/components/AppTabBar';
 import { AppForm, countryList, createAppFormKey, type Country } from '@/components/form';
-import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { CentreCard } from '@/modules/directories/components/CentreCard';
+import { PagedListView } from '@/modules/directories/components/PagedListView';
 import { directoryKeys } from '@/modules/directories/directoryKeys';
 import {
   ALL_STATES,
@@ -212,33 +211,22 @@ function Directory({ position }: { readonly position: Position | undefined }) {
             <ActivityIndicator color={theme.colors.accent} />
           </View>
         ) : (
-          <FlashList
-            data={items ?? []}
-            keyExtractor={(centre, index) => `${centre.id}-${index}`}
-            renderItem={({ item }) => (
-              <CentreCard centre={item} nearby={!searchByLocation} onComments={openComments} />
+          <PagedListView
+            items={items ?? []}
+            keyOf={(centre) => centre.id}
+            renderItem={(centre) => (
+              <CentreCard centre={centre} nearby={!searchByLocation} onComments={openComments} />
             )}
-            ItemSeparatorComponent={Separator}
+            gap={20}
             contentContainerStyle={styles.listContent}
-            ListEmptyComponent={
-              items && !list.error ? (
-                <View style={styles.empty}>
-                  <NoDataWithBg text={Tr.current.comingSoon} />
-                </View>
-              ) : null
-            }
-            ListFooterComponent={
-              list.isLoadingMore ? <ActivityIndicator color={theme.colors.accent} /> : null
-            }
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            emptyText={items && !list.error ? Tr.current.comingSoon : undefined}
+            loading={list.isLoadingMore}
+            refreshing={refreshing}
+            onRefresh={refresh}
             onEndReached={loadMore}
-            onEndReachedThreshold={0.1}
-            onScroll={({ nativeEvent }) => {
-              const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-              const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+            onScroll={(toEnd) => {
               if (toEnd <= END_DISTANCE) loadMore();
             }}
-            scrollEventThrottle={100}
           />
         )}
       </View>
@@ -295,10 +283,6 @@ function sameSearch(a: DirectoryRequests, b: DirectoryRequests): boolean {
   return a.copy({ page: 0 }).equals(b.copy({ page: 0 }));
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   header: { height: 56, justifyContent: 'center' },
@@ -309,6 +293,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  separator: { height: 20 },
-  empty: { height: 400 },
 });

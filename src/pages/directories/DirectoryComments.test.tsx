@@ -8,6 +8,8 @@ import {
   requestsTo,
   startAppTestBed,
   type AppTestBed,
+  press,
+  typeInto,
 } from '@/pages/testing/appTestBed';
 
 // The demo member's own comment on centre 1 comes first in the sandbox's seed.
@@ -16,19 +18,6 @@ const wait = { timeout: 3000 };
 
 let bed: AppTestBed;
 afterEach(() => bed.close());
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
-
-/** Typing, with the form's change handling (a step later) inside it. */
-async function type(field: Parameters<typeof fireEvent.changeText>[0], text: string) {
-  await act(async () => {
-    fireEvent.changeText(field, text);
-  });
-}
 
 async function openComments(options: { signedIn: boolean; centre?: number }) {
   bed = await startAppTestBed('/jobs');
@@ -99,7 +88,7 @@ describe('DirectoryComments', () => {
     await press(screen.getByRole('button', { name: 'Comment' }));
     expect(await screen.findByRole('heading', { name: 'Write a comment' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await type(screen.getByLabelText('Comment'), 'Clean and quick');
+    await typeInto(screen.getByLabelText('Comment'), 'Clean and quick');
     await press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(topPage().name).toBe('success-page'), wait);
     const model = topPage().extra as SuccessPageViewModel;
@@ -118,7 +107,7 @@ describe('DirectoryComments', () => {
     await press(await screen.findByRole('menuitem', { name: 'Edit' }));
     const field = await screen.findByLabelText('Comment');
     expect(field.props.value).toBeTruthy();
-    await type(field, 'Edited: the examiner was fair');
+    await typeInto(field, 'Edited: the examiner was fair');
     await press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(topPage().name).toBe('success-page'), wait);
     await navigate(bed, (router) => router.pop(true));
@@ -169,7 +158,7 @@ describe('DirectoryComments', () => {
       path: '/Directory/Centre/Comment/Add',
     });
     await press(screen.getByRole('button', { name: 'Comment' }));
-    await type(await screen.findByLabelText('Comment'), 'Will this arrive?');
+    await typeInto(await screen.findByLabelText('Comment'), 'Will this arrive?');
     await press(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toHaveTextContent(
       'An error has occurred. Please try again later',

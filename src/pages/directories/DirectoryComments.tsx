@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DirectoryCommentsResponse } from '@/api/directory/DirectoryCommentsResponse';
@@ -16,6 +15,7 @@ import {
 } from '@/modules/directories/commentRequests';
 import { Comment } from '@/modules/directories/components/Comment';
 import { MapsOptions } from '@/modules/directories/components/MapsOptions';
+import { PagedListView } from '@/modules/directories/components/PagedListView';
 import { useGetDirectoryComments } from '@/modules/directories/useGetDirectoryComments';
 import { useGetDirectoryQuery } from '@/modules/directories/useGetDirectoryQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
@@ -114,40 +114,28 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
   return (
     <View style={styles.screen} onTouchStart={dismiss}>
       <View style={styles.list}>
-        <FlashList
-          data={settled || list.isLoadingMore ? list.items : []}
-          keyExtractor={(comment, index) => `${comment.id}-${index}`}
-          renderItem={({ item }) => (
+        <PagedListView
+          items={settled || list.isLoadingMore ? list.items : []}
+          keyOf={(comment) => comment.id}
+          renderItem={(comment) => (
             <Comment
-              comment={item}
+              comment={comment}
               dismissSignal={dismissSignal}
               onEdit={edit}
               onChanged={reload}
             />
           )}
-          ListHeaderComponent={header}
-          ItemSeparatorComponent={Separator}
+          gap={16}
+          header={header}
           contentContainerStyle={styles.content}
-          ListFooterComponent={
-            !settled && !pulled ? (
-              <ActivityIndicator color={theme.colors.accent} style={styles.progress} />
-            ) : list.isLoadingMore ? (
-              <ActivityIndicator color={theme.colors.accent} />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={pulled && !settled}
-              onRefresh={() => {
-                setPulled(true);
-                reload();
-              }}
-            />
-          }
-          onScroll={dismiss}
-          scrollEventThrottle={100}
+          loading={(!settled && !pulled) || list.isLoadingMore}
+          refreshing={pulled && !settled}
+          onRefresh={() => {
+            setPulled(true);
+            reload();
+          }}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.1}
+          onScroll={dismiss}
         />
       </View>
       <View style={styles.actions}>
@@ -172,10 +160,6 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -185,8 +169,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '700', color: theme.colors.black },
   address: { fontSize: 14, color: theme.colors.black },
   count: { fontSize: 14, color: theme.colors.grey, marginTop: 8 },
-  separator: { height: 16 },
-  progress: { marginTop: 24 },
   actions: { flexDirection: 'row', gap: 20, paddingHorizontal: 20, paddingVertical: 12 },
   action: { flex: 1 },
   pending: { textAlign: 'center', fontSize: 18, color: theme.colors.black },

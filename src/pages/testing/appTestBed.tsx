@@ -3,7 +3,7 @@
  * their flows: real routing, real requests, real server rules. Only the platform services that
  * do not exist under Jest (the push token, the patch check) are stood in for.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { create } from 'axios';
 import React from 'react';
 
@@ -104,6 +104,23 @@ export async function requestsTo(bed: AppTestBed, path: string): Promise<SentReq
     sent = await bed.requests(path);
   });
   return sent;
+}
+
+/** A tap, with what it sets off a step later (a form's change handling) inside act. */
+export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+/** Typing into a field, with the form's change handling (a step later) inside act. */
+export async function typeInto(
+  field: Parameters<typeof fireEvent.changeText>[0],
+  text: string,
+): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(field, text);
+  });
 }
 
 /** Queues faults of the sandbox (its test hook), inside act like `requestsTo`. */

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
 import { Assets } from '@/components/Assets';
+import { listCardStyles } from '@/components/listCardStyles';
 import { Tr } from '@/l10n/Tr';
 import {
   enrolmentDay,
   programmeDays,
   seatsLeftOf,
 } from '@/modules/certificate_programs/programmeTexts';
-import { theme } from '@/theme';
 
 export interface ProgrammeCardProps {
   readonly programme: CertificateProgramResponse;
@@ -32,7 +32,7 @@ export function ProgrammeCard({ programme, onPress }: ProgrammeCardProps) {
         <Text style={styles.name}>{programme.name}</Text>
         {programme.centreName ? <Text style={styles.line}>{programme.centreName}</Text> : null}
         {days ? (
-          <View style={styles.row}>
+          <View style={styles.iconRow}>
             {Assets.icons.calendar.svg({ width: 16, height: 16 })}
             <Text style={styles.line}>{days}</Text>
           </View>
@@ -47,21 +47,4 @@ export function ProgrammeCard({ programme, onPress }: ProgrammeCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: theme.card.backgroundColor,
-    elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
-  },
-  pressed: { opacity: 0.85 },
-  details: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: theme.colors.accent },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  line: { fontSize: 14, color: theme.colors.black },
-  muted: { fontSize: 13, color: theme.colors.grey },
-});
+const styles = listCardStyles;

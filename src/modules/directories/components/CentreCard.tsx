@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryResponse } from '@/api/directory/DirectoryResponse';
 import { Assets } from '@/components/Assets';
+import { listCardStyles } from '@/components/listCardStyles';
 import { Tr } from '@/l10n/Tr';
 import { MapsOptions } from '@/modules/directories/components/MapsOptions';
 import { centreDistanceText } from '@/modules/directories/formatDistance';
-import { theme } from '@/theme';
 
 export interface CentreCardProps {
   readonly centre: DirectoryResponse;
@@ -56,22 +56,10 @@ export function CentreCard({ centre, nearby, onComments }: CentreCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: theme.card.backgroundColor,
-    elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
-  },
-  pressed: { opacity: 0.85 },
-  details: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: theme.colors.accent },
-  line: { fontSize: 14, color: theme.colors.black },
-  muted: { fontSize: 14, color: theme.colors.grey },
-  distance: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  icon: { padding: 4 },
-});
+const styles = {
+  ...listCardStyles,
+  ...StyleSheet.create({
+    distance: { ...listCardStyles.iconRow, marginTop: 4 },
+    icon: { padding: 4 },
+  }),
+};
