@@ -6,7 +6,13 @@ import type { DirectoryRequests } from '@/api/directory/DirectoryRequests';
 import type { DirectoryResponse } from '@/api/directory/DirectoryResponse';
 import { AppButton } from '@/components/AppButton';
 import { AppTabBar } from '@/components/AppTabBar';
-import { AppForm, countryList, createAppFormKey, type Country } from '@/components/form';
+import {
+  AppForm,
+  countryList,
+  createAppFormKey,
+  type Country,
+  type TypedFormFields,
+} from '@/components/form';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -235,11 +241,7 @@ function Directory({ position }: { readonly position: Position | undefined }) {
 }
 
 /** The country (Malaysia only) and its states, "All" first. */
-function LocationFields({
-  fields: F,
-}: {
-  readonly fields: Parameters<Parameters<typeof AppForm<DirectoryFormFields>>[0]['builder']>[1];
-}) {
+function LocationFields({ fields: F }: { readonly fields: TypedFormFields<DirectoryFormFields> }) {
   const queryClient = useProvider(queryClientProvider);
   const malaysia = useMemo(() => countryList({ filter: [DIRECTORY_COUNTRY.code] })[0], []);
   const [country, setCountry] = useState<string>(DIRECTORY_COUNTRY.name);
