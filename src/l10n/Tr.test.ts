@@ -125,11 +125,13 @@ const catalogue: readonly Row[] = [
   ['instructor', [], 'Instructor'],
   ['jobDetails', [], 'Job Details'],
   ['jobs', [], 'Jobs'],
+  ['linkCopied', [], 'Link copied'],
   ['list', [], 'List'],
   ['locateNow', [], 'Locate Now'],
   ['location', [], 'Location'],
   ['login', [], 'Login'],
   ['loginRequired', [], 'Login required'],
+  ['loginToConnect', [], 'Login to connect'],
   ['loginToUpvoteNews', [], 'Login to upvote news'],
   ['logout', [], 'Logout'],
   ['male', [], 'Male'],
@@ -212,6 +214,7 @@ const catalogue: readonly Row[] = [
   ['seatsLeft', [5, 24], '5 of 24 seats left'],
   ['selectToSearch', [], 'Select to search'],
   ['send', [], 'Send'],
+  ['share', [], 'Share'],
   ['shortDescription', [], 'Short Description'],
   ['signUp', [], 'Sign up'],
   ['skills', [], 'Skills'],
@@ -236,6 +239,7 @@ const catalogue: readonly Row[] = [
   ['updateStatus', [], 'Update Status'],
   ['updates', [], 'Updates'],
   ['uploadDocument', [], 'Upload Document'],
+  ['upvote', [], 'Upvote'],
   [
     'userWillContactYou',
     ['Captain Lee'],
@@ -260,6 +264,7 @@ const catalogue: readonly Row[] = [
     'We have received your message. Let us get back to you in the next few days',
   ],
   ['weNeedYourLocation', [], 'We need your location to show you the nearest centers.'],
+  ['whatsApp', [], 'WhatsApp'],
   ['workStatus', [], 'Work Status'],
   ['workStatusNotComplete', [], 'Work status has not fill in yet'],
   ['writeAComment', [], 'Write a comment'],
@@ -299,20 +304,20 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 215 keys, in ascending character-code order', () => {
+  it('holds exactly the 220 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(215);
+    expect(keys).toHaveLength(220);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 196 plain texts, 122 of them the words of their key, and 19 messages', () => {
+  it('has 201 plain texts, 124 of them the words of their key, and 19 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(196);
+    expect(plain).toHaveLength(201);
     expect(entries.length - plain.length).toBe(19);
-    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(122);
+    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });
 
   describe.each([

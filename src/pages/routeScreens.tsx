@@ -28,9 +28,9 @@ function placeholder(title: () => string): RoutePage<never> & { preload(): Promi
  */
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
-  jobDetails: placeholder(() => Tr.current.jobDetails),
+  jobDetails: lazyPage(() => import('@/pages/jobs/JobDetailsPage'), 'JobDetailsPage'),
   privacyNotice: lazyPage(() => import('@/pages/privacy/PrivacyNotice'), 'PrivacyNotice'),
-  newsDetails: placeholder(() => Tr.current.news),
+  newsDetails: lazyPage(() => import('@/pages/news/NewsDetailsPage'), 'NewsDetailsPage'),
   directoryComments: lazyPage(
     () => import('@/pages/directories/DirectoryComments'),
     'DirectoryComments',
@@ -63,7 +63,7 @@ export const routePages: RootPages = {
   documentDetails: placeholder(() => Tr.current.documentDetails),
   updateStatus: placeholder(() => Tr.current.updateStatus),
   employmentDetails: placeholder(() => Tr.current.employmentDetails),
-  crewDetails: placeholder(() => Tr.current.profile),
+  crewDetails: lazyPage(() => import('@/pages/peers/ProfileDetailsPages'), 'ProfileDetailsPages'),
   editProfile: placeholder(() => Tr.current.editProfile),
   review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
   certificatePrograms: lazyPage(
@@ -72,13 +72,13 @@ export const routePages: RootPages = {
   ),
 };
 
-const jobsTabPage = placeholder(() => Tr.current.jobs);
+const jobsTabPage = lazyPage(() => import('@/pages/jobs/JobsPage'), 'JobsPage');
 
 /** The own page of each branch of the home shell. */
 export const tabPages: TabPages = {
   jobs: jobsTabPage,
-  peers: placeholder(() => Tr.current.peers),
-  news: placeholder(() => Tr.current.news),
+  peers: lazyPage(() => import('@/pages/peers/PeersMainPage'), 'PeersMainPage'),
+  news: lazyPage(() => import('@/pages/news/NewsPage'), 'NewsPage'),
   directories: lazyPage(() => import('@/pages/directories/DirectoriesPage'), 'DirectoriesPage'),
   profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };
