@@ -1,19 +1,21 @@
-import { useCallback } from 'react';
-
 import type { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
 import { useProvider } from '@/ContainerProvider';
 import { certificateProgramsRepositoryProvider } from '@/modules/certificate_programs/CertificateProgramsRepositoryImpl';
-import { type PagedList, usePagedList } from '@/modules/directories/usePagedList';
+import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
 
-/** The certificate programmes, page by page, for the programme list screen. */
+/**
+ * The certificate programmes, 20 a page. `refreshKey` (a point in time an enrolment's Done
+ * hands over) loads the list again from its first page: its seats have changed.
+ */
 export function useGetCertificatePrograms(
-  request: CertificateProgramRequests | undefined,
-): PagedList<CertificateProgramResponse> {
+  initial: () => CertificateProgramRequests,
+  refreshKey: unknown,
+): PagedList<CertificateProgramResponse, CertificateProgramRequests> {
   const repository = useProvider(certificateProgramsRepositoryProvider);
-  const source = useCallback(
-    (r: CertificateProgramRequests) => repository.getCertificatePrograms(r),
-    [repository],
-  );
-  return usePagedList(source, request);
+  return usePagedList({
+    initialRequest: initial,
+    source: (request) => repository.getCertificatePrograms(request),
+    scope: [refreshKey],
+  });
 }

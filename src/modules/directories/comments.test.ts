@@ -1,10 +1,6 @@
 import { DateTime } from '@/api/common/DateTime';
 import type { DirectoryResponse } from '@/api/directory/DirectoryResponse';
-import {
-  firstCommentRequest,
-  nextCommentRequest,
-  resetCommentRequest,
-} from '@/modules/directories/commentRequests';
+import { firstCommentRequest } from '@/modules/directories/commentRequests';
 import { commentSubmission } from '@/modules/directories/commentSubmission';
 import { DirectoryAddEditViewModel } from '@/pages/directories/DirectoryAddEditViewModel';
 
@@ -15,11 +11,11 @@ describe('comment requests', () => {
   it('the first page holds 24, a reset and the pages after it 20', () => {
     const first = firstCommentRequest(7, at);
     expect(first.toJson()).toEqual({ PageSize: 24, PageIndex: 0, CentreId: 7 });
-    const next = nextCommentRequest(first);
+    const next = first.next();
     expect([next.size, next.page]).toEqual([24, 1]);
-    const reset = resetCommentRequest(nextCommentRequest(next));
+    const reset = next.next().reset();
     expect(reset.toJson()).toEqual({ PageSize: 20, PageIndex: 0, CentreId: 7 });
-    expect(nextCommentRequest(reset).toJson()).toMatchObject({ PageSize: 20, PageIndex: 1 });
+    expect(reset.next().toJson()).toMatchObject({ PageSize: 20, PageIndex: 1 });
   });
 });
 

@@ -4,7 +4,6 @@ import {
   ALL_STATES,
   centreListRequest,
   firstDirectoryRequest,
-  nextDirectoryRequest,
   requestForForm,
   requestForTab,
   selectedTabIndex,
@@ -120,23 +119,27 @@ describe('form changes', () => {
 describe('tabs and paging', () => {
   const first = firstDirectoryRequest(portKlang, t0);
 
-  it('a tab asks for its category from the first page', () => {
-    const tab = requestForTab(nextDirectoryRequest(first), 'Crewing Agency', t1);
+  it('a tab asks for its category from the first page, 20 per page', () => {
+    const tab = requestForTab(first.copy({ page: 3, size: 24 }), 'Crewing Agency', t1);
     expect([tab.page, tab.size, tab.category, tab.latitude]).toEqual([
       0,
       20,
       'Crewing Agency',
       3.0,
     ]);
+    expect(tab.requestedAt.equals(t1)).toBe(true);
     expect(selectedTabIndex(categories, tab.category)).toBe(2);
   });
 
-  it('the next page keeps the filters and the time stamp', () => {
-    const next = nextDirectoryRequest(requestForTab(first, 'Medical Centre', t0));
-    expect([next.page, next.category, next.requestedAt.equals(t0)]).toEqual([
-      1,
+  it('the next page keeps the filters; a reset goes back to the first page of 20', () => {
+    const next = requestForTab(first, 'Medical Centre', t0).next();
+    expect([next.page, next.category]).toEqual([1, 'Medical Centre']);
+    const reset = next.copy({ size: 50 }).reset();
+    expect([reset.page, reset.size, reset.category, reset.latitude]).toEqual([
+      0,
+      20,
       'Medical Centre',
-      true,
+      3.0,
     ]);
   });
 

@@ -44,17 +44,12 @@ export function firstDirectoryRequest(
   });
 }
 
-/** The first page again, asked anew (its filters kept). */
+/** The first page again, 20 per page, asked anew at `now` (its filters kept). */
 export function resetDirectoryRequest(
   request: DirectoryRequests,
   now: DateTime = DateTime.now(),
 ): DirectoryRequests {
-  return request.copy({ size: DIRECTORY_PAGE_SIZE, page: 0, requestedAt: now });
-}
-
-/** The page after this one. */
-export function nextDirectoryRequest(request: DirectoryRequests): DirectoryRequests {
-  return request.copy({ page: request.page + 1 });
+  return request.reset().copy({ requestedAt: now });
 }
 
 /** The same request for another category; an absent category keeps the current one. */

@@ -1,20 +1,23 @@
-import { useCallback } from 'react';
-
 import type { CommentListRequest } from '@/api/directory/CommentListRequest';
 import { directoryApiProvider } from '@/api/directory/DirectoryApi';
 import type { DirectoryCommentsResponse } from '@/api/directory/DirectoryCommentsResponse';
 import { useProvider } from '@/ContainerProvider';
-import { type PagedList, usePagedList } from '@/modules/directories/usePagedList';
+import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
+import { firstCommentRequest } from '@/modules/directories/commentRequests';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 /**
- * The comments of one centre, for the comments screen that holds them. Each screen has its own
- * list, and a request names its centre in what it sends, so two centres never share comments.
+ * The comments of one centre (24 first, 20 a page after a reload), for the screen of that
+ * centre: each screen holds its own list, and its requests name the centre, so two centres
+ * never share or show each other's comments. A screen for another centre holds another list.
  */
 export function useGetDirectoryComments(
-  request: CommentListRequest | undefined,
-): PagedList<DirectoryCommentsResponse> {
+  centreId: number,
+): PagedList<DirectoryCommentsResponse, CommentListRequest> {
   const api = useProvider(directoryApiProvider);
-  const source = useCallback((r: CommentListRequest) => resolveFuture(api.commentLists(r)), [api]);
-  return usePagedList(source, request);
+  return usePagedList({
+    initialRequest: () => firstCommentRequest(centreId),
+    source: (request) => resolveFuture(api.commentLists(request)),
+    scope: [],
+  });
 }

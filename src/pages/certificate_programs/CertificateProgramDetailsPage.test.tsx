@@ -12,7 +12,7 @@ import {
   queueFaults,
   requestsTo,
   settle,
-  startAppTestBed,
+  startOnJobsTab,
   type AppTestBed,
 } from '@/pages/testing/appTestBed';
 
@@ -40,7 +40,7 @@ function topPage(): { name: string; extra: unknown } {
 
 describe('CertificateProgramDetailsPage', () => {
   it('shows the programme and enrols; the success screen names it and leads to the list', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
@@ -69,7 +69,7 @@ describe('CertificateProgramDetailsPage', () => {
   });
 
   it('shows the refusal of a second enrolment with Retry, which asks again', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
@@ -90,7 +90,7 @@ describe('CertificateProgramDetailsPage', () => {
   });
 
   it('sends one enrolment for a double tap: the button is off while it runs', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     await bed.signIn();
     const [, second] = await programmes();
     await openDetails(second);
@@ -106,7 +106,7 @@ describe('CertificateProgramDetailsPage', () => {
   });
 
   it('offers a visitor the sign-in instead of enrolling', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     const [first] = await programmes();
     await openDetails(first);
     expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();

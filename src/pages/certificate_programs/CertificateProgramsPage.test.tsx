@@ -7,7 +7,7 @@ import {
   navigate,
   queueFaults,
   requestsTo,
-  startAppTestBed,
+  startOnJobsTab,
   type AppTestBed,
   press,
 } from '@/pages/testing/appTestBed';
@@ -25,7 +25,7 @@ const noPosition = overrideWith(locationServiceProvider, {
 
 describe('CertificateProgramsPage', () => {
   it('is reached from the directory tab and lists the programmes, each opening its details', async () => {
-    bed = await startAppTestBed('/jobs', [noPosition]);
+    bed = await startOnJobsTab([noPosition]);
     await navigate(bed, (router) => router.go('/directories'));
     await press(await screen.findByRole('button', { name: 'OK' }, wait));
     await press(await screen.findByRole('button', { name: 'Certificate Programs' }, wait));
@@ -40,7 +40,7 @@ describe('CertificateProgramsPage', () => {
   });
 
   it("loads afresh after an enrolment's Done, which opens it with a new point in time", async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     await bed.signIn();
     await navigate(bed, (router) => router.goNamed('certificate-programs'));
     await press(await screen.findByRole('button', { name: 'Basic Safety Training' }, wait));
@@ -59,7 +59,7 @@ describe('CertificateProgramsPage', () => {
   });
 
   it('shows a programme list of the wrong shape as an error, and Retry asks again', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     await queueFaults(bed, {
       kind: 'status',
       status: 200,

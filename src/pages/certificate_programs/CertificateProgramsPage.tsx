@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,15 +7,15 @@ import { CertificateProgramRequests } from '@/api/certificate_program/Certificat
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
 import { DateTime } from '@/api/common/DateTime';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
-import { PagedListView } from '@/modules/directories/components/PagedListView';
 import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
+import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const PAGE_SIZE = 20;
 
@@ -29,61 +30,46 @@ function firstPage(): CertificateProgramRequests {
  */
 export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certificate-programs'>) {
   const router = useProvider(routerProvider);
-  const [request, setRequest] = useState(firstPage);
-  const [shownKey, setShownKey] = useState<DateTime | undefined>(refreshKey);
-  if (shownKey !== refreshKey) {
-    setShownKey(refreshKey);
-    setRequest(firstPage());
-  }
-  const list = useGetCertificatePrograms(request);
-  useErrorDialog([list.error, undefined], list.retry);
-
-  // The list shown is the one asked for last (a further page of it included).
-  const settled = list.request !== undefined && !list.isLoading && sameList(list.request, request);
-  const [pulled, setPulled] = useState(false);
-  if (pulled && settled) setPulled(false);
-
+  const list = useGetCertificatePrograms(firstPage, refreshKey?.toIso8601String());
   const open = (programme: CertificateProgramResponse) =>
     void router.pushNamed('enroll-certificate-programs', { extra: programme });
-  const loadMore = () => {
-    if (!settled || list.isLoadingMore || !list.hasNext || list.error) return;
-    setRequest(request.copy({ page: request.page + 1 }));
-  };
+  const answered = list.state.pair !== undefined;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <CloseableAppBar title={Tr.current.certificatePrograms} />
-      {!list.loaded && !pulled ? (
+      {list.isLoading && !list.isRefreshing ? (
         <View style={styles.centre}>
           <ActivityIndicator color={theme.colors.accent} />
         </View>
       ) : (
-        <PagedListView
-          items={settled || list.isLoadingMore ? list.items : []}
-          keyOf={(programme) => programme.id}
-          renderItem={(programme) => <ProgrammeCard programme={programme} onPress={open} />}
-          gap={16}
+        <FlashList
+          data={list.items}
+          keyExtractor={(programme, index) => `${programme.id}-${index}`}
+          renderItem={({ item }) => <ProgrammeCard programme={item} onPress={open} />}
+          ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
-          emptyText={settled && !list.error ? Tr.current.comingSoon : undefined}
-          loading={list.isLoadingMore}
-          refreshing={pulled && !settled}
-          onRefresh={() => {
-            setPulled(true);
-            setRequest(firstPage());
-          }}
-          onEndReached={loadMore}
+          ListEmptyComponent={
+            answered && !list.error ? (
+              <View style={styles.empty}>
+                <NoDataWithBg text={Tr.current.comingSoon} />
+              </View>
+            ) : null
+          }
+          {...pagedListProps(list)}
         />
       )}
     </SafeAreaView>
   );
 }
 
-function sameList(a: { requestedAt: DateTime }, b: { requestedAt: DateTime }): boolean {
-  return a.requestedAt.equals(b.requestedAt);
+function Separator() {
+  return <CardGap size={16} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
+  empty: { height: 400 },
 });

@@ -13,7 +13,7 @@ import {
   queueFaults,
   requestsTo,
   settle,
-  startAppTestBed,
+  startOnJobsTab,
   type AppTestBed,
   press,
 } from '@/pages/testing/appTestBed';
@@ -38,7 +38,7 @@ let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function openTab(service: LocationService = locationService(), faults: Fault[] = []) {
-  bed = await startAppTestBed('/jobs', [overrideWith(locationServiceProvider, service)]);
+  bed = await startOnJobsTab([overrideWith(locationServiceProvider, service)]);
   if (faults.length > 0) await queueFaults(bed, ...faults);
   await navigate(bed, (router) => router.go('/directories'));
   await screen.findByRole('heading', { name: 'Directory' });
@@ -197,7 +197,7 @@ describe('DirectoriesPage', () => {
     await press(screen.getByRole('button', { name: 'Retry' }));
     // The second failure; a pull to refresh then asks a third time, which answers.
     await press(await screen.findByRole('button', { name: 'OK' }));
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
     expect(await screen.findByRole('tab', { name: 'Training Centre' }, wait)).toBeSelected();
     expect(await requestsTo(bed, '/CommonData/Directory/CentreCategory')).toHaveLength(3);
     await waitFor(

@@ -1,4 +1,5 @@
-import React, { useMemo, useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,17 +14,17 @@ import {
   type Country,
   type TypedFormFields,
 } from '@/components/form';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
+import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
 import { CentreCard } from '@/modules/directories/components/CentreCard';
-import { PagedListView } from '@/modules/directories/components/PagedListView';
 import { directoryKeys } from '@/modules/directories/directoryKeys';
 import {
   ALL_STATES,
   DIRECTORY_COUNTRY,
   firstDirectoryRequest,
-  nextDirectoryRequest,
   requestForForm,
   requestForTab,
   resetDirectoryRequest,
@@ -88,12 +89,9 @@ function Directory({ position }: { readonly position: Position | undefined }) {
   const [request, setRequest] = useState<DirectoryRequests>(() => firstDirectoryRequest(position));
   const [fetched, setFetched] = useState<DirectoryRequests>();
   const debounce = useDebounce<DirectoryRequests>(setFetched);
-  const change = (next: DirectoryRequests, at: 'now' | 'debounced' = 'debounced') => {
+  const change = (next: DirectoryRequests) => {
     setRequest(next);
-    if (at === 'now') {
-      debounce.cancel();
-      setFetched(next);
-    } else debounce.onChanged(next);
+    debounce.onChanged(next);
   };
 
   // Once the categories have loaded (or failed), the first page is asked for, in the first tab.
@@ -115,29 +113,10 @@ function Directory({ position }: { readonly position: Position | undefined }) {
     }
   }
 
-  const list = useGetDirectories(fetched);
-  // The list on screen belongs to the search on screen (a further page of it included).
-  const settled =
-    fetched !== undefined &&
-    list.request !== undefined &&
-    sameSearch(list.request as DirectoryRequests, fetched) &&
-    sameSearch(fetched, request) &&
-    !list.isLoading;
+  const pending = fetched === undefined || !fetched.equals(request);
   useErrorDialog(categories.query, () => void categories.refetch());
-  useErrorDialog([list.error, undefined], list.retry);
-
-  const [pulled, setPulled] = useState(false);
-  if (pulled && settled) setPulled(false);
-  const refreshing = pulled && !settled;
-  const refresh = () => {
-    setPulled(true);
+  const refetchFailedCategories = () => {
     if (categories.error) void categories.refetch();
-    change(resetDirectoryRequest(request), 'now');
-  };
-
-  const loadMore = () => {
-    if (!settled || list.isLoadingMore || !list.hasNext || list.error) return;
-    change(nextDirectoryRequest(request), 'now');
   };
 
   const onFormChanged = (values: Partial<Record<keyof DirectoryFormFields, unknown>>) => {
@@ -173,7 +152,6 @@ function Directory({ position }: { readonly position: Position | undefined }) {
       Routes.directoryComments.withParams({ id: centre.id }) as `/directory-comments/${number}`,
     );
 
-  const items = settled ? list.items : undefined;
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
@@ -212,28 +190,16 @@ function Directory({ position }: { readonly position: Position | undefined }) {
         />
       ) : null}
       <View style={styles.list}>
-        {items === undefined && !refreshing ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={theme.colors.accent} />
-          </View>
-        ) : (
-          <PagedListView
-            items={items ?? []}
-            keyOf={(centre) => centre.id}
-            renderItem={(centre) => (
-              <CentreCard centre={centre} nearby={!searchByLocation} onComments={openComments} />
-            )}
-            gap={20}
-            contentContainerStyle={styles.listContent}
-            emptyText={items && !list.error ? Tr.current.comingSoon : undefined}
-            loading={list.isLoadingMore}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            onEndReached={loadMore}
-            onScroll={(toEnd) => {
-              if (toEnd <= END_DISTANCE) loadMore();
-            }}
+        {fetched ? (
+          <CentreList
+            request={fetched}
+            pending={pending}
+            nearby={!searchByLocation}
+            onComments={openComments}
+            onRefresh={refetchFailedCategories}
           />
+        ) : (
+          <Progress />
         )}
       </View>
     </View>
@@ -280,9 +246,79 @@ function LocationFields({ fields: F }: { readonly fields: TypedFormFields<Direct
   );
 }
 
-/** Two requests of one search: the same filters and time stamp, whatever their page. */
-function sameSearch(a: DirectoryRequests, b: DirectoryRequests): boolean {
-  return a.copy({ page: 0 }).equals(b.copy({ page: 0 }));
+function Progress() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={theme.colors.accent} />
+    </View>
+  );
+}
+
+interface CentreListProps {
+  /** The search the list follows; each new one is asked for from its first page. */
+  readonly request: DirectoryRequests;
+  /** The search on screen has changed and the list has not followed yet. */
+  readonly pending: boolean;
+  readonly nearby: boolean;
+  readonly onComments: (centre: DirectoryResponse) => void;
+  /** A pull to refresh, besides the list's own reload. */
+  readonly onRefresh: () => void;
+}
+
+/** The centres of one search, page by page; the next page within 50 points of the end. */
+function CentreList({ request, pending, nearby, onComments, onRefresh }: CentreListProps) {
+  const list = useGetDirectories(request);
+  // Each new search once: the list starts with the first and is handed every later one.
+  const { setRequest } = list;
+  const asked = useRef(request);
+  useEffect(() => {
+    if (asked.current === request) return;
+    asked.current = request;
+    setRequest(request);
+  }, [request, setRequest]);
+  // Shown only when the list holds this search (a refresh asks it again at a later moment).
+  const current = !pending && sameFilters(list.request, request) && !list.isLoading;
+  const props = pagedListProps(list);
+  return current || list.isRefreshing ? (
+    <FlashList
+      data={current ? list.items : []}
+      keyExtractor={(centre, index) => `${centre.id}-${index}`}
+      renderItem={({ item }) => (
+        <CentreCard centre={item} nearby={nearby} onComments={onComments} />
+      )}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.listContent}
+      ListEmptyComponent={
+        current && !list.error ? (
+          <View style={styles.empty}>
+            <NoDataWithBg text={Tr.current.comingSoon} />
+          </View>
+        ) : null
+      }
+      {...props}
+      onRefresh={() => {
+        onRefresh();
+        props.onRefresh();
+      }}
+      onScroll={({ nativeEvent }) => {
+        const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+        const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+        if (toEnd <= END_DISTANCE) list.loadMore();
+      }}
+      scrollEventThrottle={100}
+    />
+  ) : (
+    <Progress />
+  );
+}
+
+/** Two requests of one search: what they send is the same (whenever they were made). */
+function sameFilters(a: DirectoryRequests, b: DirectoryRequests): boolean {
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
+function Separator() {
+  return <CardGap size={20} />;
 }
 
 const styles = StyleSheet.create({
@@ -295,4 +331,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 24 },
+  empty: { height: 400 },
 });

@@ -6,7 +6,7 @@ import {
   navigate,
   queueFaults,
   requestsTo,
-  startAppTestBed,
+  startOnJobsTab,
   type AppTestBed,
   press,
   typeInto,
@@ -20,7 +20,7 @@ let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function openComments(options: { signedIn: boolean; centre?: number }) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startOnJobsTab();
   if (options.signedIn) await bed.signIn();
   await navigate(bed, (router) => router.push(`/directory-comments/${options.centre ?? CENTRE}`));
   await screen.findByText(/^\d+ comments$/, undefined, wait);
@@ -55,7 +55,7 @@ describe('DirectoryComments', () => {
 
   it('asks for 24 comments first and 20 after a pull to refresh', async () => {
     await openComments({ signedIn: false });
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
     await waitFor(
       async () => expect(await requestsTo(bed, '/Directory/Centre/CommentList')).toHaveLength(2),
       wait,
@@ -176,7 +176,7 @@ describe('DirectoryComments', () => {
   });
 
   it('shows a comment list of the wrong shape as an error', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startOnJobsTab();
     await queueFaults(bed, { kind: 'malformed', path: '/Directory/Centre/CommentList' });
     await navigate(bed, (router) => router.push(`/directory-comments/${CENTRE}`));
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toBeTruthy();

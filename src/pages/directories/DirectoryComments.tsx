@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,14 +9,9 @@ import { AppButton } from '@/components/AppButton';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import {
-  firstCommentRequest,
-  nextCommentRequest,
-  resetCommentRequest,
-} from '@/modules/directories/commentRequests';
 import { Comment } from '@/modules/directories/components/Comment';
 import { MapsOptions } from '@/modules/directories/components/MapsOptions';
-import { PagedListView } from '@/modules/directories/components/PagedListView';
+import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
 import { useGetDirectoryComments } from '@/modules/directories/useGetDirectoryComments';
 import { useGetDirectoryQuery } from '@/modules/directories/useGetDirectoryQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
@@ -39,7 +35,7 @@ export function DirectoryComments({ id }: PageProps<'directory-comments'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CloseableAppBar title={Tr.current.comments} />
       {centre.value ? (
-        <CentreComments centre={centre.value} />
+        <CentreComments key={centre.value.id} centre={centre.value} />
       ) : centre.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={theme.colors.accent} />
@@ -52,27 +48,14 @@ export function DirectoryComments({ id }: PageProps<'directory-comments'>) {
 function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
   const router = useProvider(routerProvider);
   const user = useCurrentUser();
-  // The request names its centre: a screen opened for another centre starts from its first page.
-  const [request, setRequest] = useState(() => firstCommentRequest(centre.id));
-  if (request.centreId !== centre.id) setRequest(firstCommentRequest(centre.id));
-  const list = useGetDirectoryComments(request);
-  useErrorDialog([list.error, undefined], list.retry);
-
-  const settled =
-    list.request !== undefined &&
-    !list.isLoading &&
-    list.request.requestedAt.equals(request.requestedAt);
-  const [pulled, setPulled] = useState(false);
-  if (pulled && settled) setPulled(false);
+  const list = useGetDirectoryComments(centre.id);
+  const totalCount = list.state.pair?.[1]?.totalCount;
   // A tap anywhere or a scroll closes an open comment menu.
   const [dismissSignal, setDismissSignal] = useState(0);
   const dismiss = () => setDismissSignal((n) => n + 1);
 
-  const reload = () => setRequest(resetCommentRequest(request));
-  const loadMore = () => {
-    if (!settled || list.isLoadingMore || !list.hasNext || list.error) return;
-    setRequest(nextCommentRequest(request));
-  };
+  // After a change, the first page again, 20 a page.
+  const reload = list.reload;
 
   /** The comment form; a saved comment is confirmed as pending review, then the list reloads. */
   const writeComment = async (viewModel: DirectoryAddEditViewModel) => {
@@ -105,8 +88,8 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
         </Text>
       ) : null}
       {centre.addressLine1 ? <Text style={styles.address}>{centre.addressLine1}</Text> : null}
-      {settled && list.totalCount !== undefined ? (
-        <Text style={styles.count}>{Tr.current.commentCount(list.totalCount)}</Text>
+      {!list.isLoading && totalCount !== undefined ? (
+        <Text style={styles.count}>{Tr.current.commentCount(totalCount)}</Text>
       ) : null}
     </View>
   );
@@ -114,28 +97,23 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
   return (
     <View style={styles.screen} onTouchStart={dismiss}>
       <View style={styles.list}>
-        <PagedListView
-          items={settled || list.isLoadingMore ? list.items : []}
-          keyOf={(comment) => comment.id}
-          renderItem={(comment) => (
+        <FlashList
+          data={list.isLoading ? [] : list.items}
+          keyExtractor={(comment, index) => `${comment.id}-${index}`}
+          renderItem={({ item }) => (
             <Comment
-              comment={comment}
+              comment={item}
               dismissSignal={dismissSignal}
               onEdit={edit}
               onChanged={reload}
             />
           )}
-          gap={16}
-          header={header}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
-          loading={(!settled && !pulled) || list.isLoadingMore}
-          refreshing={pulled && !settled}
-          onRefresh={() => {
-            setPulled(true);
-            reload();
-          }}
-          onEndReached={loadMore}
+          {...pagedListProps(list)}
           onScroll={dismiss}
+          scrollEventThrottle={100}
         />
       </View>
       <View style={styles.actions}>
@@ -158,6 +136,10 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
       </View>
     </View>
   );
+}
+
+function Separator() {
+  return <CardGap size={16} />;
 }
 
 const styles = StyleSheet.create({

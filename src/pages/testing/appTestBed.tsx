@@ -130,6 +130,16 @@ export async function queueFaults(bed: AppTestBed, ...faults: Fault[]): Promise<
   });
 }
 
+/**
+ * The app on the jobs tab, for tests of other screens: the tab's first page is let in (inside
+ * act) before the test goes on, so that it never lands in the middle of the test.
+ */
+export async function startOnJobsTab(overrides: readonly Override[] = []): Promise<AppTestBed> {
+  const bed = await startAppTestBed('/jobs', overrides);
+  await settle(300);
+  return bed;
+}
+
 /** Renders the app at `location` (after the splash), against a fresh sandbox. */
 export async function startAppTestBed(
   location: string,
