@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DateTime } from '@/api/common/DateTime';
 import type { DirectoryCommentsResponse } from '@/api/directory/DirectoryCommentsResponse';
 import { Assets } from '@/components/Assets';
 import { showOverlay, type OverlayHandle } from '@/components/dialog/OverlayHost';
 import { Tr } from '@/l10n/Tr';
-import { commentAge } from '@/modules/directories/commentAge';
 import { useCommentDirectoryQuery } from '@/modules/directories/useCommentDirectoryQuery';
+import { OPInfo } from '@/modules/peers/components/OPInfo';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { theme } from '@/theme';
+import { relativeTime } from '@/utils/relativeTime';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 export interface CommentProps {
@@ -23,7 +24,7 @@ export interface CommentProps {
 }
 
 /**
- * One member's comment: who wrote it and when, and the text. The member's own comments carry
+ * One member's comment: who wrote it and when (`OPInfo`), and the text. The member's own comments carry
  * a menu with Edit and Delete; Delete is sent at once (no second request while it runs), and
  * a failure says why.
  */
@@ -85,22 +86,13 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
   return (
     <View style={styles.card} testID={`comment-${comment.id}`}>
       <View style={styles.header}>
-        {comment.crewProfileImageUrl ? (
-          <Image
-            source={{ uri: comment.crewProfileImageUrl }}
-            style={styles.avatar}
-            contentFit="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.avatar}>{Assets.icons.profile.svg({ width: 24, height: 24 })}</View>
-        )}
         <View style={styles.who}>
-          {comment.crewName ? <Text style={styles.name}>{comment.crewName}</Text> : null}
-          {comment.crewPosition ? (
-            <Text style={styles.position}>{comment.crewPosition}</Text>
-          ) : null}
-          <Text style={styles.age}>{commentAge(comment.createdOnUtc)}</Text>
+          <OPInfo
+            imageUrl={comment.crewProfileImageUrl}
+            name={comment.crewName}
+            position={comment.crewPosition}
+            posted={relativeTime(comment.createdOnUtc ?? DateTime.now())}
+          />
         </View>
         {own ? (
           <Pressable
@@ -144,19 +136,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: theme.colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   who: { flex: 1 },
-  name: { fontSize: 14, fontWeight: '700', color: theme.colors.black },
-  position: { fontSize: 12, color: theme.colors.grey },
-  age: { fontSize: 12, color: theme.colors.grey },
   options: { padding: 4 },
   off: { opacity: 0.4 },
   text: { fontSize: 14, lineHeight: 20, color: theme.colors.black },
