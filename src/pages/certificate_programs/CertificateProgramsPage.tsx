@@ -44,6 +44,9 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
         </View>
       ) : (
         <FlashList
+          // A list started again (a reload, another search) is drawn afresh: FlashList in the
+          // browser could otherwise leave the rows of a list that went empty and back undrawn.
+          key={list.request.requestedAt.toIso8601String()}
           data={list.items}
           keyExtractor={(programme, index) => `${programme.id}-${index}`}
           renderItem={({ item }) => <ProgrammeCard programme={item} onPress={open} />}

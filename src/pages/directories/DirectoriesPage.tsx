@@ -281,6 +281,9 @@ function CentreList({ request, pending, nearby, onComments, onRefresh }: CentreL
   const props = pagedListProps(list);
   return current || list.isRefreshing ? (
     <FlashList
+      // A list started again (a reload, another search) is drawn afresh: FlashList in the
+      // browser could otherwise leave the rows of a list that went empty and back undrawn.
+      key={list.request.requestedAt.toIso8601String()}
       data={current ? list.items : []}
       keyExtractor={(centre, index) => `${centre.id}-${index}`}
       renderItem={({ item }) => (

@@ -98,6 +98,9 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
     <View style={styles.screen} onTouchStart={dismiss}>
       <View style={styles.list}>
         <FlashList
+          // A list started again (a reload, another search) is drawn afresh: FlashList in the
+          // browser could otherwise leave the rows of a list that went empty and back undrawn.
+          key={list.request.requestedAt.toIso8601String()}
           data={list.isLoading ? [] : list.items}
           keyExtractor={(comment, index) => `${comment.id}-${index}`}
           renderItem={({ item }) => (
