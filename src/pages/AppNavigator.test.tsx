@@ -17,6 +17,7 @@ import type { PageProps } from '@/pages/PageProps';
 import { patchServiceProvider } from '@/services/PatchService';
 import { overridesSp } from '@/services/PreferenceStore';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { settle as settleFor } from '@/pages/testing/actWaits';
 import { OTPPageType } from '@/utils/enums';
 
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
@@ -48,11 +49,9 @@ const silentPatchService = {
   downloadUpdate: async () => undefined,
 };
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+// The tab bar clears its transition state 32 ms after a switch: every wait here outlasts that,
+// so that its timer runs out inside act, never between two steps of a test.
+const settle = () => settleFor(50);
 
 async function setUp() {
   const store = new MemoryPreferenceStore();

@@ -26,6 +26,10 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
+import { inAct, settle } from './actWaits';
+
+export { settle } from './actWaits';
+
 /** The sandbox's demo members (sandbox/README.md). */
 export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
 export const UNVERIFIED = { callingCode: '+60', phoneNumber: '187654321', password: 'Passw0rd!' };
@@ -81,13 +85,6 @@ const noPush = {
   token: async () => 'push-token-1',
 };
 
-/** Lets pending answers, effects and navigations settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
 /** Renders the app at `location` (after the splash), against a fresh sandbox. */
 export async function startAppTestBed(
   location: string,
@@ -135,15 +132,19 @@ export async function startAppTestBed(
       }
       await settle(50);
     },
+    // The calls past the app run inside act: its own answers arriving meanwhile are rendered
+    // within act.
     async faults(...list) {
-      await hooks.post('/__test/faults', list);
+      await inAct(() => hooks.post('/__test/faults', list));
     },
     async requests(path) {
-      const { data } = await hooks.get<{ requests: SentRequest[] }>('/__test/requests');
+      const { data } = await inAct(() =>
+        hooks.get<{ requests: SentRequest[] }>('/__test/requests'),
+      );
       return data.requests.filter((r) => path === undefined || r.path === path);
     },
     async call(method, path, body) {
-      const { data } = await hooks.request({ method, url: path, data: body });
+      const { data } = await inAct(() => hooks.request({ method, url: path, data: body }));
       return data;
     },
     async signIn(member = DEMO) {

@@ -27,6 +27,10 @@ import {
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
+import { inAct, settle } from './actWaits';
+
+export { settle, until } from './actWaits';
+
 /** The demo members of the sandbox. */
 export const members = {
   aiman: { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' },
@@ -64,27 +68,6 @@ const silentPatchService = {
   downloadUpdate: async () => undefined,
 };
 
-/** Lets answers arrive and the screens render them. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Waits until `check` passes, letting the screens render between tries. */
-export async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await settle(10);
-    }
-  }
-}
-
 /** Scrolls the list on screen to its end, as a finger would. */
 export function scrollToEnd(): void {
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
@@ -109,8 +92,9 @@ export async function startPageTestBed(
   ]);
   const client = createAxios({ baseURL: sandbox.url, adapter: loopbackAdapter });
   const hookClient = createAxios({ baseURL: `${sandbox.url}/__test/`, adapter: loopbackAdapter });
-  const hook = async <T,>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown) =>
-    (await hookClient.request<T>({ method, url: name, data: body })).data;
+  // Called inside act: the app's own answers that arrive meanwhile are rendered within act.
+  const hook = <T,>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown) =>
+    inAct(async () => (await hookClient.request<T>({ method, url: name, data: body })).data);
 
   const view = render(
     <ContainerProvider container={container}>
@@ -119,14 +103,16 @@ export async function startPageTestBed(
   );
   await settle();
 
-  return {
+  const bed: PageTestBed = {
     sandbox,
     container,
     router,
     async signIn() {
-      const [error] = await container
-        .read(authRepositoryProvider)
-        .login(new LoginRequest({ ...members.aiman, deviceId: '' }));
+      const [error] = await inAct(() =>
+        container
+          .read(authRepositoryProvider)
+          .login(new LoginRequest({ ...members.aiman, deviceId: '' })),
+      );
       if (error) throw error;
       await settle();
     },
@@ -146,9 +132,11 @@ export async function startPageTestBed(
       await hook('DELETE', 'requests');
     },
     hook,
-    async read<T>(method: 'GET' | 'POST', path: string, body?: unknown) {
+    read<T>(method: 'GET' | 'POST', path: string, body?: unknown) {
       const headers = { 'allow-unauthenticated': 'true' };
-      return (await client.request<T>({ method, url: path, data: body, headers })).data;
+      return inAct(
+        async () => (await client.request<T>({ method, url: path, data: body, headers })).data,
+      );
     },
     async close() {
       act(() => dismissAllDialogs());
@@ -157,4 +145,5 @@ export async function startPageTestBed(
       await sandbox.close();
     },
   };
+  return bed;
 }
