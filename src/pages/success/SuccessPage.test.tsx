@@ -35,7 +35,7 @@ describe('SuccessPage', () => {
   });
 
   it('closes without a result on the device back action', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
     act(() => bed.router.navigation.goBack());
     await settle();
@@ -44,7 +44,7 @@ describe('SuccessPage', () => {
   });
 
   it('goes to its route with a fresh point in time, also when that route is open already', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     const before = DateTime.now();
     act(() => bed.router.goNamed('profile', { extra: before }));
     await settle();

@@ -27,6 +27,7 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
 import { inAct, settle } from './actWaits';
+import { isTabLocation, QUIET_TAB } from './quietTab';
 
 export { settle } from './actWaits';
 
@@ -85,9 +86,13 @@ const noPush = {
   token: async () => 'push-token-1',
 };
 
-/** Renders the app at `location` (after the splash), against a fresh sandbox. */
+/**
+ * Renders the app at `location` (after the splash), against a fresh sandbox: a tab, or a page
+ * opened over the quiet tab. Without a location it stands on the quiet tab, for tests that open
+ * their page themselves.
+ */
 export async function startAppTestBed(
-  location: string,
+  location: string = QUIET_TAB,
   overrides: readonly Override[] = [],
 ): Promise<AppTestBed> {
   const sandbox = await startSandbox({ port: 0, hooks: true });
@@ -108,10 +113,11 @@ export async function startAppTestBed(
     </ContainerProvider>,
   );
   await settle();
-  act(() => router.go('/jobs'));
+  const tab = isTabLocation(location);
+  act(() => router.go(tab ? location : QUIET_TAB));
   // The tab bar clears its transition state 32 ms after a switch.
   await settle(50);
-  if (location !== '/jobs') {
+  if (!tab) {
     act(() => void router.push(location));
     await settle(50);
   }

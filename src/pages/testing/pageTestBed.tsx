@@ -17,6 +17,7 @@ import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
 import { AppRouter, routerProvider } from '@/pages/AppRouter';
+import { HOME } from '@/pages/linking';
 import { patchServiceProvider } from '@/services/PatchService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import {
@@ -28,6 +29,7 @@ import {
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
 import { inAct, settle } from './actWaits';
+import { isTabLocation, QUIET_TAB } from './quietTab';
 
 export { settle, until } from './actWaits';
 
@@ -121,6 +123,12 @@ export async function startPageTestBed(
       await settle();
     },
     async open(location) {
+      // A page opened before any tab stands over the quiet tab, not over the jobs board.
+      const shell = router.navigation.getRootState()?.routes.some((r) => r.name === HOME);
+      if (!shell && !isTabLocation(location)) {
+        act(() => router.go(QUIET_TAB));
+        await settle();
+      }
       act(() => router.go(location));
       await settle();
     },
