@@ -16,10 +16,8 @@ import { OTPPageType } from '@/utils/enums';
 import { UserResponse } from '@/api/crew/UserResponse';
 
 let bed: AppTestBed;
-afterEach(async () => {
-  jest.useRealTimers();
-  await bed.close();
-});
+
+afterEach(() => jest.useRealTimers());
 
 const codeField = () => screen.getByLabelText('OTP');
 const resendButton = () => screen.getByRole('button', { name: /^(Resend OTP|Retry in )/ });

@@ -4,7 +4,6 @@ import { ForgotPasswordNewPasswordPageViewModel } from '@/pages/password/ForgotP
 import { type AppTestBed, DEMO, OTP, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const resetButton = () => screen.getByRole('button', { name: 'Reset' });
 

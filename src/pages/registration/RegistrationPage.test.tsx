@@ -4,7 +4,6 @@ import { Tr } from '@/l10n/Tr';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const required = 'This field cannot be empty.';
 const notSame = 'Value is not the same as Password';

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 async function openReview() {
   let result: unknown = 'open';

@@ -6,7 +6,6 @@ import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTes
 import { SuccessPageViewModel } from './SuccessPageViewModel';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const pending = 'Your comment is now pending for review.';
 

@@ -28,6 +28,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
 import { inAct, settle } from './actWaits';
 import { isTabLocation, QUIET_TAB } from './quietTab';
+import { closeAtTestEnd } from './testEnd';
 
 export { settle } from './actWaits';
 
@@ -72,6 +73,7 @@ export interface AppTestBed {
   call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
   /** Signs the demo member (or another) in through the sandbox, as the app would. */
   signIn(member?: typeof DEMO): Promise<void>;
+  /** Unmounts the app and closes the sandbox; done by itself when the test ends. */
   close(): Promise<void>;
 }
 
@@ -122,6 +124,7 @@ export async function startAppTestBed(
     await settle(50);
   }
 
+  let closed = false;
   const bed: AppTestBed = {
     sandbox,
     store,
@@ -175,6 +178,8 @@ export async function startAppTestBed(
       await settle();
     },
     async close() {
+      if (closed) return;
+      closed = true;
       // The tab bar clears its transition state 32 ms after a switch: let that run out first.
       await settle(50);
       act(() => dismissAllDialogs());
@@ -183,5 +188,6 @@ export async function startAppTestBed(
       await sandbox.close();
     },
   };
+  closeAtTestEnd(() => bed.close());
   return bed;
 }

@@ -30,6 +30,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
 import { inAct, settle } from './actWaits';
 import { isTabLocation, QUIET_TAB } from './quietTab';
+import { closeAtTestEnd } from './testEnd';
 
 export { settle, until } from './actWaits';
 
@@ -61,6 +62,7 @@ export interface PageTestBed {
   read<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
   /** The sandbox's test hook under "/__test/". */
   hook<T>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown): Promise<T>;
+  /** Unmounts the app and closes the sandbox; done by itself when the test ends. */
   close(): Promise<void>;
 }
 
@@ -105,6 +107,7 @@ export async function startPageTestBed(
   );
   await settle();
 
+  let closed = false;
   const bed: PageTestBed = {
     sandbox,
     container,
@@ -147,11 +150,14 @@ export async function startPageTestBed(
       );
     },
     async close() {
+      if (closed) return;
+      closed = true;
       act(() => dismissAllDialogs());
       view.unmount();
       container.read(queryClientProvider).clear();
       await sandbox.close();
     },
   };
+  closeAtTestEnd(() => bed.close());
   return bed;
 }
