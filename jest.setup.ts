@@ -24,6 +24,6 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier() {} },
 }));
 
-// The page test beds close as soon as a test ends, before Testing Library's own clean-up
-// (src/pages/testing/testEnd.ts says why).
+// What a test rendered of the app closes as soon as the test ends, before Testing Library's
+// own clean-up (src/pages/testing/testEnd.ts says why).
 afterEach(() => runTestEndClosers());

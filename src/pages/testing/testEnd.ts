@@ -1,10 +1,11 @@
 /**
- * What the page test beds close when a test ends. Testing Library's own clean-up (registered
- * when a test file imports it, so ahead of the file's own afterEach) first yields a turn of the
- * event loop outside act; an answer from the test server landing in that turn would update a
- * screen still on show, outside act. The shared set-up (jest.setup.ts) runs these closers in
- * an afterEach of its own, which comes before that clean-up: the app is unmounted and its
- * server closed before anything can land.
+ * What a test that renders the app closes when it ends (the page test beds, the navigator's
+ * tests). Testing Library's own clean-up (registered when a test file imports it, so ahead of
+ * the file's own afterEach) first yields a turn of the event loop outside act; an answer from
+ * the test server or a timer of the app landing in that turn would update a screen still on
+ * show, outside act. The shared set-up (jest.setup.ts) runs these closers in an afterEach of
+ * its own, which comes before that clean-up: the app is unmounted, and its server closed,
+ * before anything can land.
  */
 const closers: (() => Promise<void>)[] = [];
 
