@@ -7,14 +7,7 @@ import type { CertificateProgramResponse } from '@/api/certificate_program/Certi
 import { DateTime } from '@/api/common/DateTime';
 import { programmeDays } from '@/modules/certificate_programs/programmeTexts';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
-import {
-  navigate,
-  queueFaults,
-  requestsTo,
-  settle,
-  startOnJobsTab,
-  type AppTestBed,
-} from '@/pages/testing/appTestBed';
+import { navigate, settle, type AppTestBed, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
 afterEach(() => bed.close());
@@ -40,7 +33,7 @@ function topPage(): { name: string; extra: unknown } {
 
 describe('CertificateProgramDetailsPage', () => {
   it('shows the programme and enrols; the success screen names it and leads to the list', async () => {
-    bed = await startOnJobsTab();
+    bed = await startAppTestBed();
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
@@ -65,11 +58,11 @@ describe('CertificateProgramDetailsPage', () => {
     expect([model.routeName, model.popOnDone]).toEqual(['certificate-programs', false]);
     render(<>{model.content}</>);
     expect(screen.getByText(`You've enrolled to\n${first.name}.`)).toBeTruthy();
-    expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(1);
+    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1);
   });
 
   it('shows the refusal of a second enrolment with Retry, which asks again', async () => {
-    bed = await startOnJobsTab();
+    bed = await startAppTestBed();
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
@@ -85,28 +78,28 @@ describe('CertificateProgramDetailsPage', () => {
     expect(topPage().name).toBe('enroll-certificate-programs');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle(50);
-    expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(3);
+    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(3);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(/already enrolled/);
   });
 
   it('sends one enrolment for a double tap: the button is off while it runs', async () => {
-    bed = await startOnJobsTab();
+    bed = await startAppTestBed();
     await bed.signIn();
     const [, second] = await programmes();
     await openDetails(second);
-    await queueFaults(bed, { kind: 'delay', ms: 300, path: '/CertificateProgram/Enroll' });
+    await bed.faults({ kind: 'delay', ms: 300, path: '/CertificateProgram/Enroll' });
     const button = screen.getByRole('button', { name: 'Enroll Now' });
     fireEvent.press(button);
     await settle(20);
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     await settle(400);
-    expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(1);
+    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1);
     expect(topPage().name).toBe('success-page');
   });
 
   it('offers a visitor the sign-in instead of enrolling', async () => {
-    bed = await startOnJobsTab();
+    bed = await startAppTestBed();
     const [first] = await programmes();
     await openDetails(first);
     expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();

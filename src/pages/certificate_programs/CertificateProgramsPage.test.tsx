@@ -1,15 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { overrideWith } from '@/container';
 import { locationServiceProvider } from '@/services/LocationService';
 import {
   navigate,
-  queueFaults,
-  requestsTo,
-  startOnJobsTab,
   type AppTestBed,
   press,
+  startAppTestBed,
+  until,
 } from '@/pages/testing/appTestBed';
 
 const wait = { timeout: 3000 };
@@ -25,7 +24,7 @@ const noPosition = overrideWith(locationServiceProvider, {
 
 describe('CertificateProgramsPage', () => {
   it('is reached from the directory tab and lists the programmes, each opening its details', async () => {
-    bed = await startOnJobsTab([noPosition]);
+    bed = await startAppTestBed(undefined, [noPosition]);
     await navigate(bed, (router) => router.go('/directories'));
     await press(await screen.findByRole('button', { name: 'OK' }, wait));
     await press(await screen.findByRole('button', { name: 'Certificate Programs' }, wait));
@@ -40,27 +39,27 @@ describe('CertificateProgramsPage', () => {
   });
 
   it("loads afresh after an enrolment's Done, which opens it with a new point in time", async () => {
-    bed = await startOnJobsTab();
+    bed = await startAppTestBed();
     await bed.signIn();
     await navigate(bed, (router) => router.goNamed('certificate-programs'));
     await press(await screen.findByRole('button', { name: 'Basic Safety Training' }, wait));
     expect(screen.getByText('16 of 24 seats left')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Enroll Now' }));
     // What the success screen's Done does: back to the list, with the time as its extra.
-    await waitFor(
-      async () => expect(await requestsTo(bed, '/CertificateProgram/Enroll')).toHaveLength(1),
-      wait,
+    await until(
+      async () => expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1),
+      wait.timeout,
     );
     await navigate(bed, (router) =>
       router.goNamed('certificate-programs', { extra: DateTime.now() }),
     );
     await screen.findByText('15 of 24 seats left', undefined, wait);
-    expect(await requestsTo(bed, '/CertificateProgram/List')).toHaveLength(2);
+    expect(await bed.requests('/CertificateProgram/List')).toHaveLength(2);
   });
 
   it('shows a programme list of the wrong shape as an error, and Retry asks again', async () => {
-    bed = await startOnJobsTab();
-    await queueFaults(bed, {
+    bed = await startAppTestBed();
+    await bed.faults({
       kind: 'status',
       status: 200,
       body: [{ id: 1, name: 'Not a page' }],

@@ -10,12 +10,11 @@ import {
 import {
   type Fault,
   navigate,
-  queueFaults,
-  requestsTo,
   settle,
-  startOnJobsTab,
   type AppTestBed,
   press,
+  startAppTestBed,
+  until,
 } from '@/pages/testing/appTestBed';
 
 const PORT_KLANG: Position = { latitude: 3.0, longitude: 101.39 };
@@ -38,15 +37,15 @@ let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function openTab(service: LocationService = locationService(), faults: Fault[] = []) {
-  bed = await startOnJobsTab([overrideWith(locationServiceProvider, service)]);
-  if (faults.length > 0) await queueFaults(bed, ...faults);
+  bed = await startAppTestBed(undefined, [overrideWith(locationServiceProvider, service)]);
+  if (faults.length > 0) await bed.faults(...faults);
   await navigate(bed, (router) => router.go('/directories'));
   await screen.findByRole('heading', { name: 'Directory' });
 }
 
 /** The bodies of the centre listings the sandbox received, oldest first. */
 async function sentFilters() {
-  const sent = await requestsTo(bed, '/Directory/Centre/List');
+  const sent = await bed.requests('/Directory/Centre/List');
   return sent.map((r) => r.body as Record<string, unknown>);
 }
 
@@ -199,11 +198,11 @@ describe('DirectoriesPage', () => {
     await press(await screen.findByRole('button', { name: 'OK' }));
     await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
     expect(await screen.findByRole('tab', { name: 'Training Centre' }, wait)).toBeSelected();
-    expect(await requestsTo(bed, '/CommonData/Directory/CentreCategory')).toHaveLength(3);
-    await waitFor(
+    expect(await bed.requests('/CommonData/Directory/CentreCategory')).toHaveLength(3);
+    await until(
       async () =>
         expect((await sentFilters()).at(-1)).toMatchObject({ Category: 'Training Centre' }),
-      wait,
+      wait.timeout,
     );
   });
 

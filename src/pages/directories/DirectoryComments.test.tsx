@@ -4,12 +4,11 @@ import { Linking, RefreshControl } from 'react-native';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import {
   navigate,
-  queueFaults,
-  requestsTo,
-  startOnJobsTab,
   type AppTestBed,
   press,
   typeInto,
+  startAppTestBed,
+  until,
 } from '@/pages/testing/appTestBed';
 
 // The demo member's own comment on centre 1 comes first in the sandbox's seed.
@@ -20,7 +19,7 @@ let bed: AppTestBed;
 afterEach(() => bed.close());
 
 async function openComments(options: { signedIn: boolean; centre?: number }) {
-  bed = await startOnJobsTab();
+  bed = await startAppTestBed();
   if (options.signedIn) await bed.signIn();
   await navigate(bed, (router) => router.push(`/directory-comments/${options.centre ?? CENTRE}`));
   await screen.findByText(/^\d+ comments$/, undefined, wait);
@@ -56,11 +55,11 @@ describe('DirectoryComments', () => {
   it('asks for 24 comments first and 20 after a pull to refresh', async () => {
     await openComments({ signedIn: false });
     await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
-    await waitFor(
-      async () => expect(await requestsTo(bed, '/Directory/Centre/CommentList')).toHaveLength(2),
-      wait,
+    await until(
+      async () => expect(await bed.requests('/Directory/Centre/CommentList')).toHaveLength(2),
+      wait.timeout,
     );
-    const sent = (await requestsTo(bed, '/Directory/Centre/CommentList')).map((r) => r.body);
+    const sent = (await bed.requests('/Directory/Centre/CommentList')).map((r) => r.body);
     expect(sent).toEqual([
       { PageSize: 24, PageIndex: 0, CentreId: CENTRE },
       { PageSize: 20, PageIndex: 0, CentreId: CENTRE },
@@ -98,7 +97,7 @@ describe('DirectoryComments', () => {
     await screen.findByText('9 comments', undefined, wait);
     expect(screen.getByText('Clean and quick')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'More options' })).toHaveLength(2);
-    expect(await requestsTo(bed, '/Directory/Centre/Comment/Add')).toHaveLength(1);
+    expect(await bed.requests('/Directory/Centre/Comment/Add')).toHaveLength(1);
   });
 
   it('edits the own comment by its id, never adding a second one', async () => {
@@ -113,14 +112,14 @@ describe('DirectoryComments', () => {
     await navigate(bed, (router) => router.pop(true));
     await screen.findByText('Edited: the examiner was fair', undefined, wait);
     expect(commentCount()).toBe(8);
-    expect(await requestsTo(bed, '/Directory/Centre/Comment/Add')).toEqual([]);
-    const [edit] = await requestsTo(bed, '/Directory/Centre/Comment/1/Edit');
+    expect(await bed.requests('/Directory/Centre/Comment/Add')).toEqual([]);
+    const [edit] = await bed.requests('/Directory/Centre/Comment/1/Edit');
     expect(edit.body).toEqual({ CentreId: CENTRE, Comment: 'Edited: the examiner was fair' });
   });
 
   it('deletes the own comment once for a double tap; a failed delete says why and keeps it', async () => {
     await openComments({ signedIn: true });
-    await queueFaults(bed, {
+    await bed.faults({
       kind: 'status',
       status: 500,
       body: 'error.generalError',
@@ -135,7 +134,7 @@ describe('DirectoryComments', () => {
     expect(screen.getByTestId('comment-1')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'OK' }));
-    await queueFaults(bed, { kind: 'delay', ms: 300, path: '/Directory/Centre/Comment/1/Delete' });
+    await bed.faults({ kind: 'delay', ms: 300, path: '/Directory/Centre/Comment/1/Delete' });
     await press(screen.getByRole('button', { name: 'More options' }));
     const del = await screen.findByRole('menuitem', { name: 'Delete' });
     // Two taps: the first closes the menu and sends; the second finds nothing to send.
@@ -146,12 +145,12 @@ describe('DirectoryComments', () => {
     expect(screen.getByRole('button', { name: 'More options' })).toBeDisabled();
     await screen.findByText('7 comments', undefined, wait);
     expect(screen.queryByTestId('comment-1')).toBeNull();
-    expect(await requestsTo(bed, '/Directory/Centre/Comment/1/Delete')).toHaveLength(2);
+    expect(await bed.requests('/Directory/Centre/Comment/1/Delete')).toHaveLength(2);
   });
 
   it('a failed comment keeps the form open with its text and says why', async () => {
     await openComments({ signedIn: true });
-    await queueFaults(bed, {
+    await bed.faults({
       kind: 'status',
       status: 500,
       body: 'error.generalError',
@@ -168,7 +167,7 @@ describe('DirectoryComments', () => {
     // Retry sends the same text again, which now arrives.
     await press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(topPage().name).toBe('success-page'), wait);
-    const sent = await requestsTo(bed, '/Directory/Centre/Comment/Add');
+    const sent = await bed.requests('/Directory/Centre/Comment/Add');
     expect(sent.map((r) => r.body)).toEqual([
       { CentreId: CENTRE, Comment: 'Will this arrive?' },
       { CentreId: CENTRE, Comment: 'Will this arrive?' },
@@ -176,8 +175,8 @@ describe('DirectoryComments', () => {
   });
 
   it('shows a comment list of the wrong shape as an error', async () => {
-    bed = await startOnJobsTab();
-    await queueFaults(bed, { kind: 'malformed', path: '/Directory/Centre/CommentList' });
+    bed = await startAppTestBed();
+    await bed.faults({ kind: 'malformed', path: '/Directory/Centre/CommentList' });
     await navigate(bed, (router) => router.push(`/directory-comments/${CENTRE}`));
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Retry' }));
