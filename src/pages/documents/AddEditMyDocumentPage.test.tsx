@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { AppConfig } from '@/config';
 import { DocumentPickerService, type PickedFile } from '@/services/DocumentPickerService';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
@@ -19,9 +18,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 /** The form, signed in as the demo member, to add a document or to edit one of theirs. */
 async function openForm(edit?: string) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed();
   await bed.signIn();
-  act(() => dismissAllDialogs());
   const document = edit ? bed.session.user!.documents!.find((d) => d.name === edit) : undefined;
   act(() => void bed.router.pushNamed('add-document', { extra: document }));
   await screen.findByRole('button', { name: 'Category' }, { timeout: 5000 });
@@ -207,9 +205,8 @@ describe('adding a document', () => {
 
 describe('the document categories', () => {
   it('after a failed load leave the choice empty with the error dialog; the next form asks again, and a loaded list is kept for the run', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await bed.signIn();
-    act(() => dismissAllDialogs());
     await bed.faults({ ...failure, path: TYPES });
     act(() => void bed.router.pushNamed('add-document'));
     await screen.findByText('An error has occurred. Please try again later', {}, { timeout: 5000 });
@@ -231,9 +228,8 @@ describe('the document categories', () => {
   });
 
   it('that arrive with a Retry choose the edited document’s category and document', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await bed.signIn();
-    act(() => dismissAllDialogs());
     const medical = bed.session.user!.documents!.find((d) => d.category === 'Medical')!;
     await bed.faults({ ...failure, path: TYPES });
     act(() => void bed.router.pushNamed('add-document', { extra: medical }));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { overrideWith } from '@/container';
 import { ExternalLinkService, externalLinkServiceProvider } from '@/services/ExternalLinkService';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
@@ -29,9 +28,8 @@ async function openDetails(
   name: string,
   options: { viewOnly?: boolean; document?: UserDocumentResponse } = {},
 ) {
-  bed = await startAppTestBed('/jobs', [recordingLinks]);
+  bed = await startAppTestBed(undefined, [recordingLinks]);
   await bed.signIn();
-  act(() => dismissAllDialogs());
   const document = options.document ?? bed.session.user!.documents!.find((d) => d.name === name)!;
   let result: unknown = 'open';
   act(() => {

@@ -3,7 +3,6 @@ import { create } from 'axios';
 
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { overrideWith } from '@/container';
 import { VIEWER_SCOPE } from '@/modules/session/viewerKey';
 import { localNotificationProvider } from '@/services/push/LocalNotification';
@@ -35,10 +34,8 @@ const recordingPlatform = [
 
 /** The app on the jobs tab, with the demo member (or another) signed in. */
 async function signedIn(member = DEMO) {
-  bed = await startAppTestBed('/jobs', recordingPlatform);
+  bed = await startAppTestBed(undefined, recordingPlatform);
   await bed.signIn(member);
-  // The expired-documents prompt of the home shell is tested on its own.
-  act(() => dismissAllDialogs());
 }
 
 /** Opens the CV tab as a screen that wants it reloaded does: a new point in time. */
@@ -49,7 +46,8 @@ async function openProfile(subLocation?: string) {
       queryParameters: subLocation ? { subLocation } : undefined,
     }),
   );
-  await settle();
+  // The tab bar clears its transition state 32 ms after a switch.
+  await settle(50);
 }
 
 async function shown(text: string) {
@@ -109,10 +107,15 @@ describe('the CV tab', () => {
   });
 
   it('opens the requested tab and filter even while the record is still loading, and loads afresh at every new point in time', async () => {
-    await signedIn();
+    bed = await startAppTestBed(undefined, recordingPlatform);
+    // The CV tab is on show: it opens the member's page at the sign-in, and a navigation asks
+    // for the expired documents while the record is still on its way.
     await bed.faults({ kind: 'delay', ms: 300, path: '/Crew/Me' });
+    await bed.signIn();
+    expect(screen.queryByText('Aiman Rahman')).toBeNull();
     await openProfile('documents/expired');
     await shown('Aiman Rahman');
+    expect(await meRequests()).toBe(1);
     expect(tab('DOCUMENTS')).toBeSelected();
     expect(button('Expired 1')).toBeSelected();
     expect(screen.getByText('Basic Safety Training')).toBeTruthy();
@@ -129,11 +132,11 @@ describe('the CV tab', () => {
   });
 
   it('without a record says why, with Retry; hides the panel and disables what needs the record', async () => {
-    bed = await startAppTestBed('/jobs', recordingPlatform);
+    bed = await startAppTestBed(undefined, recordingPlatform);
     const { member } = await registerFreshMember();
-    await bed.signIn(member);
+    // The CV tab is on show: the first load of the record, at the sign-in, fails.
     await bed.faults({ kind: 'status', status: 500, body: 'error.generalError', path: '/Crew/Me' });
-    await openProfile();
+    await bed.signIn(member, { keepDialogs: true });
     await shown('An error has occurred. Please try again later');
     expect(screen.queryByText('Hana Yusof')).toBeNull();
     expect(screen.queryByText('Complete your CV')).toBeNull();
@@ -187,10 +190,16 @@ describe('a record of an odd shape', () => {
   });
 
   it('with an unreadable date is refused as a whole: the error dialog, and Retry', async () => {
-    await signedIn();
-    const record = { ...(bed.session.user!.toJson() as object), dateOfBirth: '14/05/1990' };
+    bed = await startAppTestBed(undefined, recordingPlatform);
+    const { crew } = (await bed.call('POST', '/Crew/Login', {
+      CallingCode: DEMO.callingCode,
+      PhoneNumber: DEMO.phoneNumber,
+      Password: DEMO.password,
+      DeviceId: '',
+    })) as { crew: object };
+    const record = { ...crew, dateOfBirth: '14/05/1990' };
     await bed.faults({ kind: 'status', status: 200, body: record, path: '/Crew/Me' });
-    await openProfile();
+    await bed.signIn(DEMO, { keepDialogs: true });
     await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 });
     expect(screen.queryByText('Aiman Rahman')).toBeNull();
     fireEvent.press(button('Retry'));
@@ -296,7 +305,7 @@ describe('the settings', () => {
   });
 
   it('a confirmed account removal signs out, and the member can no longer sign in', async () => {
-    bed = await startAppTestBed('/jobs', recordingPlatform);
+    bed = await startAppTestBed(undefined, recordingPlatform);
     const { member, api } = await registerFreshMember();
     await bed.signIn(member);
     await openProfile();
@@ -342,7 +351,7 @@ describe('the settings', () => {
 
 describe('the completeness panel', () => {
   it('shows a new member’s share of the five steps and opens the pages of the open ones', async () => {
-    bed = await startAppTestBed('/jobs', recordingPlatform);
+    bed = await startAppTestBed(undefined, recordingPlatform);
     const { member } = await registerFreshMember();
     await bed.signIn(member);
     await openProfile();

@@ -37,7 +37,7 @@ const documents = [
 
 /** The list beside the app, on the app's own router. */
 async function showList(props: Partial<React.ComponentProps<typeof Documents>> = {}) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed();
   const onRefresh = jest.fn();
   render(
     <ContainerProvider container={bed.container}>

@@ -29,8 +29,8 @@ async function memberWith(id: number, validTo: readonly DateTime[]) {
 
 describe('the expired-documents prompt', () => {
   it('asks the member once, and "Update Documents" opens the expired documents of the CV tab', async () => {
-    bed = await startAppTestBed('/jobs');
-    await bed.signIn();
+    bed = await startAppTestBed();
+    await bed.signIn(undefined, { keepDialogs: true });
     expect(prompt(1)).toBeTruthy();
     expect(
       screen.getByText(
@@ -53,8 +53,8 @@ describe('the expired-documents prompt', () => {
   });
 
   it('asks again after a sign-out, for the next member, counting what ended before today', async () => {
-    bed = await startAppTestBed('/jobs');
-    await bed.signIn();
+    bed = await startAppTestBed();
+    await bed.signIn(undefined, { keepDialogs: true });
     fireEvent.press(screen.getByRole('button', { name: 'Update Documents' }));
     await act(() => bed.session.clearUserData());
     await settle();
@@ -70,7 +70,7 @@ describe('the expired-documents prompt', () => {
   });
 
   it('does not ask a member without expired documents', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await memberWith(8, [DateTime.now().add(86_400_000)]);
     expect(screen.queryByText(/document\(s\) expired/)).toBeNull();
   });
