@@ -1,6 +1,8 @@
 // Shared steps of the list journeys: the sandbox's test hooks, a member's sign-in (through the
 // development gallery, the build's only sign-in until the sign-in screen exists), and checks.
 
+import { closeExpiredPromptWhenever } from './pageHelpers.mjs';
+
 export function check(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -41,17 +43,9 @@ export async function eventually(probe, message, timeout = 10_000) {
 
 export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
 
-/**
- * Signs the demo member in; the session outlives page loads. The demo member has an expired
- * document, so the home shell asks about it at every start of the app: these journeys, about
- * other things, close that prompt whenever it shows.
- */
+/** Signs the demo member in; the session outlives page loads. */
 export async function signIn(page, { appUrl }) {
-  await page.addLocatorHandler(
-    page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' }),
-    // A tap outside the dialog closes it.
-    () => page.mouse.click(8, 8),
-  );
+  await closeExpiredPromptWhenever(page);
   await page.goto(`${appUrl}/dev/gallery`);
   await page.getByLabel('Sign-in calling code').fill(DEMO.callingCode);
   await page.getByLabel('Sign-in phone number').fill(DEMO.phoneNumber);

@@ -52,3 +52,16 @@ export async function closeExpiredPrompt(page) {
   await page.mouse.click(8, 8);
   await prompt.waitFor({ state: 'hidden' });
 }
+
+/**
+ * For journeys about other things than the documents: the demo member has an expired document,
+ * so the home shell asks about it at every start of the app; this closes that prompt whenever it
+ * shows, from here on.
+ */
+export async function closeExpiredPromptWhenever(page) {
+  await page.addLocatorHandler(
+    page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' }),
+    // A tap outside the dialog closes it.
+    () => page.mouse.click(8, 8),
+  );
+}

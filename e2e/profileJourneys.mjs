@@ -40,12 +40,18 @@ async function signInAsDemo(page, appUrl) {
   await closeExpiredPrompt(page);
 }
 
-/** Chooses `option` in the dropdown field labelled `label`. */
-async function choose(page, label, option) {
-  await field(page, label).click();
+/**
+ * Chooses `option` in a dropdown field: an empty one found by its label, one showing a value by
+ * that value (`shown`).
+ */
+async function choose(page, label, option, shown) {
+  await (shown ? button(page, shown) : field(page, label)).click();
   await button(page, option).last().click();
-  // The list closes with the choice.
-  await button(page, option).waitFor({ state: 'hidden' });
+  // The list closes with the choice; the field then shows it, as its one button of that name.
+  for (let tries = 0; (await button(page, option).count()) !== 1; tries++) {
+    check(tries < 100, `the list of "${label}" stays open after choosing "${option}"`);
+    await page.waitForTimeout(100);
+  }
 }
 
 const monthName = (date) => date.toLocaleString('en-US', { month: 'long' });
@@ -135,7 +141,7 @@ async function addsOpensEditsAndDeletesADocument(page, { appUrl, sandboxUrl }) {
 
   await button(page, 'Edit').click();
   await heading(page, 'Edit Document').waitFor({ state: 'visible', timeout: 15_000 });
-  await choose(page, 'Notification', '14 days to expiry');
+  await choose(page, 'Notification', '14 days to expiry', '7 days to expiry');
   await button(page, 'Submit').click();
   await text(page, 'You’ve edited your document.').waitFor({ state: 'visible' });
   await button(page, 'Done').click();

@@ -15,7 +15,7 @@ export function DropdownBox({
   onClear,
   textStyle,
   testID,
-  accessibilityLabel,
+  label,
 }: {
   text: string;
   hint?: string;
@@ -25,15 +25,18 @@ export function DropdownBox({
   onClear?: () => void;
   textStyle?: StyleProp<TextStyle>;
   testID: string;
-  /** What assistive technology calls the field: its label. */
-  accessibilityLabel?: string;
+  /**
+   * The field's label: what assistive technology calls the box while it shows no value (with a
+   * value the box is called by it, as it reads), and the name of its clear button.
+   */
+  label?: string;
 }) {
   return (
     <View style={styles.box}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={text ? undefined : label}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
@@ -59,7 +62,7 @@ export function DropdownBox({
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ? `Clear ${accessibilityLabel}` : 'Clear'}
+          accessibilityLabel={label ? `Clear ${label}` : 'Clear'}
           onPress={onClear}
           hitSlop={8}
           style={styles.icon}

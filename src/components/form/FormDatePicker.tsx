@@ -78,7 +78,8 @@ function DatePickerInner(props: FormDatePickerProps) {
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // Empty, the field is called by its label; with a date, by the date it shows.
+          accessibilityLabel={text ? undefined : label}
           disabled={!usable}
           onPress={() => setOpen(true)}
           style={styles.open}

@@ -22,7 +22,7 @@ async function openForm(edit?: string) {
   await bed.signIn();
   const document = edit ? bed.session.user!.documents!.find((d) => d.name === edit) : undefined;
   act(() => void bed.router.pushNamed('add-document', { extra: document }));
-  await screen.findByRole('button', { name: 'Category' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Submit' }, { timeout: 5000 });
   return document;
 }
 
@@ -113,7 +113,8 @@ describe('adding a document', () => {
     await choose('Category', 'STCW');
     await choose('Document', 'Other STCW Course');
     fireEvent.changeText(screen.getByLabelText('Please Specify'), 'Tanker Familiarisation');
-    await choose('Category', 'Others');
+    // A field with a value is called by the value it shows.
+    await choose('STCW', 'Others');
     expect(screen.queryByLabelText('Please Specify')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Document'), 'Company Letter');
     await pickDay('Valid From', 1);
