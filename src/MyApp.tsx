@@ -1,9 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
+import { offlineCacheProvider } from '@/modules/offline/OfflineCache';
 import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { queryClientProvider } from '@/services/queryClientProvider';
@@ -13,8 +14,9 @@ import { runStartupEffect } from '@/startupEffect';
 export { preloadFirstTabPage } from '@/pages/routeScreens';
 
 /**
- * The app frame: the query cache, the router with its screens, the dialog and overlay hosts. On
- * the web it comes in a chunk of its own, loaded while the splash shows (see AppRoot).
+ * The app frame: the query cache (restored from its saved copy before the first query runs, see
+ * modules/offline), the router with its screens, the dialog and overlay hosts. On the web it
+ * comes in a chunk of its own, loaded while the splash shows (see AppRoot).
  * Once per frame life, after the first render, it starts push messages and local notifications
  * and publishes the stored member; re-renders never run that again.
  */
@@ -22,6 +24,7 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
   const container = useContainer();
   const started = useRef(false);
   const localized = useLocalization();
+  const offline = container.read(offlineCacheProvider);
 
   useEffect(() => {
     if (started.current) return;
@@ -33,9 +36,13 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <QueryClientProvider client={container.read(queryClientProvider)}>
+      <PersistQueryClientProvider
+        client={container.read(queryClientProvider)}
+        persistOptions={offline.persistOptions}
+        onSuccess={() => offline.restored()}
+      >
         {localized ? <AppNavigator initialLocation={initialLocation} /> : null}
-      </QueryClientProvider>
+      </PersistQueryClientProvider>
     </SafeAreaProvider>
   );
 }

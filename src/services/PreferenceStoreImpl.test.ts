@@ -3,6 +3,7 @@ import { webcrypto } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { OFFLINE_CACHE_KEY } from '@/services/offlineCache';
 import { SessionKeys } from '@/services/sessionKeys';
 
 import { PreferenceStoreImpl, type SecretStore } from './PreferenceStoreImpl';
@@ -96,6 +97,18 @@ describe('the preference store', () => {
     expect(store.keys()).toEqual([]);
     expect(await prefsContents()).toEqual({});
     expect(secrets.values.size).toBe(0);
+  });
+
+  it('leaves the saved query cache beside it out of the preferences, and removes it with them', async () => {
+    const secrets = new MapSecretStore();
+    await AsyncStorage.multiSet([
+      [SessionKeys.user, 'u'],
+      [OFFLINE_CACHE_KEY, '{"version":1}'],
+    ]);
+    const store = await PreferenceStoreImpl.open({ prefs: AsyncStorage, secrets });
+    expect(store.keys()).toEqual([SessionKeys.user]);
+    await store.clear();
+    expect(await prefsContents()).toEqual({});
   });
 
   it('opens with the tokens absent when the secret store cannot be read', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { knownSecrets } from '@/services/knownSecrets';
+import { OFFLINE_CACHE_KEY } from '@/services/offlineCache';
 import type { PreferenceStore, WriteOptions } from '@/services/PreferenceStore';
 import { SECRET_KEYS, SessionKeys } from '@/services/sessionKeys';
 
@@ -74,7 +75,9 @@ export class PreferenceStoreImpl implements PreferenceStore {
     const { prefs, secrets, sealed = sealedKeys } = backends;
     const isSealed = (key: string) => sealed.includes(key);
     const values = new Map<string, string>();
-    const stored = await prefs.multiGet(await prefs.getAllKeys());
+    // The saved query cache shares AsyncStorage on Android; it is not a preference.
+    const keys = (await prefs.getAllKeys()).filter((key) => key !== OFFLINE_CACHE_KEY);
+    const stored = await prefs.multiGet(keys);
     const plain = new Map<string, string>();
     for (const [key, value] of stored) {
       if (value !== null) plain.set(key, value);

@@ -1,7 +1,12 @@
+import { type QueryKey, skipToken, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
-import type { AppError } from '@/utils/AppError';
+import type { PaginationResponse } from '@/api/common/PaginationResponse';
+import { useProvider } from '@/ContainerProvider';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import { AppError } from '@/utils/AppError';
+import type { Outcome } from '@/utils/Outcome';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 import {
@@ -22,6 +27,12 @@ export interface PagedListOptions<T, R extends PaginationRequest> {
   readonly scope: readonly unknown[];
   /** Shows the error dialog, with Retry, when a page fails (default true). */
   readonly errorDialog?: boolean;
+  /**
+   * The query key under which the first page of `request`'s list is kept for reading offline
+   * (none: it is not kept). The list then opens with the kept page at once, also after a
+   * restart, and asks for it afresh while it is shown.
+   */
+  readonly savedFirstPage?: (request: R) => QueryKey | undefined;
 }
 
 export interface PagedList<T, R extends PaginationRequest> {
@@ -51,19 +62,38 @@ export interface PagedList<T, R extends PaginationRequest> {
   retry(): void;
 }
 
+/** The key a list without a kept first page watches: nothing is ever stored under it. */
+const NOTHING_SAVED: QueryKey = ['pagedList', 'nothingSaved'];
+
 /**
  * The one list hook of the app: it owns a `PaginationStateNotifier` for the screen that calls
  * it (a new, empty one each time the screen opens; its answers are dropped once the screen has
  * gone) and loads the first page when the screen opens and whenever the scope changes. A page
  * that fails shows the error dialog, whose Retry asks for the same page again.
+ *
+ * A list with a kept first page (`savedFirstPage`) keeps that page in the query cache, and so
+ * in its saved copy: it opens showing the kept page, once the saved copy is restored, and asks
+ * for the page afresh meanwhile; without a connection that answer waits until there is one.
  */
 export function usePagedList<T, R extends PaginationRequest>(
   options: PagedListOptions<T, R>,
 ): PagedList<T, R> {
-  const { source, scope, errorDialog = true } = options;
-  const [notifier] = useState(() => new PaginationStateNotifier<T, R>(source));
-  notifier.setSource(source);
+  const { source, scope, errorDialog = true, savedFirstPage } = options;
+  const client = useProvider(queryClientProvider);
+  const pageSource: PageSource<T, R> = (request) => {
+    const key = request.page === 0 ? savedFirstPage?.(request) : undefined;
+    if (!key) return source(request);
+    return client
+      .fetchQuery({ queryKey: key, queryFn: () => source(request), gcTime: Infinity, staleTime: 0 })
+      .catch((error: unknown) => [new AppError(error), undefined] as const);
+  };
+  const [notifier] = useState(() => new PaginationStateNotifier<T, R>(pageSource));
+  notifier.setSource(pageSource);
   const [initial] = useState(options.initialRequest);
+  const savedKey = savedFirstPage?.(initial);
+  // Watched while the list is shown, so that its time counts as the time of the data shown.
+  useQuery({ queryKey: savedKey ?? NOTHING_SAVED, queryFn: skipToken }, client);
+  const isRestoring = useIsRestoring();
 
   const state = useSyncExternalStore(
     notifier.subscribe,
@@ -80,14 +110,19 @@ export function usePagedList<T, R extends PaginationRequest>(
   const scopeKey = JSON.stringify(scope);
   const opened = useRef(false);
   useEffect(() => {
+    if (isRestoring) return;
     const request = notifier.state.request;
     if (!opened.current || !request) {
       opened.current = true;
-      void notifier.start(request ?? initial);
+      const kept = savedKey && client.getQueryData<Outcome<PaginationResponse<T>>>(savedKey)?.[1];
+      if (kept) notifier.show(initial, kept);
+      void notifier.start(request ?? initial, { keepShown: kept !== undefined });
     } else {
       void notifier.start(request.reset());
     }
-  }, [notifier, initial, scopeKey]);
+    // The kept page is looked at once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier, initial, scopeKey, isRestoring]);
 
   const retry = useCallback(() => void notifier.retry(), [notifier]);
   useErrorDialog(errorDialog ? state.pair : undefined, retry);
@@ -97,7 +132,11 @@ export function usePagedList<T, R extends PaginationRequest>(
       items: state.items,
       request: state.request ?? initial,
       state,
-      isLoading: state.loading && state.items.length === 0 && state.pair === undefined,
+      // Also before the first page is asked (while the saved copy of the cache is restored).
+      isLoading:
+        (state.loading || state.request === undefined) &&
+        state.items.length === 0 &&
+        state.pair === undefined,
       isLoadingMore: state.loading && state.items.length > 0,
       isRefreshing: state.refreshing,
       hasNext: state.hasNext,
