@@ -1,13 +1,11 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
-import { offlineCacheProvider } from '@/modules/offline/OfflineCache';
+import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
-import { queryClientProvider } from '@/services/queryClientProvider';
 import { runStartupEffect } from '@/startupEffect';
 
 // What the app root loads with the frame, while the splash shows.
@@ -24,7 +22,6 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
   const container = useContainer();
   const started = useRef(false);
   const localized = useLocalization();
-  const offline = container.read(offlineCacheProvider);
 
   useEffect(() => {
     if (started.current) return;
@@ -36,13 +33,9 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PersistQueryClientProvider
-        client={container.read(queryClientProvider)}
-        persistOptions={offline.persistOptions}
-        onSuccess={() => offline.restored()}
-      >
+      <SavedQueryCache>
         {localized ? <AppNavigator initialLocation={initialLocation} /> : null}
-      </PersistQueryClientProvider>
+      </SavedQueryCache>
     </SafeAreaProvider>
   );
 }

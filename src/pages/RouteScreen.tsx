@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/ContainerProvider';
+import { OfflineBanner } from '@/modules/offline/components/OfflineBanner';
 import { routerProvider } from '@/pages/AppRouter';
 import { NAV_KEY } from '@/pages/linking';
 import type { PageProps } from '@/pages/PageProps';
@@ -24,7 +25,10 @@ export function usePageProps<N extends RouteName>(): PageProps<N> {
   return { id: parseId(params.id), extra: router.extraOf(params) as PageProps<N>['extra'], query };
 }
 
-/** Shows a route's page; a route that needs an extra and came without one goes to the jobs tab. */
+/**
+ * Shows a route's page, under the offline banner while there is no connection; a route that
+ * needs an extra and came without one goes to the jobs tab.
+ */
 export function RouteScreen<N extends RouteName>({
   routeName,
   page: Page,
@@ -43,6 +47,7 @@ export function RouteScreen<N extends RouteName>({
   if (missingExtra) return null;
   return (
     <View style={styles.screen}>
+      <OfflineBanner />
       <Page {...props} />
     </View>
   );

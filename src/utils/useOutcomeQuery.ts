@@ -48,9 +48,6 @@ export interface OutcomeQuery<T> {
   readonly refetch: () => Promise<unknown>;
 }
 
-/** When this run of the app began: a value loaded before it was restored from the saved cache. */
-const runStartedAt = Date.now();
-
 /** The TanStack options of an outcome query, also for `prefetchQuery` and `fetchQuery`. */
 export function outcomeQueryOptions<T>({
   queryKey,
@@ -65,11 +62,11 @@ export function outcomeQueryOptions<T>({
     queryFn: call,
     enabled,
     gcTime: kept || offline ? Infinity : 0,
-    // A kept failure is stale at once, so the next watcher asks again; so is a kept value
-    // restored from an earlier run, which is shown while it is loaded afresh once.
+    // A kept failure is stale at once, so the next watcher asks again. (A value restored from
+    // the saved cache comes invalidated: it is shown while it is loaded afresh once.)
     staleTime: kept
-      ? (query: { state: { data: Outcome<T> | undefined; dataUpdatedAt: number } }) =>
-          query.state.data?.[0] || query.state.dataUpdatedAt < runStartedAt ? 0 : Infinity
+      ? (query: { state: { data: Outcome<T> | undefined } }) =>
+          query.state.data?.[0] ? 0 : Infinity
       : 0,
   } as const;
 }

@@ -1,4 +1,4 @@
-import { type QueryKey, skipToken, useIsRestoring, useQuery } from '@tanstack/react-query';
+import { type QueryKey, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
@@ -91,8 +91,17 @@ export function usePagedList<T, R extends PaginationRequest>(
   notifier.setSource(pageSource);
   const [initial] = useState(options.initialRequest);
   const savedKey = savedFirstPage?.(initial);
-  // Watched while the list is shown, so that its time counts as the time of the data shown.
-  useQuery({ queryKey: savedKey ?? NOTHING_SAVED, queryFn: skipToken }, client);
+  // Watched while the list is shown (never fetched by the watch: the list asks), so that its
+  // time counts as the time of the data shown. Its function is the one the list asks with.
+  useQuery(
+    {
+      queryKey: savedKey ?? NOTHING_SAVED,
+      queryFn: () => source(initial),
+      enabled: false,
+      gcTime: savedKey ? Infinity : 0,
+    },
+    client,
+  );
   const isRestoring = useIsRestoring();
 
   const state = useSyncExternalStore(

@@ -116,9 +116,11 @@ describe('the saved query cache', () => {
     expect(next.value<UserResponse>(profileKeys.latestCurrentUser(MEMBER))?.equals(member)).toBe(
       true,
     );
-    expect(next.client.getQueryState(profileKeys.latestCurrentUser(MEMBER))?.dataUpdatedAt).toBe(
-      loadedAt,
-    );
+    // Shown at once, and asked afresh by the first screen that watches it.
+    expect(next.client.getQueryState(profileKeys.latestCurrentUser(MEMBER))).toMatchObject({
+      dataUpdatedAt: loadedAt,
+      isInvalidated: true,
+    });
     const page = next.value<PaginationResponse<JobPostListResponse>>(jobKeys.firstPage(MEMBER));
     expect(page?.equals(firstJobs)).toBe(true);
     expect(page?.items?.[0]).toBeInstanceOf(JobPostListResponse);

@@ -242,7 +242,7 @@ export class OfflineCache {
         queryKey: entry.key,
         queryHash,
         dehydratedAt: form.savedAt,
-        state: successState([undefined, value], entry.updatedAt),
+        state: restoredState([undefined, value], entry.updatedAt),
       });
     }
     this.lastSaved = restored;
@@ -283,7 +283,8 @@ export class OfflineCache {
   }
 }
 
-function successState(data: Outcome<unknown>, dataUpdatedAt: number): QueryState {
+/** A restored answer, as loaded at `dataUpdatedAt`. */
+function restoredState(data: Outcome<unknown>, dataUpdatedAt: number): QueryState {
   return {
     data,
     dataUpdateCount: 1,
@@ -294,7 +295,8 @@ function successState(data: Outcome<unknown>, dataUpdatedAt: number): QueryState
     fetchFailureCount: 0,
     fetchFailureReason: null,
     fetchMeta: null,
-    isInvalidated: false,
+    // Shown at once, and asked afresh by the first screen that watches it.
+    isInvalidated: true,
     status: 'success',
     fetchStatus: 'idle',
   };
