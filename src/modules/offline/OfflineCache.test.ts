@@ -27,7 +27,15 @@ import { sealedCacheStorage } from '@/services/offlineCacheStorage.web';
 import { type EntryStore, WebCryptoSecretStore } from '@/services/PreferenceStoreImplSecrets.web';
 import { AppError } from '@/utils/AppError';
 
-import { OFFLINE_CACHE_VERSION, OfflineCache } from './OfflineCache';
+import { createContainer } from '@/container';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { overridesSp } from '@/services/PreferenceStore';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import { sessionGateProvider } from '@/services/SessionGate';
+import { SessionKeys } from '@/services/sessionKeys';
+
+import { OFFLINE_CACHE_VERSION, OfflineCache, offlineCacheProvider } from './OfflineCache';
 
 const MEMBER: ViewerKey = 'member:5';
 const member = UserResponse.fromJson(userJson);
@@ -241,6 +249,34 @@ describe('the saved query cache', () => {
     expect(run.client.getQueryData(profileKeys.latestCurrentUser(MEMBER))).toBeUndefined();
     expect(run.value(jobKeys.firstPage('visitor'))).toBeDefined();
     expect(writes).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a sign-out or an account removal',
+      (c: ReturnType<typeof createContainer>) => c.read(sessionRepositoryProvider).clearUserData(),
+    ],
+    [
+      'an expired session, ended by the token check',
+      (c: ReturnType<typeof createContainer>) => c.read(sessionGateProvider).signOut(),
+    ],
+  ])('of the app is erased at %s', async (_case, end) => {
+    const container = createContainer([
+      overridesSp(new MemoryPreferenceStore({ [SessionKeys.user]: JSON.stringify(userJson) })),
+    ]);
+    const cache = container.read(offlineCacheProvider);
+    const client = container.read(queryClientProvider);
+    await client.fetchQuery({
+      queryKey: profileKeys.latestCurrentUser(MEMBER),
+      queryFn: async () => [undefined, member] as const,
+      gcTime: Infinity,
+    });
+    await persistQueryClientSave({ queryClient: client, ...cache.persistOptions });
+    expect(await savedText()).toContain('Ana Reyes');
+    await end(container);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await savedText()).toBeNull();
+    expect(client.getQueryData(profileKeys.latestCurrentUser(MEMBER))).toBeUndefined();
   });
 
   it('never writes a copy that waited behind the removal once the next session has ended too', async () => {
