@@ -1,9 +1,11 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { provider } from '@/container';
 import { useProvider } from '@/ContainerProvider';
+
+import { isOnlineState } from './isOnlineState';
 
 /** Whether the device has a connection, as far as it can tell, and every change of that. */
 export interface Connectivity {
@@ -11,11 +13,6 @@ export interface Connectivity {
   readonly isOnline: boolean;
   /** Listens to every change of `isOnline`; returns the function that stops listening. */
   subscribe(listener: () => void): () => void;
-}
-
-/** What NetInfo reports, read as online or not: no network, or a network without the internet. */
-export function isOnlineState(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
-  return state.isConnected !== false && state.isInternetReachable !== false;
 }
 
 /** A connection state and its listeners; set by the device (below) or by a test. */
