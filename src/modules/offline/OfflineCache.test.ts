@@ -60,7 +60,11 @@ beforeEach(async () => {
 afterEach(() => CrashlyticsService.setInstanceForTesting(undefined));
 
 /** A query cache of one run of the app, and its saved copy. */
-function aRun(viewer: ViewerKey = MEMBER, storage: OfflineCacheStorage = offlineCacheStorage) {
+function aRun(
+  viewer: ViewerKey = MEMBER,
+  storage: OfflineCacheStorage = offlineCacheStorage,
+  maxChars?: number,
+) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   let endSession = () => {};
   const cache = new OfflineCache({
@@ -71,6 +75,7 @@ function aRun(viewer: ViewerKey = MEMBER, storage: OfflineCacheStorage = offline
       endSession = listener;
     },
     throttleMs: 0,
+    maxChars,
   });
   const options = { queryClient: client, ...cache.persistOptions };
   return {
@@ -186,6 +191,28 @@ describe('the saved query cache', () => {
     expect(kept.sort((a, b) => Number(a) - Number(b))).toEqual(
       Array.from({ length: 30 }, (_, i) => i + 3),
     );
+  });
+
+  it('over its size, leaves out the jobs opened longest ago, never the member’s record', async () => {
+    const html = '<p>' + 'Deck cadet wanted. '.repeat(1000) + '</p>';
+    const bigJob = (id: number) =>
+      JobPostListResponse.fromJson({ id, title: `Job ${id}`, htmlContent: html });
+    const recordSize = JSON.stringify(member.toJson()).length;
+    const first = aRun(MEMBER, offlineCacheStorage, recordSize + 4.5 * html.length);
+    await first.load(profileKeys.latestCurrentUser(MEMBER), member);
+    const start = Date.now() - 60_000;
+    for (let id = 1; id <= 8; id++)
+      await first.load(jobKeys.detail(MEMBER, id), bigJob(id), start + id);
+    await first.save();
+
+    const next = aRun();
+    await next.restore();
+    expect(next.value(profileKeys.latestCurrentUser(MEMBER))).toBeDefined();
+    const kept = next.client
+      .getQueryCache()
+      .findAll({ queryKey: jobKeys.all(MEMBER) })
+      .map((q) => q.queryKey[4]);
+    expect(kept.sort()).toEqual([5, 6, 7, 8]);
   });
 
   it.each([

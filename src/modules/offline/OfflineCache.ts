@@ -33,6 +33,13 @@ export const OFFLINE_CACHE_VERSION = 1;
 /** A saved copy older than this is dropped, and so is any entry loaded longer ago. */
 export const OFFLINE_CACHE_MAX_AGE_MS = 90 * 24 * 60 * 60 * 1000;
 
+/**
+ * The most the saved copy holds, in characters of its text: on Android one AsyncStorage value
+ * must stay well under the 2 MB that Android can read back in one go. Over it, the jobs and
+ * stories opened longest ago are left out.
+ */
+export const OFFLINE_CACHE_MAX_CHARS = 1_000_000;
+
 /** One saved answer: its key, when it was loaded, and its value in written form. */
 interface SavedEntry {
   readonly key: QueryKey;
@@ -64,6 +71,8 @@ export interface OfflineCacheOptions {
   readonly now?: () => number;
   /** The least time between two saves (default a second). */
   readonly throttleMs?: number;
+  /** The most the saved copy holds (default `OFFLINE_CACHE_MAX_CHARS`). */
+  readonly maxChars?: number;
 }
 
 /**
@@ -172,18 +181,30 @@ export class OfflineCache {
       list.push({ entry, hash: query.queryHash });
       byKind.set(kind, list);
     }
-    const kept = new Map<string, SavedEntry>();
+    const kept: { hash: string; entry: SavedEntry; text: string; limited: boolean }[] = [];
     for (const [{ limit }, list] of byKind) {
       list.sort((a, b) => b.entry.updatedAt - a.entry.updatedAt);
-      for (const { entry, hash } of list.slice(0, limit)) kept.set(hash, entry);
+      for (const { entry, hash } of list.slice(0, limit)) {
+        kept.push({ hash, entry, text: JSON.stringify(entry), limited: limit !== undefined });
+      }
     }
-    this.lastSaved = kept;
-    const form: SavedForm = {
-      version: OFFLINE_CACHE_VERSION,
-      savedAt: client.timestamp,
-      entries: [...kept.values()],
-    };
-    const text = JSON.stringify(form);
+    // Over the size, the answers of the kinds kept by number (the jobs and stories opened) go,
+    // those loaded longest ago first.
+    let size = kept.reduce((sum, k) => sum + k.text.length + 1, 0);
+    const dropped = new Set<string>();
+    const oldestFirst = kept
+      .filter((k) => k.limited)
+      .sort((a, b) => a.entry.updatedAt - b.entry.updatedAt);
+    for (const k of oldestFirst) {
+      if (size <= (this.options.maxChars ?? OFFLINE_CACHE_MAX_CHARS)) break;
+      dropped.add(k.hash);
+      size -= k.text.length + 1;
+    }
+    const saved = kept.filter((k) => !dropped.has(k.hash));
+    this.lastSaved = new Map(saved.map((k) => [k.hash, k.entry]));
+    // The text of a `SavedForm`, its entries written once.
+    const head = JSON.stringify({ version: OFFLINE_CACHE_VERSION, savedAt: client.timestamp });
+    const text = `${head.slice(0, -1)},"entries":[${saved.map((k) => k.text).join(',')}]}`;
     this.lastWritten = { text, epoch: this.epoch };
     return text;
   }
