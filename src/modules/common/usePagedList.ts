@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { PaginationResponse } from '@/api/common/PaginationResponse';
 import { useProvider } from '@/ContainerProvider';
+import { connectivityProvider } from '@/services/connectivity/Connectivity';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
@@ -54,7 +55,10 @@ export interface PagedList<T, R extends PaginationRequest> {
   setRequest(request: R): void;
   /** The page after the last one loaded, when there may be one (the end of the list was reached). */
   loadMore(): void;
-  /** Pull to refresh: the list from its first page, with the refresh indicator until it is in. */
+  /**
+   * Pull to refresh: the list from its first page, with the refresh indicator until it is in;
+   * without a connection the list shown stays until the answer comes (once there is one).
+   */
   refresh(): void;
   /** The list from its first page again, without the refresh indicator (after an upvote, say). */
   reload(): void;
@@ -80,6 +84,7 @@ export function usePagedList<T, R extends PaginationRequest>(
 ): PagedList<T, R> {
   const { source, scope, errorDialog = true, savedFirstPage } = options;
   const client = useProvider(queryClientProvider);
+  const connectivity = useProvider(connectivityProvider);
   const pageSource: PageSource<T, R> = (request) => {
     const key = request.page === 0 ? savedFirstPage?.(request) : undefined;
     if (!key) return source(request);
@@ -152,10 +157,12 @@ export function usePagedList<T, R extends PaginationRequest>(
       error: state.pair?.[0],
       setRequest: (request: R) => void notifier.start(request),
       loadMore: () => void notifier.loadMore(),
-      refresh: () => void notifier.reload({ refreshing: true }),
+      // Without a connection the answer waits for one: what is shown stays meanwhile.
+      refresh: () =>
+        void notifier.reload(connectivity.isOnline ? { refreshing: true } : { keepShown: true }),
       reload: () => void notifier.reload(),
       retry,
     }),
-    [state, initial, notifier, retry],
+    [state, initial, notifier, retry, connectivity],
   );
 }

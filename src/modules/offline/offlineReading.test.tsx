@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { PaginationResponse } from '@/api/common/PaginationResponse';
 import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
@@ -67,6 +68,10 @@ describe('reading offline', () => {
     expect(
       screen.getAllByText(/^Data as of \d\d [A-Z][a-z]{2} \d{4} \d\d:\d\d$/).length,
     ).toBeGreaterThan(0);
+    // A pull to refresh keeps the list shown until it can be asked.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await settle(20);
+    expect(screen.getAllByText(first.title!).length).toBeGreaterThan(0);
 
     act(() => void bed!.router.push(`/job-details/${second.id}`));
     await bed.waitForRoute('job-details');
