@@ -5,7 +5,9 @@ import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
+import { pagePreloads } from '@/pages/routeScreens';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { prefetchPagesWhenIdle } from '@/services/pagePrefetch';
 import { runStartupEffect } from '@/startupEffect';
 
 // What the app root loads with the frame, while the splash shows.
@@ -16,7 +18,8 @@ export { preloadFirstTabPage } from '@/pages/routeScreens';
  * modules/offline), the router with its screens, the dialog and overlay hosts. On the web it
  * comes in a chunk of its own, loaded while the splash shows (see AppRoot).
  * Once per frame life, after the first render, it starts push messages and local notifications
- * and publishes the stored member; re-renders never run that again.
+ * and publishes the stored member; re-renders never run that again. In a browser it then loads
+ * the code of the pages not opened yet in the background, so that they open without a connection.
  */
 export function MyApp({ initialLocation }: AppNavigatorProps) {
   const container = useContainer();
@@ -30,6 +33,8 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
       CrashlyticsService.instance.recordFatal(error),
     );
   }, [container]);
+
+  useEffect(() => prefetchPagesWhenIdle(pagePreloads()), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -96,3 +96,15 @@ export const tabPages: TabPages = {
 export function preloadFirstTabPage(): Promise<void> {
   return jobsTabPage.preload();
 }
+
+/** The `preload` of every page, tabs first, for loading their code ahead (see pagePrefetch). */
+export function pagePreloads(): (() => Promise<void>)[] {
+  const pages: unknown[] = [...Object.values(tabPages), ...Object.values(routePages)];
+  return pages
+    .filter(hasPreload)
+    .map((page) => () => page.preload());
+}
+
+function hasPreload(page: unknown): page is { preload(): Promise<void> } {
+  return typeof (page as { preload?: unknown } | undefined)?.preload === 'function';
+}
