@@ -94,6 +94,7 @@ const catalogue: readonly Row[] = [
   ['emailAddress', [], 'Email Address'],
   ['employmentDetails', [], 'Employment Details'],
   ['endDate', [], 'End Date'],
+  ['endDateBeforeStartDate', [], 'The end date cannot be before the start date.'],
   [
     'enhanceYourJobSearching',
     [],
@@ -295,9 +296,9 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 211 keys, in ascending character-code order', () => {
+  it('holds exactly the 212 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(211);
+    expect(keys).toHaveLength(212);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);

@@ -81,9 +81,11 @@ function CalendarBody({
 }) {
   const [month, setMonth] = useState(() => startOfMonth(value ?? new Date()));
   const weeks = monthGrid(month.getFullYear(), month.getMonth());
-  const step = (label: string, id: string, next: Date) => (
+  const step = (label: string, id: string, next: Date, name: string) => (
     <Pressable
       testID={`${testID}-${id}`}
+      role="button"
+      accessibilityLabel={name}
       onPress={() => setMonth(next)}
       hitSlop={6}
       style={styles.step}
@@ -95,13 +97,13 @@ function CalendarBody({
   return (
     <View style={styles.card} testID={`${testID}-calendar`}>
       <View style={styles.header}>
-        {step('«', 'prev-year', addYears(month, -1))}
-        {step('‹', 'prev-month', addMonths(month, -1))}
+        {step('«', 'prev-year', addYears(month, -1), 'Previous year')}
+        {step('‹', 'prev-month', addMonths(month, -1), 'Previous month')}
         <Text style={styles.title} testID={`${testID}-month`}>
           {format(month, 'MMMM yyyy')}
         </Text>
-        {step('›', 'next-month', addMonths(month, 1))}
-        {step('»', 'next-year', addYears(month, 1))}
+        {step('›', 'next-month', addMonths(month, 1), 'Next month')}
+        {step('»', 'next-year', addYears(month, 1), 'Next year')}
       </View>
       <View style={styles.week}>
         {weekDays.map((d, i) => (
@@ -121,6 +123,8 @@ function CalendarBody({
               <Pressable
                 key={i}
                 testID={`${testID}-day-${day}`}
+                role="button"
+                accessibilityLabel={format(date, 'd MMMM yyyy')}
                 disabled={!allowed}
                 accessibilityState={{ disabled: !allowed, selected: chosen }}
                 onPress={() => onPick(date)}

@@ -15,6 +15,7 @@ export function DropdownBox({
   onClear,
   textStyle,
   testID,
+  accessibilityLabel,
 }: {
   text: string;
   hint?: string;
@@ -24,11 +25,14 @@ export function DropdownBox({
   onClear?: () => void;
   textStyle?: StyleProp<TextStyle>;
   testID: string;
+  /** What assistive technology (and a browser journey) calls the field: its label. */
+  accessibilityLabel?: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}

@@ -77,6 +77,7 @@ function DatePickerInner(props: FormDatePickerProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label ?? hint}
         disabled={!usable}
         onPress={() => setOpen(true)}
         style={styles.row}
@@ -95,6 +96,8 @@ function DatePickerInner(props: FormDatePickerProps) {
         {clearable && text && usable ? (
           <Pressable
             testID={`${testID}-clear`}
+            role="button"
+            accessibilityLabel={label ? `Clear ${label}` : 'Clear'}
             onPress={() => field.onChange(undefined)}
             hitSlop={8}
           >

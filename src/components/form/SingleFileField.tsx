@@ -82,6 +82,7 @@ export function SingleFileField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         disabled={!enabled}
         onPress={() => void pickFile()}
         style={styles.area}
