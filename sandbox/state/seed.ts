@@ -339,7 +339,7 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
       idType: 'Identity Card',
       idNumber: '900514-10-5521',
       dateOfBirth: '1990-05-14',
-      gender: 'Male',
+      gender: 'M',
       positionId: chiefOfficer.id,
       positionName: chiefOfficer.name,
       skills: ['ECDIS', 'Passage Planning', 'Mooring', 'Fire Fighting'],
@@ -368,8 +368,9 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
       ...unverifiedMember,
       phoneNumberVerified: false,
       passwordHash: accounts.passwordHash,
-      gender: 'Female',
-      profileImagePath: '/images/avatars/2.svg',
+      gender: 'F',
+      // No picture yet: the profile form asks for one before it saves.
+      profileImagePath: null,
     }),
   );
 
@@ -388,7 +389,7 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
       email: complete || rnd.chance(0.5) ? `crew${id}@example.com` : null,
       emailVerified: complete,
       workStatus: complete ? (status ?? 'On Board') : status,
-      gender: rnd.pick(['Male', 'Female']),
+      gender: rnd.pick(['M', 'F']),
       dateOfBirth: isoDay(now - rnd.int(22, 58) * 365 * DAY),
       positionId: position.id,
       positionName: position.name,

@@ -139,10 +139,7 @@ export interface SplashPageProps {
 export function SplashPage({ go, onShown }: SplashPageProps) {
   const patchService = useProvider(patchServiceProvider);
 
-  useAsyncEffect(
-    (leaving) => checkForPatch(patchService, () => go(HomeTabs[0].path), leaving),
-    [],
-  );
+  useAsyncEffect((leaving) => checkForPatch(patchService, () => go(HomeTabs[0].path), leaving), []);
 
   return (
     <View style={styles.screen} testID="splash-page">

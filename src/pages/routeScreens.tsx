@@ -48,14 +48,20 @@ export const routePages: RootPages = {
     () => import('@/pages/password/ChangePasswordPage'),
     'ChangePasswordPage',
   ),
-  addExperience: placeholder(() => Tr.current.addExperience),
+  addExperience: lazyPage(
+    () => import('@/pages/experience/AddExperiencePage'),
+    'AddExperiencePage',
+  ),
   addDocument: placeholder(() => Tr.current.addDocument),
   enrollCertificateProgram: placeholder(() => Tr.current.courseDetails),
   documentDetails: placeholder(() => Tr.current.documentDetails),
-  updateStatus: placeholder(() => Tr.current.updateStatus),
-  employmentDetails: placeholder(() => Tr.current.employmentDetails),
+  updateStatus: lazyPage(() => import('@/pages/profile/UpdateStatusPage'), 'UpdateStatusPage'),
+  employmentDetails: lazyPage(
+    () => import('@/pages/experience/EmploymentDetailsPage'),
+    'EmploymentDetailsPage',
+  ),
   crewDetails: placeholder(() => Tr.current.profile),
-  editProfile: placeholder(() => Tr.current.editProfile),
+  editProfile: lazyPage(() => import('@/pages/profile/EditMyProfilePage'), 'EditMyProfilePage'),
   review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
 };
 

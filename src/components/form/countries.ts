@@ -14,7 +14,10 @@ isoCountries.registerLocale(english);
  * each two-letter code to a list that begins with its calling code. Importing the library's
  * functions instead would put its whole parser and formatter in the bundle for two look-ups.
  */
-const callingCodes = metadata.countries as unknown as Record<string, readonly [string, ...unknown[]]>;
+const callingCodes = metadata.countries as unknown as Record<
+  string,
+  readonly [string, ...unknown[]]
+>;
 
 export interface Country {
   /** English name, e.g. "Malaysia". */

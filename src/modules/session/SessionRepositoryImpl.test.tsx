@@ -17,9 +17,10 @@ jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jes
 
 const ann = UserResponse.fromJson({ id: 7, fullName: 'Ann', experiences: [] });
 const bob = UserResponse.fromJson({ id: 8, fullName: 'Bob', experiences: [] });
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 let reports: Error[];
 beforeEach(() => {
@@ -87,7 +88,9 @@ describe('the session store', () => {
   });
 
   it('publishes nothing when the write or the clear fails', async () => {
-    const { session, store, published } = setUp({ [SessionKeys.user]: JSON.stringify(ann.toJson()) });
+    const { session, store, published } = setUp({
+      [SessionKeys.user]: JSON.stringify(ann.toJson()),
+    });
     store.failWith = new Error('disk full');
     await expect(session.updateUser(bob)).rejects.toThrow('disk full');
     await expect(session.clearUserData()).rejects.toThrow('disk full');
@@ -100,17 +103,20 @@ describe('the session store', () => {
     ['not JSON', '{"id": 7'],
     ['not an object', '[1, 2]'],
     ['not a member record', '{"id": "seven", "experiences": []}'],
-  ])('treats a stored member that is %s as no member, keeps the text and reports it once', async (_n, text) => {
-    const { session, store, published, wrapper } = setUp({ [SessionKeys.user]: text });
-    await expect(session.init()).resolves.toBeUndefined();
-    expect(session.user).toBeUndefined();
-    expect(renderHook(() => useCurrentUser(), { wrapper }).result.current).toBeUndefined();
-    await flush();
-    expect(published).toEqual([]);
-    expect(store.getString(SessionKeys.user)).toBe(text);
-    expect(reports).toHaveLength(1);
-    expect(reports[0].message).not.toContain(text);
-  });
+  ])(
+    'treats a stored member that is %s as no member, keeps the text and reports it once',
+    async (_n, text) => {
+      const { session, store, published, wrapper } = setUp({ [SessionKeys.user]: text });
+      await expect(session.init()).resolves.toBeUndefined();
+      expect(session.user).toBeUndefined();
+      expect(renderHook(() => useCurrentUser(), { wrapper }).result.current).toBeUndefined();
+      await flush();
+      expect(published).toEqual([]);
+      expect(store.getString(SessionKeys.user)).toBe(text);
+      expect(reports).toHaveLength(1);
+      expect(reports[0].message).not.toContain(text);
+    },
+  );
 });
 
 describe('the session hooks', () => {

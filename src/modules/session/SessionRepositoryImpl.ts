@@ -11,7 +11,9 @@ import { TypedEmitter } from './TypedEmitter';
 /** A stored "user" text that is not a member record. */
 export class StoredUserUnreadableError extends Error {
   constructor(cause: unknown) {
-    super(`The stored member record cannot be read: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `The stored member record cannot be read: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = 'StoredUserUnreadableError';
     this.cause = cause;
   }

@@ -8,8 +8,9 @@ import type { UserStream } from './SessionRepository';
 import { sessionRepositoryProvider } from './SessionRepositoryImpl';
 
 /** The session broadcast as a container entry. */
-export const userStreamProvider = provider<UserStream>('userStream', (c) =>
-  c.read(sessionRepositoryProvider).userStream,
+export const userStreamProvider = provider<UserStream>(
+  'userStream',
+  (c) => c.read(sessionRepositoryProvider).userStream,
 );
 
 export type UserStreamState =

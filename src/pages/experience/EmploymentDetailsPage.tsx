@@ -48,7 +48,10 @@ export function employmentRows(experience: ExperienceResponse): Row[] {
  * deletion closes the page reporting the change; a failed one shows why and the page stays.
  * With the view mode "viewOnly" (another member's) it only shows.
  */
-export function EmploymentDetailsPage({ extra: experience, query }: PageProps<'employment-details'>) {
+export function EmploymentDetailsPage({
+  extra: experience,
+  query,
+}: PageProps<'employment-details'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const remove = useDeleteExperienceNotifier();

@@ -21,7 +21,7 @@ export interface PhoneValues {
 export interface PhoneNumberRowProps {
   /** The number's field: "phoneNumber" on the account forms, "contactNumber" on the profile. */
   readonly numberName?: 'phoneNumber' | 'contactNumber';
-  /** The country the row starts with; Malaysia by default, none for `null`. */
+  /** The country the row starts with: Malaysia by default; `null` leaves it to the form's. */
   readonly initialCountry?: Country | null;
   /** Two-letter codes listed first. */
   readonly favourites?: readonly string[];
