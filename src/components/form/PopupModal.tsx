@@ -36,6 +36,8 @@ export function PopupModal({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
+            role="button"
+            accessibilityLabel="Close"
             testID={`${testID}-backdrop`}
           />
           {children}
