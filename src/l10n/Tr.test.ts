@@ -304,10 +304,10 @@ describe('the English catalogue', () => {
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 194 plain texts, 122 of them the words of their key, and 17 messages', () => {
+  it('has 195 plain texts, 122 of them the words of their key, and 17 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(194);
+    expect(plain).toHaveLength(195);
     expect(entries.length - plain.length).toBe(17);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(122);
   });
