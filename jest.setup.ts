@@ -3,6 +3,15 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// FlashList measures its views natively; under Jest it gets a phone-sized window instead. (The
+// library's own jestSetup of this version also swaps FlashList for an export it does not have.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));
+
 // Firebase's native modules do not exist under Jest: crash reports from app code under test go
 // to a recording stand-in instead (tests that care read it through jest.mocked).
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));

@@ -112,10 +112,18 @@ async function tabsSwitchAndKeepTheirPlace(page, { appUrl }) {
     .waitFor();
 }
 
+/** A story's page: it has no title bar of its own, and shows the story with its upvote. */
+async function expectStory(page) {
+  await page
+    .getByRole('button', { name: 'Upvote', exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'visible' });
+}
+
 async function addressOpensRouteAboveShell(page, { appUrl }) {
-  await page.goto(`${appUrl}/news-details/57`);
-  await expectHeader(page, 'News');
-  await expectPath(page, '/news-details/57');
+  await page.goto(`${appUrl}/news-details/12`);
+  await expectStory(page);
+  await expectPath(page, '/news-details/12');
   // The shell stands below, covered.
   const shellTab = tab(page, JOBS.label, { includeHidden: true });
   check((await shellTab.count()) === 1, 'the home shell is not below the page');
@@ -126,7 +134,7 @@ async function addressOpensRouteAboveShell(page, { appUrl }) {
 const BARE_PATHS = [
   ...TABS.map(({ path, label, header: title }) => ({ path, title, tab: label })),
   { path: '/job-details/12', title: 'Job Details' },
-  { path: '/news-details/57', title: 'News' },
+  { path: '/news-details/12', find: expectStory },
   { path: '/directory-comments/3', title: 'Comments' },
   { path: '/crew-details/7', title: 'Profile' },
   // The notice's page has no title of its own: the notice it shows is headed so.
@@ -238,7 +246,7 @@ export const journeys = [
   },
   { title: 'the five tabs switch and each keeps its place', run: tabsSwitchAndKeepTheirPlace },
   {
-    title: 'the address /news-details/57 opens that page above the shell',
+    title: 'the address /news-details/12 opens that page above the shell',
     run: addressOpensRouteAboveShell,
   },
   {

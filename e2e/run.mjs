@@ -5,8 +5,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { accountJourneys } from './accountJourneys.mjs';
+import { jobsJourneys } from './jobsJourneys.mjs';
 import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
+import { newsJourneys } from './newsJourneys.mjs';
+import { peersJourneys } from './peersJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -19,7 +22,14 @@ import {
 } from './support.mjs';
 
 // The shell's journeys come last: the last of them stops the sandbox.
-const journeys = [...lazyJourneys, ...accountJourneys, ...shellJourneys];
+const journeys = [
+  ...lazyJourneys,
+  ...accountJourneys,
+  ...jobsJourneys,
+  ...newsJourneys,
+  ...peersJourneys,
+  ...shellJourneys,
+];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -78,10 +78,13 @@ export async function launchChromium(executablePath) {
   return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 }
 
-/** Starts the sandbox operator server with its test hooks on a free loopback port. */
-export async function startSandbox() {
+/**
+ * Starts the sandbox operator server with its test hooks on a free loopback port; `options`
+ * adds its settings (e.g. `{ jobCount: 1000 }`).
+ */
+export async function startSandbox(options = {}) {
   const { startSandbox: start } = await tsImport('../sandbox/server.ts', import.meta.url);
-  return start({ port: 0, hooks: true });
+  return start({ port: 0, hooks: true, ...options });
 }
 
 /**

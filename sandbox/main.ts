@@ -37,6 +37,7 @@ async function main() {
       'SANDBOX_PROFILE_UPDATE_LIMIT',
       process.env.SANDBOX_PROFILE_UPDATE_LIMIT,
     ),
+    jobCount: intFrom('SANDBOX_JOBS', process.env.SANDBOX_JOBS),
     log: (line) => console.log(line),
   });
   console.log(`[sandbox] operator sandbox listening on ${sandbox.url}`);

@@ -209,6 +209,43 @@ describe('paging', () => {
     filtered.items.forEach((j) => expect(j.crewPositionId).toBe(102));
   });
 
+  it('serves the number of job posts its seed setting asks for, and the rest of the seed unchanged', async () => {
+    const large = await startTestSandbox({ jobCount: 1000 });
+    try {
+      const page = async (index: number) =>
+        (
+          await large.call('POST', '/Job/JobPostList', {
+            body: { PageSize: 20, PageIndex: index },
+            headers: { 'allow-unauthenticated': 'true' },
+          })
+        ).json as {
+          items: { id: number; title: string }[];
+          totalCount: number;
+          totalPages: number;
+        };
+      const first = await page(0);
+      const last = await page(49);
+      expect([first.totalCount, first.totalPages, last.items.length]).toEqual([1000, 50, 20]);
+      expect((await page(50)).items).toEqual([]);
+      // The standard posts and the news are those of the standard seed.
+      const standard = (await list('/Job/JobPostList', { PageSize: 60, PageIndex: 0 })).items;
+      const largeFirst = (await page(0)).items.slice(0, 5).map((j) => j.title);
+      expect(largeFirst).toEqual(standard.slice(0, 5).map((j) => j.title));
+      const news = async (s: TestSandbox) =>
+        (
+          (
+            await s.call('POST', '/News/NewsStoryList', {
+              body: { PageSize: 50, PageIndex: 0 },
+              headers: { 'allow-unauthenticated': 'true' },
+            })
+          ).json as { items: { title: string; sourceName: string; upvoteCount: number }[] }
+        ).items.map(({ title, sourceName, upvoteCount }) => [title, sourceName, upvoteCount]);
+      expect(await news(large)).toEqual(await news(sb));
+    } finally {
+      await large.close();
+    }
+  });
+
   it('pages news, crew, the update feed and comments', async () => {
     expect((await list('/News/NewsStoryList', { PageSize: 10, PageIndex: 4 })).items).toHaveLength(
       5,

@@ -8,6 +8,7 @@ import { HTTPException } from 'hono/http-exception';
 import { errorsResponse } from './http/refusals';
 import { SandboxRuntime, type SandboxSettings } from './http/SandboxRuntime';
 import { TEST_PREFIX, TestHooks } from './http/TestHooks';
+import { STANDARD_JOB_COUNT } from './state/seed';
 import { assetRoutes } from './routes/assetRoutes';
 import { crewRoutes } from './routes/crewRoutes';
 import {
@@ -40,6 +41,8 @@ export interface StartSandboxOptions {
   otp?: string;
   demoPassword?: string;
   profileUpdateLimit?: number;
+  /** Job posts on the board; default 60. */
+  jobCount?: number;
   /** Console lines (one-time codes, access log). Default: nothing. */
   log?: (line: string) => void;
   /** The clock, for tests. */
@@ -90,6 +93,7 @@ export function settingsFrom(options: StartSandboxOptions): SandboxSettings {
     demoPassword: options.demoPassword ?? 'Passw0rd!',
     profileUpdateLimit: options.profileUpdateLimit ?? 10,
     hooks: options.hooks ?? false,
+    jobCount: options.jobCount ?? STANDARD_JOB_COUNT,
     log: consoleLine(options.log ?? (() => {})),
     now: options.now ?? Date.now,
   };

@@ -16,6 +16,8 @@ export interface SandboxSettings {
   /** Profile edits allowed per member within an hour. */
   profileUpdateLimit: number;
   hooks: boolean;
+  /** Job posts on the board (the standard seed has 60). */
+  jobCount: number;
   /** Where console lines go (one-time codes, the access log); never given tokens or passwords. */
   log: (line: string) => void;
   now: () => number;
@@ -45,7 +47,11 @@ export class SandboxRuntime {
   /** Seeds the data afresh (same seed, times relative to now) and forgets every token. */
   async reset(): Promise<void> {
     this.passwordHash ??= hashPassword(this.settings.demoPassword);
-    this.data = seedData(this.now(), { passwordHash: await this.passwordHash });
+    this.data = seedData(
+      this.now(),
+      { passwordHash: await this.passwordHash },
+      this.settings.jobCount,
+    );
     this.tokens.clear();
   }
 

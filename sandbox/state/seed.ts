@@ -259,7 +259,14 @@ function skillList(rnd: Prng): string[] {
   return rnd.sample(Object.values(skills).flat(), rnd.int(2, 5));
 }
 
-export function seedData(now: number, accounts: SeedAccounts): SandboxData {
+/** The job posts of the standard seed. */
+export const STANDARD_JOB_COUNT = 60;
+
+export function seedData(
+  now: number,
+  accounts: SeedAccounts,
+  jobCount: number = STANDARD_JOB_COUNT,
+): SandboxData {
   const rnd = createPrng(SEED);
   const crewIds = new IdCounter();
   const docIds = new IdCounter();
@@ -456,15 +463,14 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
   }
   feed.sort((a, b) => b.createdOn - a.createdOn);
 
-  const jobs: JobPost[] = [];
-  for (let id = 1; id <= 60; id++) {
-    const position = id <= 6 ? chiefOfficer : rnd.pick(positions);
-    const vessel = rnd.pick(vesselTypes);
-    const location = rnd.pick(ports);
-    const publishedOn = now - (id - 1) * 14 * HOUR - rnd.int(0, 600) * MINUTE;
-    const signOn = now + rnd.int(7, 90) * DAY;
-    const rotation = rnd.pick(['28/28', '35/35', '56/28', '4 months', '6 months']);
-    jobs.push({
+  const makeJob = (id: number, random: Prng): JobPost => {
+    const position = id <= 6 ? chiefOfficer : random.pick(positions);
+    const vessel = random.pick(vesselTypes);
+    const location = random.pick(ports);
+    const publishedOn = now - (id - 1) * 14 * HOUR - random.int(0, 600) * MINUTE;
+    const signOn = now + random.int(7, 90) * DAY;
+    const rotation = random.pick(['28/28', '35/35', '56/28', '4 months', '6 months']);
+    return {
       id,
       title: `${position.name} - ${vessel.name}`,
       shortDescription: `${position.name} needed for ${withArticle(vessel.name.toLowerCase())} working out of ${location}.`,
@@ -473,17 +479,19 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
         `<h3>About the role</h3><p>We are looking for an experienced <b>${position.name}</b> to join ${withArticle(vessel.name.toLowerCase())} ` +
         `operating from ${location}. Rotation: ${rotation}.</p>` +
         `<h3>Requirements</h3><ul><li>Valid certificate for the ${position.group.toLowerCase()} department</li>` +
-        `<li>At least ${rnd.int(2, 6)} years of sea time in a similar role</li><li>Valid BOSIET and medical certificate</li></ul>` +
+        `<li>At least ${random.int(2, 6)} years of sea time in a similar role</li><li>Valid BOSIET and medical certificate</li></ul>` +
         `<h3>What we offer</h3><p>Competitive day rate, travel arranged by the company and insurance while on board.</p>`,
       publishedOn,
       expiredOn: publishedOn + 60 * DAY,
       expectedSignOn: signOn,
-      tag: rnd.pick(jobTags),
+      tag: random.pick(jobTags),
       crewPositionId: position.id,
       vesselType: vessel.name,
       applicants: new Set(),
-    });
-  }
+    };
+  };
+  const jobs: JobPost[] = [];
+  for (let id = 1; id <= STANDARD_JOB_COUNT; id++) jobs.push(makeJob(id, rnd));
 
   const news: NewsStory[] = [];
   for (let id = 1; id <= 45; id++) {
@@ -549,6 +557,12 @@ export function seedData(now: number, accounts: SeedAccounts): SandboxData {
       });
     }
   }
+
+  // More posts than the standard board (a benchmark's) come from a generator of their own, so
+  // the rest of the seed stays the same whatever their number.
+  const extra = createPrng(SEED + 1);
+  for (let id = STANDARD_JOB_COUNT + 1; id <= jobCount; id++) jobs.push(makeJob(id, extra));
+  jobs.length = Math.min(jobs.length, jobCount);
 
   return {
     startedAt: now,

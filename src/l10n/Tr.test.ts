@@ -125,11 +125,13 @@ const catalogue: readonly Row[] = [
   ['instructor', [], 'Instructor'],
   ['jobDetails', [], 'Job Details'],
   ['jobs', [], 'Jobs'],
+  ['linkCopied', [], 'Link copied'],
   ['list', [], 'List'],
   ['locateNow', [], 'Locate Now'],
   ['location', [], 'Location'],
   ['login', [], 'Login'],
   ['loginRequired', [], 'Login required'],
+  ['loginToConnect', [], 'Login to connect'],
   ['loginToUpvoteNews', [], 'Login to upvote news'],
   ['logout', [], 'Logout'],
   ['male', [], 'Male'],
@@ -209,6 +211,7 @@ const catalogue: readonly Row[] = [
   ['searchNearby', [], 'Search nearby'],
   ['selectToSearch', [], 'Select to search'],
   ['send', [], 'Send'],
+  ['share', [], 'Share'],
   ['shortDescription', [], 'Short Description'],
   ['signUp', [], 'Sign up'],
   ['skills', [], 'Skills'],
@@ -233,6 +236,7 @@ const catalogue: readonly Row[] = [
   ['updateStatus', [], 'Update Status'],
   ['updates', [], 'Updates'],
   ['uploadDocument', [], 'Upload Document'],
+  ['upvote', [], 'Upvote'],
   [
     'userWillContactYou',
     ['Captain Lee'],
@@ -257,6 +261,7 @@ const catalogue: readonly Row[] = [
     'We have received your message. Let us get back to you in the next few days',
   ],
   ['weNeedYourLocation', [], 'We need your location to show you the nearest centers.'],
+  ['whatsApp', [], 'WhatsApp'],
   ['workStatus', [], 'Work Status'],
   ['workStatusNotComplete', [], 'Work status has not fill in yet'],
   ['writeAComment', [], 'Write a comment'],
@@ -296,20 +301,20 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 212 keys, in ascending character-code order', () => {
+  it('holds exactly the 217 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(212);
+    expect(keys).toHaveLength(217);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 195 plain texts, 122 of them the words of their key, and 17 messages', () => {
+  it('has 200 plain texts, 124 of them the words of their key, and 17 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(195);
+    expect(plain).toHaveLength(200);
     expect(entries.length - plain.length).toBe(17);
-    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(122);
+    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });
 
   describe.each([

@@ -339,6 +339,9 @@ export class Tr {
   get jobs(): string {
     return this.plainText('jobs');
   }
+  get linkCopied(): string {
+    return this.plainText('linkCopied');
+  }
   get list(): string {
     return this.plainText('list');
   }
@@ -353,6 +356,9 @@ export class Tr {
   }
   get loginRequired(): string {
     return this.plainText('loginRequired');
+  }
+  get loginToConnect(): string {
+    return this.plainText('loginToConnect');
   }
   get loginToUpvoteNews(): string {
     return this.plainText('loginToUpvoteNews');
@@ -555,6 +561,9 @@ export class Tr {
   get send(): string {
     return this.plainText('send');
   }
+  get share(): string {
+    return this.plainText('share');
+  }
   get shortDescription(): string {
     return this.plainText('shortDescription');
   }
@@ -615,6 +624,9 @@ export class Tr {
   get uploadDocument(): string {
     return this.plainText('uploadDocument');
   }
+  get upvote(): string {
+    return this.plainText('upvote');
+  }
   userWillContactYou(name: string): string {
     return this.formatted('userWillContactYou', name);
   }
@@ -662,6 +674,9 @@ export class Tr {
   }
   get weNeedYourLocation(): string {
     return this.plainText('weNeedYourLocation');
+  }
+  get whatsApp(): string {
+    return this.plainText('whatsApp');
   }
   get workStatus(): string {
     return this.plainText('workStatus');

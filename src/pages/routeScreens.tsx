@@ -28,9 +28,9 @@ function placeholder(title: () => string): RoutePage<never> & { preload(): Promi
  */
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
-  jobDetails: placeholder(() => Tr.current.jobDetails),
+  jobDetails: lazyPage(() => import('@/pages/jobs/JobDetailsPage'), 'JobDetailsPage'),
   privacyNotice: lazyPage(() => import('@/pages/privacy/PrivacyNotice'), 'PrivacyNotice'),
-  newsDetails: placeholder(() => Tr.current.news),
+  newsDetails: lazyPage(() => import('@/pages/news/NewsDetailsPage'), 'NewsDetailsPage'),
   directoryComments: placeholder(() => Tr.current.comments),
   directoryComment: placeholder(() => Tr.current.writeAComment),
   register: lazyPage(() => import('@/pages/registration/RegistrationPage'), 'RegistrationPage'),
@@ -60,18 +60,18 @@ export const routePages: RootPages = {
     () => import('@/pages/experience/EmploymentDetailsPage'),
     'EmploymentDetailsPage',
   ),
-  crewDetails: placeholder(() => Tr.current.profile),
+  crewDetails: lazyPage(() => import('@/pages/peers/ProfileDetailsPages'), 'ProfileDetailsPages'),
   editProfile: lazyPage(() => import('@/pages/profile/EditMyProfilePage'), 'EditMyProfilePage'),
   review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
 };
 
-const jobsTabPage = placeholder(() => Tr.current.jobs);
+const jobsTabPage = lazyPage(() => import('@/pages/jobs/JobsPage'), 'JobsPage');
 
 /** The own page of each branch of the home shell. */
 export const tabPages: TabPages = {
   jobs: jobsTabPage,
-  peers: placeholder(() => Tr.current.peers),
-  news: placeholder(() => Tr.current.news),
+  peers: lazyPage(() => import('@/pages/peers/PeersMainPage'), 'PeersMainPage'),
+  news: lazyPage(() => import('@/pages/news/NewsPage'), 'NewsPage'),
   directories: placeholder(() => Tr.current.directory),
   profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };

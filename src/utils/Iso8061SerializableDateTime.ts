@@ -48,3 +48,8 @@ export const Iso8061SerializableDateTime = {
     return Iso8061SerializableDateTime.format(time?.toLocal(), pattern);
   },
 } as const;
+
+/** A time on the member's calendar: converted to local time, then formatted ("" when absent). */
+export function formatLocalDate(time: DateTime | null | undefined, pattern: string): string {
+  return Iso8061SerializableDateTime.format(time?.toLocal(), pattern);
+}

@@ -19,4 +19,14 @@ export class PaginationRequest extends defineRecord(
   static firstPage(size: number): PaginationRequest {
     return new PaginationRequest({ size, page: 0, requestedAt: DateTime.now() });
   }
+
+  /** The page after this one, with the same size and filters, asked now. */
+  next(): this {
+    return this.copy({ page: this.page + 1, requestedAt: DateTime.now() });
+  }
+
+  /** The first page again, with the same size and filters, asked now. */
+  reset(): this {
+    return this.copy({ page: 0, requestedAt: DateTime.now() });
+  }
 }

@@ -12,6 +12,7 @@ import { LabelWrapper } from '@/components/LabelWrapper';
 import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { Tag, TagType } from '@/components/Tag';
+import { DevSignIn } from '@/pages/dev/DevSignIn';
 import { FormFieldsGallery } from '@/pages/dev/FormFieldsGallery';
 import { theme } from '@/theme';
 import { AppError } from '@/utils/AppError';
@@ -159,6 +160,9 @@ export function GalleryPage() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="gallery">
       <CloseableAppBar title="Gallery" />
+      <Section title="Sign in (development)">
+        <DevSignIn />
+      </Section>
       <Section title="Page header">
         <PageHeader title="Certificate Programs" />
       </Section>

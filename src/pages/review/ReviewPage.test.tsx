@@ -18,6 +18,8 @@ describe('ReviewPage', () => {
   it('closes with true when submitted, even with every field empty, and sends nothing', async () => {
     bed = await startAppTestBed('/jobs');
     const result = await openReview();
+    // What the jobs tab below asked for is not the review's.
+    const before = await bed.requests();
     expect(screen.getByRole('heading', { name: 'Rate this company' })).toBeTruthy();
     expect(screen.getByText('Halvern SDN BHD, Offshore Malaysia')).toBeTruthy();
     expect(screen.getByLabelText('Headline')).toBeTruthy();
@@ -28,7 +30,7 @@ describe('ReviewPage', () => {
     await settle();
     expect(result()).toBe(true);
     expect(bed.rootNames()).toEqual(['home']);
-    expect(await bed.requests()).toEqual([]);
+    expect(await bed.requests()).toEqual(before);
   });
 
   it('closes without a result from its close icon', async () => {

@@ -1,0 +1,48 @@
+import React from 'react';
+import type { PaginationRequest } from '@/api/common/PaginationRequest';
+import type { PagedList } from '@/modules/common/usePagedList';
+
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { theme } from '@/theme';
+
+/** The end of a paged list: a progress mark while a page is on its way, else some room. */
+export function ListFooter({ loading }: { readonly loading: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {loading ? <ActivityIndicator color={theme.colors.accent} testID="list-loading" /> : null}
+    </View>
+  );
+}
+
+/**
+ * How a paged list drives its FlashList: the next page at the end, pull to refresh with its
+ * indicator, and progress at the end while a page is on its way.
+ */
+export function pagedListProps<T, R extends PaginationRequest>(list: PagedList<T, R>) {
+  return {
+    onEndReached: list.loadMore,
+    onEndReachedThreshold: 0.5,
+    refreshing: list.isRefreshing,
+    onRefresh: list.refresh,
+    ListFooterComponent: <ListFooter loading={list.state.loading && !list.isRefreshing} />,
+  } as const;
+}
+
+/** The gap between two cards of a list. */
+export function CardGap({ size = 10 }: { readonly size?: number }) {
+  return <View style={{ height: size }} />;
+}
+
+/** The look of a card in a list: white, rounded, lifted a little, inset from the edges. */
+export const listCard = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: theme.card.backgroundColor,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    elevation: 2,
+  },
+}).card;
+
+const styles = StyleSheet.create({ footer: { minHeight: 48, justifyContent: 'center' } });

@@ -1,0 +1,10 @@
+import { viewerScope, type ViewerKey } from '@/modules/session/viewerKey';
+
+/**
+ * The query keys of the news area. A story's answer carries the viewer's upvote flag, so every
+ * key is scoped to the viewer.
+ */
+export const newsKeys = {
+  all: (viewer: ViewerKey) => [...viewerScope(viewer), 'news'] as const,
+  detail: (viewer: ViewerKey, id: number) => [...newsKeys.all(viewer), 'detail', id] as const,
+};

@@ -1,0 +1,17 @@
+import type { NewsResponse } from '@/api/news/NewsResponse';
+import { useProvider } from '@/ContainerProvider';
+import { useViewerKey } from '@/modules/session/viewerKey';
+import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
+
+import { newsKeys } from './newsKeys';
+import { newsRepositoryProvider } from './NewsRepositoryImpl';
+
+/** One story, by id, for the viewer; dropped once no screen shows it. Retry is `refetch`. */
+export function useGetNewsDetailsQuery(id: number): OutcomeQuery<NewsResponse> {
+  const repository = useProvider(newsRepositoryProvider);
+  const viewer = useViewerKey();
+  return useOutcomeQuery({
+    queryKey: newsKeys.detail(viewer, id),
+    call: () => repository.getNewsDetails(id),
+  });
+}

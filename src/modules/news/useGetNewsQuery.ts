@@ -1,0 +1,25 @@
+import { PaginationRequest } from '@/api/common/PaginationRequest';
+import type { NewsResponse } from '@/api/news/NewsResponse';
+import { useProvider } from '@/ContainerProvider';
+import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
+import { useViewerKey } from '@/modules/session/viewerKey';
+
+import { newsRepositoryProvider } from './NewsRepositoryImpl';
+import { useNewsRevision } from './newsRevision';
+
+export const NEWS_PAGE_SIZE = 20;
+
+/**
+ * The news stories, 20 a page. The answers carry the viewer's upvote flags, so a change of
+ * member, and every successful upvote, loads the list again from its first page.
+ */
+export function useGetNewsQuery(): PagedList<NewsResponse, PaginationRequest> {
+  const repository = useProvider(newsRepositoryProvider);
+  const viewer = useViewerKey();
+  const revision = useNewsRevision();
+  return usePagedList({
+    initialRequest: () => PaginationRequest.firstPage(NEWS_PAGE_SIZE),
+    source: (request) => repository.getNews(request),
+    scope: [viewer, revision],
+  });
+}

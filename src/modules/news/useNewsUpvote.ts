@@ -1,0 +1,43 @@
+import { useProvider } from '@/ContainerProvider';
+import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
+import { Tr } from '@/l10n/Tr';
+import { useCurrentUser } from '@/modules/session/useCurrentUser';
+import { routerProvider } from '@/pages/AppRouter';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
+import { newsRevisionProvider } from './newsRevision';
+import { useUpvoteNewsQuery } from './useUpvoteNewsQuery';
+
+export interface NewsUpvote {
+  /** Upvotes a story; a visitor is asked to sign in instead, and nothing is sent. */
+  readonly upvote: (id: number | undefined) => void;
+  /** An upvote is on its way: the buttons are off. */
+  readonly busy: boolean;
+}
+
+/**
+ * The upvote button's action for the news screens. A member's upvote is sent once however
+ * often the button is tapped; a success moves the news revision (the list reloads from its
+ * first page) and runs `onUpvoted`; a failure says why in the error dialog.
+ */
+export function useNewsUpvote(onUpvoted?: () => unknown): NewsUpvote {
+  const user = useCurrentUser();
+  const router = useProvider(routerProvider);
+  const revision = useProvider(newsRevisionProvider);
+  const action = useUpvoteNewsQuery();
+  useErrorDialog(action.state);
+
+  const upvote = useSingleFlight(async (id: number | undefined) => {
+    if (!user) {
+      await showLoginRequiredDialog(router, Tr.current.loginToUpvoteNews);
+      return;
+    }
+    if (id === undefined) return;
+    const [error] = await action.upvoteNews(id);
+    if (error) return;
+    revision.bump();
+    await onUpvoted?.();
+  });
+  return { upvote, busy: action.state.status === 'loading' };
+}

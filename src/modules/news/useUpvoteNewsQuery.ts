@@ -1,0 +1,19 @@
+import type { AppError } from '@/utils/AppError';
+import { defineAction } from '@/utils/defineAction';
+import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
+import { Status } from '@/utils/enums';
+
+import type { NewsRepository } from './NewsRepository';
+import { newsRepositoryProvider } from './NewsRepositoryImpl';
+
+export type UpvoteNewsOutcome = EnumOutcome<Status.success, Status.error>;
+
+const upvoteNews = async (repository: NewsRepository, id: number): Promise<UpvoteNewsOutcome> =>
+  enumOutcome(await repository.upvoteNews(id), Status.success, Status.error);
+
+const upvoteFailed = (error: AppError): UpvoteNewsOutcome => [error, Status.error];
+
+/** Upvotes a story for the signed-in member. */
+export const useUpvoteNewsQuery = defineAction(newsRepositoryProvider, upvoteFailed, {
+  upvoteNews,
+});

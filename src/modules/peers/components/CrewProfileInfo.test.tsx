@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserResponse } from '@/api/crew/UserResponse';
+
+import { CrewProfileInfo } from './CrewProfileInfo';
+
+const member = (json: Record<string, unknown>) =>
+  UserResponse.fromJson({
+    experiences: [],
+    id: 7,
+    callingCode: '+60',
+    phoneNumber: '122223333',
+    gender: 'F',
+    ...json,
+  });
+
+describe('CrewProfileInfo', () => {
+  it("leaves another member's private number out even when the answer carries it", () => {
+    render(
+      <CrewProfileInfo
+        crew={member({
+          isPrivate: true,
+          messageReceived: false,
+          profileStatuses: ['phoneNumberVerified'],
+        })}
+        viewer={member({ id: 1 })}
+        onWhatsapp={() => {}}
+      />,
+    );
+    expect(screen.queryByText('+60122223333')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+    expect(screen.getByText('Female')).toBeTruthy();
+  });
+
+  it.each([
+    ['M', 'Male', true],
+    ['F', 'Female', true],
+    ['Male', 'Male', false],
+  ])('shows the gender "%s" as "%s": %s', (gender, text, shown) => {
+    render(<CrewProfileInfo crew={member({ gender })} viewer={undefined} onWhatsapp={() => {}} />);
+    expect(screen.queryByText(text) !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,130 @@
+import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
+import { UserResponse } from '@/api/crew/UserResponse';
+import { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
+import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
+
+import {
+  ageOf,
+  crewDocumentGroups,
+  durationInWords,
+  experienceTimeLine,
+  isAvailableForWork,
+  offersConnect,
+  showsContact,
+  withoutRepeats,
+} from './crewProfile';
+
+const DAY = 24 * 60 * 60 * 1000;
+const crew = (json: Record<string, unknown>) => UserResponse.fromJson({ experiences: [], ...json });
+const doc = (id: number, category?: string) =>
+  UserDocumentResponse.fromJson({ id, name: `Doc ${id}`, category });
+
+describe('the feed without repeats', () => {
+  it('keeps the first of equal entries (the poster name takes no part) and their order', () => {
+    const entry = (id: number, crewName: string) =>
+      CrewsUpdateResponse.fromJson({
+        id,
+        newsContent: `<p>Update ${id}</p>`,
+        createdOnUtc: '2026-12-01T10:00:00Z',
+        crewId: 3,
+        crewName,
+      });
+    const kept = withoutRepeats([entry(1, 'A'), entry(2, 'A'), entry(1, 'B'), entry(3, 'A')]);
+    expect(kept.map((e) => [e.id, e.crewName])).toEqual([
+      [1, 'A'],
+      [2, 'A'],
+      [3, 'A'],
+    ]);
+  });
+});
+
+describe('the document groups of a profile', () => {
+  it('lists categories as first met, each document once, and those without one last as "others"', () => {
+    const groups = crewDocumentGroups([
+      doc(1),
+      doc(2, 'STCW'),
+      doc(3, 'Medical'),
+      doc(2, 'STCW'),
+      doc(4, 'STCW'),
+      doc(5),
+    ]);
+    expect(groups.map(([name, docs]) => [name, docs.map((d) => d.id)])).toEqual([
+      ['STCW', [2, 4]],
+      ['Medical', [3]],
+      ['others', [1, 5]],
+    ]);
+  });
+
+  it('has no groups without documents', () => {
+    expect(crewDocumentGroups(undefined)).toEqual([]);
+  });
+});
+
+describe("another member's contact details", () => {
+  const me = crew({ id: 1 });
+  it.each([
+    ['a public profile, to a visitor', { id: 5 }, undefined, true, false],
+    ['a public profile, to a member', { id: 5, isPrivate: false }, me, true, false],
+    ['a private profile, to a member', { id: 5, isPrivate: true }, me, false, true],
+    [
+      'a private profile with a verified phone and no message received yet',
+      { id: 5, isPrivate: true, messageReceived: false, profileStatuses: ['phoneNumberVerified'] },
+      me,
+      false,
+      true,
+    ],
+    ['a private profile, to a visitor', { id: 5, isPrivate: true }, undefined, false, true],
+    ["one's own private profile", { id: 1, isPrivate: true }, me, true, false],
+  ])('%s', (_name, json, viewer, contact, connect) => {
+    expect(showsContact(crew(json), viewer)).toBe(contact);
+    expect(offersConnect(crew(json), viewer)).toBe(connect);
+  });
+});
+
+describe('work status and age', () => {
+  it.each([
+    ['Available for work', true],
+    ['AVAILABLE FOR WORK', true],
+    [' available for work', false],
+    ['On Board', false],
+    [undefined, false],
+  ])('"%s" reads available for work: %s', (status, available) => {
+    expect(isAvailableForWork(status)).toBe(available);
+  });
+
+  it('counts calendar years only, and has none without a birth date', () => {
+    const now = new Date(2024, 0, 1);
+    expect(ageOf(crew({ dateOfBirth: '2000-12-31T00:00:00.000' }), now)).toBe(24);
+    expect(ageOf(crew({}), now)).toBeUndefined();
+  });
+});
+
+describe('the time line of an experience', () => {
+  it.each([
+    [0, '0 days'],
+    [1, '1 day'],
+    [31, '1 month 1 day'],
+    [60, '2 months'],
+    [365, '1 year'],
+    [366, '1 year 1 day'],
+    [400, '1 year 1 month 5 days'],
+    [730, '2 years'],
+    [-10, '11 months 25 days'],
+  ])('%d days read "%s"', (days, words) => {
+    expect(durationInWords(days * DAY + (days >= 0 ? 3_600_000 : -3_600_000))).toBe(words);
+  });
+
+  it('gives the months, the end or PRESENT, and the length', () => {
+    const past = ExperienceResponse.fromJson({
+      id: 1,
+      startOnUtc: '2020-01-01T12:00:00Z',
+      endAtUtc: '2021-03-01T12:00:00Z',
+    });
+    expect(experienceTimeLine(past)).toBe('Jan 2020 - Mar 2021 • 1 year 2 months');
+    const current = ExperienceResponse.fromJson({ id: 2, startOnUtc: '2020-01-01T12:00:00Z' });
+    expect(experienceTimeLine(current, new Date('2020-01-31T12:00:00Z'))).toBe(
+      'Jan 2020 - PRESENT • 1 month',
+    );
+    expect(experienceTimeLine(ExperienceResponse.fromJson({ id: 3 }))).toBe('');
+  });
+});

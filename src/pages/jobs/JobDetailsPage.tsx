@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { DetailsPageFrame } from '@/components/DetailsPageFrame';
+import { showDialog } from '@/components/dialog/DialogHost';
+import { ServerHtml } from '@/components/html/ServerHtml';
+import { Tag, TagType } from '@/components/Tag';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { jobDetailRows } from '@/modules/job/jobDates';
+import { useApplyJobQuery } from '@/modules/job/useApplyJobQuery';
+import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
+import { useCurrentUser } from '@/modules/session/useCurrentUser';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { theme } from '@/theme';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
+/**
+ * One job post in full, with Apply for a signed-in member ("Please login to apply" opens the
+ * CV tab for a visitor). Apply is disabled once applied for, and while the application is on
+ * its way, so a double tap sends one.
+ */
+export function JobDetailsPage({ id }: PageProps<'job-details'>) {
+  const job = useGetJobDetailsQuery(id);
+  const apply = useApplyJobQuery();
+  const user = useCurrentUser();
+  const router = useProvider(routerProvider);
+  const [applied, setApplied] = useState(false);
+  useErrorDialog(job.query, () => void job.refetch());
+  useErrorDialog(apply.state);
+
+  const onApply = useSingleFlight(async () => {
+    const [error] = await apply.applyJob(id);
+    if (error) return;
+    setApplied(true);
+    await showDialog({
+      title: Tr.current.applicationSubmitted,
+      message: Tr.current.thankYouForApply,
+      actions: [{ label: Tr.current.ok }],
+    });
+    await job.refetch();
+  });
+
+  const post = job.value;
+  const tr = Tr.current;
+  return (
+    <DetailsPageFrame title={tr.jobDetails} loading={job.isLoading}>
+      {post ? (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} role="heading">
+                {post.title ?? ''}
+              </Text>
+              {post.tag ? <Tag type={TagType.danger}>{post.tag}</Tag> : null}
+            </View>
+            <View style={styles.table}>
+              {jobDetailRows(post).map(([label, value]) => (
+                <View key={label} style={styles.row}>
+                  <Text style={styles.label}>{label}</Text>
+                  <Text style={styles.value}>{value}</Text>
+                </View>
+              ))}
+            </View>
+            <ServerHtml html={post.htmlContent} />
+          </ScrollView>
+          <View style={styles.bottom}>
+            {user ? (
+              <AppButton
+                label={tr.apply}
+                onPress={onApply}
+                disabled={post.applied === true || applied || apply.state.status === 'loading'}
+              />
+            ) : (
+              <AppButton label={tr.pleaseLoginToApply} onPress={() => router.goNamed('profile')} />
+            )}
+          </View>
+        </>
+      ) : null}
+    </DetailsPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  title: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: theme.colors.black },
+  table: {},
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: 1.5,
+    borderBottomColor: '#E0E0E0',
+  },
+  label: { flex: 1, fontWeight: '700', color: theme.colors.black },
+  value: { flex: 1, color: theme.colors.black },
+  bottom: { padding: 16 },
+});

@@ -1,0 +1,41 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { NewsResponse } from '@/api/news/NewsResponse';
+import { DetailsPageFrame } from '@/components/DetailsPageFrame';
+import { ServerHtml } from '@/components/html/ServerHtml';
+import { NewsInfo } from '@/modules/news/components/NewsInfo';
+import { useGetNewsDetailsQuery } from '@/modules/news/useGetNewsDetailsQuery';
+import { useNewsShare } from '@/modules/news/useNewsShare';
+import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
+import type { PageProps } from '@/pages/PageProps';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+/** One story: its info row (upvote, share) above its full text. */
+export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
+  const story = useGetNewsDetailsQuery(id);
+  useErrorDialog(story.query, () => void story.refetch());
+  const { upvote, busy } = useNewsUpvote(story.refetch);
+  const share = useNewsShare();
+  const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);
+
+  return (
+    <DetailsPageFrame title="" loading={story.isLoading}>
+      {story.value ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <NewsInfo
+            story={story.value}
+            onUpvote={onUpvote}
+            onShare={share}
+            upvoteDisabled={busy || story.isRefreshing}
+          />
+          <ServerHtml html={story.value.htmlContent} />
+        </ScrollView>
+      ) : null}
+    </DetailsPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 20 },
+});

@@ -1,0 +1,75 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NewsResponse } from '@/api/news/NewsResponse';
+import { PageHeader } from '@/components/PageHeader';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { CardGap, listCard, pagedListProps } from '@/modules/common/components/ListParts';
+import { NewsInfo } from '@/modules/news/components/NewsInfo';
+import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
+import { useNewsShare } from '@/modules/news/useNewsShare';
+import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { Routes } from '@/pages/routes';
+import { theme } from '@/theme';
+
+/**
+ * The news tab: the stories page by page, each with its upvote and share. A successful upvote
+ * (here or on a story's page) loads the list again from its first page with the new counts;
+ * a visitor's upvote asks to sign in instead. The list can always be pulled to refresh.
+ */
+export function NewsPage(_props: PageProps<'news'>) {
+  const news = useGetNewsQuery();
+  const { upvote, busy } = useNewsUpvote();
+  const share = useNewsShare();
+  const router = useProvider(routerProvider);
+  const onUpvote = useCallback((story: NewsResponse) => upvote(story.id), [upvote]);
+  const open = useCallback(
+    (story: NewsResponse) => {
+      if (story.id !== undefined) void router.push(Routes.newsDetails.withParams({ id: story.id }));
+    },
+    [router],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        data={news.items}
+        keyExtractor={(_story, index) => String(index)}
+        extraData={busy}
+        renderItem={({ item }) => (
+          // The whole card opens the story; its title is the link for assistive technology.
+          <Pressable onPress={() => open(item)} style={[listCard, styles.card]} accessible={false}>
+            <NewsInfo
+              story={item}
+              onUpvote={onUpvote}
+              onShare={share}
+              onOpen={open}
+              upvoteDisabled={busy}
+            />
+          </Pressable>
+        )}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <PageHeader title={Tr.current.news} />
+          </View>
+        }
+        {...pagedListProps(news)}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  header: { height: 56, justifyContent: 'center' },
+  content: { paddingBottom: 16 },
+  card: {
+    padding: 12,
+  },
+});

@@ -1,0 +1,123 @@
+import { Image } from 'expo-image';
+import React, { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
+import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
+import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
+import { DetailsPageFrame } from '@/components/DetailsPageFrame';
+import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { useGetCrewQuery } from '@/modules/crews/useGetCrewQuery';
+import {
+  type ConnectDraft,
+  openConnectDialog,
+} from '@/modules/peers/components/ConnectRequestDialog';
+import { CrewDocumentGroups } from '@/modules/peers/components/CrewDocumentGroups';
+import { CrewExperienceCard } from '@/modules/peers/components/CrewExperienceCard';
+import { CrewProfileInfo } from '@/modules/peers/components/CrewProfileInfo';
+import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
+import { crewDocumentGroups, newestFirst, offersConnect } from '@/modules/peers/crewProfile';
+import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
+import { useCurrentUser } from '@/modules/session/useCurrentUser';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { whatsAppServiceProvider } from '@/services/WhatsappService';
+import { theme } from '@/theme';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+/** Another member's details open read-only. */
+const VIEW_ONLY = { viewMode: 'viewOnly' } as const;
+
+/**
+ * A crew member's profile: picture, status band, facts, documents by group and sea experience.
+ * Another member's private profile shows no number; Connect asks them (a visitor is asked to
+ * sign in first). A document or an experience opens its details read-only.
+ */
+export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
+  const crew = useGetCrewQuery(id);
+  useErrorDialog(crew.query, () => void crew.refetch());
+  const viewer = useCurrentUser();
+  const router = useProvider(routerProvider);
+  const whatsapp = useProvider(whatsAppServiceProvider);
+  const connect = useRequestMessageNotifier();
+  useErrorDialog(connect.state);
+  const draft = useRef<ConnectDraft>({ text: '' }).current;
+
+  const record = crew.value;
+  const groups = useMemo(() => crewDocumentGroups(record?.documents), [record]);
+  const experiences = useMemo(() => newestFirst(record?.experiences ?? []), [record]);
+  const tr = Tr.current;
+
+  const onConnect = () => {
+    if (!record) return;
+    if (!viewer) {
+      void showLoginRequiredDialog(router, tr.loginToConnect);
+      return;
+    }
+    openConnectDialog({
+      name: record.fullName ?? '',
+      draft,
+      send: async (message) => {
+        if (record.id === undefined) return false;
+        const [error] = await connect.requestMessage(record.id, new RequestMessageRequest({ message }));
+        return !error;
+      },
+    });
+  };
+  const openDocument = (document: UserDocumentResponse) =>
+    void router.pushNamed('document-details', { extra: document, queryParameters: VIEW_ONLY });
+  const openExperience = (experience: ExperienceResponse) =>
+    void router.pushNamed('employment-details', { extra: experience, queryParameters: VIEW_ONLY });
+
+  return (
+    <DetailsPageFrame title={tr.profile} loading={crew.isLoading}>
+      {record ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          {record.profileImageUrl ? (
+            <Image
+              source={{ uri: record.profileImageUrl }}
+              style={styles.picture}
+              contentFit="cover"
+            />
+          ) : null}
+          <CrewStatusInfo
+            crew={record}
+            onConnect={offersConnect(record, viewer) ? onConnect : undefined}
+            connectBusy={connect.state.status === 'loading'}
+          />
+          <View style={styles.gap} />
+          <CrewProfileInfo
+            crew={record}
+            viewer={viewer}
+            onWhatsapp={(number) => void whatsapp.launch(number)}
+          />
+          <CrewDocumentGroups groups={groups} onOpen={openDocument} />
+          {experiences.length > 0 ? (
+            <View style={styles.experiences}>
+              <Text style={styles.title} role="heading">
+                {tr.experience}
+              </Text>
+              {experiences.map((experience) => (
+                <CrewExperienceCard
+                  key={experience.id}
+                  experience={experience}
+                  onOpen={openExperience}
+                />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      ) : null}
+    </DetailsPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  picture: { width: '100%', height: 355 },
+  gap: { height: 20 },
+  experiences: { gap: 12, paddingTop: 20 },
+  title: { marginHorizontal: 20, fontSize: 18, fontWeight: '700', color: theme.colors.black },
+});
