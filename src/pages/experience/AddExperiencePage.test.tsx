@@ -33,7 +33,7 @@ async function openForm(
   edit: boolean,
   ...faults: Fault[]
 ): Promise<ExperienceResponse | undefined> {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed('/news');
   await bed.signIn(DEMO);
   if (faults.length) await bed.faults(...faults);
   const experience = edit ? bed.session.user!.experiences[0] : undefined;
@@ -125,7 +125,7 @@ describe('AddExperiencePage', () => {
   });
 
   it('leaves the position empty when the experience has one no longer offered', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed('/news');
     await bed.signIn(DEMO);
     const stale = ExperienceResponse.fromJson({
       ...bed.session.user!.experiences[0].toJson(),

@@ -11,7 +11,7 @@ afterEach(() => bed?.close());
 
 /** Signs in and opens the details of the member's first stored experience. */
 async function openDetails(viewMode?: string) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed('/news');
   await bed.signIn(DEMO);
   const experience = bed.session.user!.experiences[0];
   let closed: Promise<unknown> = Promise.resolve();
@@ -81,7 +81,7 @@ describe('EmploymentDetailsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await act(() => closed)).toBe(true);
-    expect(bed.current()).toBe('jobs-main');
+    expect(bed.current()).toBe('news-main');
     expect(await bed.requests(`/Crew/Experience/${experience.id}/Delete`)).toHaveLength(1);
   });
 

@@ -61,7 +61,10 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
       draft,
       send: async (message) => {
         if (record.id === undefined) return false;
-        const [error] = await connect.requestMessage(record.id, new RequestMessageRequest({ message }));
+        const [error] = await connect.requestMessage(
+          record.id,
+          new RequestMessageRequest({ message }),
+        );
         return !error;
       },
     });

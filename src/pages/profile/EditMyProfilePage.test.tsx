@@ -33,7 +33,7 @@ async function openForm(
   edit: (json: Record<string, unknown>) => Record<string, unknown> = (json) => json,
   ...faults: Fault[]
 ) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed('/news');
   await bed.signIn(member);
   if (faults.length) await bed.faults(...faults);
   const user = UserResponse.fromJson(edit(bed.session.user!.toJson() as Record<string, unknown>));
@@ -45,6 +45,12 @@ async function openForm(
 /** Waits until the positions have arrived and been put into the form. */
 async function whenListed() {
   await waitFor(() => expect(shownText('Position')).toBe('Chief Officer'));
+}
+
+/** Waits until every list has arrived, so that Next is offered. */
+async function whenReady() {
+  await whenListed();
+  await waitFor(() => expect(next()).toBeEnabled());
 }
 
 /** Opens a choice field and taps rows of its list (a multi-choice list stays open). */
@@ -74,7 +80,7 @@ describe('EditMyProfilePage', () => {
     expect(shownText('Date of Birth')).toBe('14 May 1990');
     expect(shownText('Gender')).toBe('Male');
     expect(shownText('Skills')).toBe('ECDIS, Passage Planning, Mooring, Fire Fighting');
-    await whenListed();
+    await whenReady();
     expect(shownText('Crew Eligible Position')).toBe('Chief Officer, Second Officer');
     expect(shownText('Preferred Vessel Type')).toBe(
       'Platform Supply Vessel, Anchor Handling Tug Supply',
@@ -120,7 +126,7 @@ describe('EditMyProfilePage', () => {
       skills: ['ECDIS', 'Celestial Navigation'],
       crewPreferredVesselTypes: ['Paddle Steamer'],
     }));
-    await whenListed();
+    await whenReady();
     expect(shownText('Skills')).toBe('ECDIS, Celestial Navigation');
     expect(shownText('Preferred Vessel Type')).toBe('Paddle Steamer');
 
@@ -142,7 +148,7 @@ describe('EditMyProfilePage', () => {
   it('asks for a picture when there is none, scrolls to the top, then sends the picked one', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openForm(DEMO, (json) => ({ ...json, profileImageUrl: null }));
-    await whenListed();
+    await whenReady();
     scrollTo.mockClear();
 
     fireEvent.press(next());
@@ -175,7 +181,7 @@ describe('EditMyProfilePage', () => {
       path: '/Crew/ME',
       times: 2,
     });
-    await whenListed();
+    await whenReady();
     fireEvent.changeText(screen.getByLabelText('Name'), 'A. Rahman');
     fireEvent.press(next());
     const limit = 'Please try to update  later as you have reached the update limit allowed';
@@ -193,14 +199,17 @@ describe('EditMyProfilePage', () => {
       kind: 'status',
       status: 500,
       body: 'error.generalError',
-      path: '/CommonData/CrewPosition',
+      // Not the positions: the jobs tab below has them already, and the form uses those.
+      path: '/CommonData/CrewSkill',
     });
     expect(await screen.findByText('An error has occurred. Please try again later')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Typed before Retry');
     expect(next()).toBeDisabled();
+    expect(shownText('Skills')).toBe('ECDIS, Passage Planning, Mooring, Fire Fighting');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await whenListed();
+    await whenReady();
     expect(screen.getByLabelText('Name').props.value).toBe('Typed before Retry');
-    expect(next()).toBeEnabled();
+    fireEvent.press(field('Skills'));
+    expect(await screen.findByRole('checkbox', { name: 'Radar and ARPA' })).toBeTruthy();
   });
 });

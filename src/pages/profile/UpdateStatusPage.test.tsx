@@ -34,7 +34,7 @@ async function openForm(
   status?: ConstructorParameters<typeof UpdateWorkStatusRequest>[0],
   ...faults: Fault[]
 ) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed('/news');
   await bed.signIn(DEMO);
   let user = bed.session.user!;
   if (status) {

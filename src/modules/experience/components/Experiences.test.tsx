@@ -68,7 +68,7 @@ const cards = () =>
     );
 
 async function openTab(member = DEMO) {
-  bed = await startAppTestBed('/jobs');
+  bed = await startAppTestBed('/news');
   await bed.signIn(member);
   act(() => bed!.router.go('/profile'));
   await bed.waitForRoute('profile-main');
