@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import {
@@ -8,17 +8,12 @@ import {
   settle,
   startAppTestBed,
 } from '@/pages/testing/appTestBed';
+import { choose, pickDay, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
 afterEach(() => bed.close());
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
-const field = (label: string) => screen.getByRole('button', { name: label });
-const shownText = (label: string) =>
-  within(field(label))
-    .queryAllByText(/./)
-    .map((t) => t.props.children)
-    .join('');
 
 const texts = {
   'Company Name': 'Petronas Carigali',
@@ -42,19 +37,6 @@ async function openForm(
   return experience;
 }
 
-async function chooseRow(label: string, row: string) {
-  fireEvent.press(field(label));
-  fireEvent.press((await screen.findAllByRole('button', { name: row })).at(-1)!);
-}
-
-/** Picks day `day` of the month the calendar opens on, `back` steps (months, or years) earlier. */
-async function pickDay(label: string, day: number, back = 0, step = 'Previous month') {
-  fireEvent.press(field(label));
-  for (let i = 0; i < back; i++) fireEvent.press(screen.getByRole('button', { name: step }));
-  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${day} `) })[0]);
-  await settle();
-}
-
 const lastBody = async (path: string) =>
   (await bed.requests(path)).at(-1)?.body as Record<string, unknown> | undefined;
 
@@ -65,7 +47,7 @@ describe('AddExperiencePage', () => {
     await settle(300);
     expect(shownText('Position')).toBe('');
 
-    await chooseRow('Position', 'Bosun');
+    await choose('Position', 'Bosun');
     for (const [label, text] of Object.entries(texts)) {
       fireEvent.changeText(screen.getByLabelText(label), text);
     }
@@ -119,7 +101,7 @@ describe('AddExperiencePage', () => {
   it('keeps a position chosen right after the list arrives: there is no late preselection', async () => {
     await openForm(true, { kind: 'delay', ms: 200, path: '/CommonData/CrewPosition' });
     await waitFor(() => expect(shownText('Position')).not.toBe(''));
-    await chooseRow('Position', 'Rigger');
+    await choose('Position', 'Rigger');
     await settle(1200);
     expect(shownText('Position')).toBe('Rigger');
   });

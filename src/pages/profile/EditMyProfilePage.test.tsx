@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
@@ -12,6 +12,7 @@ import {
   settle,
   startAppTestBed,
 } from '@/pages/testing/appTestBed';
+import { choose, closeList, fieldButton, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
 afterEach(async () => {
@@ -20,12 +21,6 @@ afterEach(async () => {
 });
 
 const next = () => screen.getByRole('button', { name: 'Next' });
-const field = (label: string) => screen.getByRole('button', { name: label });
-const shownText = (label: string) =>
-  within(field(label))
-    .queryAllByText(/./)
-    .map((t) => t.props.children)
-    .join('');
 
 /** Signs in and opens the form for the member's record (changed by `edit`, when given). */
 async function openForm(
@@ -52,18 +47,6 @@ async function whenReady() {
   await whenListed();
   await waitFor(() => expect(next()).toBeEnabled());
 }
-
-/** Opens a choice field and taps rows of its list (a multi-choice list stays open). */
-async function choose(label: string, ...rows: string[]) {
-  fireEvent.press(field(label));
-  // The row, not the field that may show the same text.
-  for (const row of rows) {
-    fireEvent.press((await screen.findAllByRole(/button|checkbox/, { name: row })).at(-1)!);
-  }
-}
-
-/** Closes an open list by its backdrop. */
-const closeList = () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
 
 async function sentProfile() {
   const sent = await bed.requests('/Crew/ME');
@@ -164,7 +147,7 @@ describe('EditMyProfilePage', () => {
       pickImage: async () =>
         pickedFile({ path: 'file:///me.png', mimeType: 'image/png', file: blob }),
     });
-    fireEvent.press(field('Profile Picture'));
+    fireEvent.press(fieldButton('Profile Picture'));
     await settle();
     fireEvent.press(next());
     await bed.waitForRoute('profile-main');
@@ -209,7 +192,7 @@ describe('EditMyProfilePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await whenReady();
     expect(screen.getByLabelText('Name').props.value).toBe('Typed before Retry');
-    fireEvent.press(field('Skills'));
+    fireEvent.press(fieldButton('Skills'));
     expect(await screen.findByRole('checkbox', { name: 'Radar and ARPA' })).toBeTruthy();
   });
 });

@@ -98,6 +98,20 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
   const educationOptions = choicesWithStored(educations.items, user.highestEducation).map(
     (value) => ({ value, label: value }),
   );
+  // The open lists, with the stored choices they no longer offer in front.
+  const lists = {
+    skills: withKeptChoices(skills.items, stored.skills, referenceChoices.skills.compareItems),
+    eligiblePositions: withKeptChoices(
+      positions.items,
+      eligible,
+      referenceChoices.eligiblePositions.compareItems,
+    ),
+    vesselTypes: withKeptChoices(
+      vesselTypes.items,
+      stored.vesselTypes,
+      referenceChoices.vesselTypes.compareItems,
+    ),
+  };
 
   return (
     <AccountFormPage<EditProfileValues>
@@ -160,11 +174,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
           <F.MultiSearchableDropdown
             name="skills"
             label={tr.skills}
-            items={withKeptChoices(
-              skills.items,
-              stored.skills,
-              referenceChoices.skills.compareItems,
-            )}
+            items={lists.skills}
             {...referenceChoices.skills}
           />
           <View style={styles.divider} />
@@ -172,21 +182,13 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
           <F.MultiSearchableDropdown
             name="eligiblePositions"
             label={tr.eligiblePosition}
-            items={withKeptChoices(
-              positions.items,
-              eligible,
-              referenceChoices.eligiblePositions.compareItems,
-            )}
+            items={lists.eligiblePositions}
             {...referenceChoices.eligiblePositions}
           />
           <F.MultiSearchableDropdown
             name="vesselTypes"
             label={tr.preferredVesselType}
-            items={withKeptChoices(
-              vesselTypes.items,
-              stored.vesselTypes,
-              referenceChoices.vesselTypes.compareItems,
-            )}
+            items={lists.vesselTypes}
             {...referenceChoices.vesselTypes}
           />
         </>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { crewApiProvider } from '@/api/crew/CrewApi';
@@ -10,17 +10,12 @@ import {
   settle,
   startAppTestBed,
 } from '@/pages/testing/appTestBed';
+import { choose, pickDay, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
 afterEach(() => bed.close());
 
 const next = () => screen.getByRole('button', { name: 'Next' });
-const field = (label: string) => screen.getByRole('button', { name: label });
-const shownText = (label: string) =>
-  within(field(label))
-    .queryAllByText(/./)
-    .map((t) => t.props.children)
-    .join('');
 const labels = () =>
   [
     'Vessel Name',
@@ -48,16 +43,7 @@ async function openForm(
   expect(screen.getByRole('heading', { name: 'Update Status' })).toBeTruthy();
 }
 
-async function chooseStatus(status: string) {
-  fireEvent.press(field('Work Status'));
-  fireEvent.press((await screen.findAllByRole('button', { name: status })).at(-1)!);
-}
-
-async function pickDay(label: string, day: number) {
-  fireEvent.press(field(label));
-  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${day} `) })[0]);
-  await settle();
-}
+const chooseStatus = (status: string) => choose('Work Status', status);
 
 async function sentStatus() {
   return (await bed.requests('/Crew/ME/Status')).at(-1)?.body as Record<string, unknown>;

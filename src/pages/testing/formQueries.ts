@@ -1,0 +1,49 @@
+/**
+ * How the form page tests use the form fields, as a member would: a choice or date field is a
+ * button named by its label, showing its value; its list rows and calendar days are buttons
+ * (check boxes in a multi-choice list) named by their texts.
+ */
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { settle } from './appTestBed';
+
+/** The choice, date or picture field labelled `label`. */
+export const fieldButton = (label: string) => screen.getByRole('button', { name: label });
+
+/** What the field labelled `label` shows. */
+export function shownText(label: string): string {
+  return within(fieldButton(label))
+    .queryAllByText(/./)
+    .map((t) => t.props.children)
+    .join('');
+}
+
+/** Opens a choice field and taps rows of its list (a multi-choice list stays open). */
+export async function choose(label: string, ...rows: string[]): Promise<void> {
+  fireEvent.press(fieldButton(label));
+  // The row, not the field that may show the same text.
+  for (const row of rows) {
+    fireEvent.press((await screen.findAllByRole(/button|checkbox/, { name: row })).at(-1)!);
+  }
+}
+
+/** Closes the open list by its backdrop. */
+export function closeList(): void {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+}
+
+/**
+ * Picks day `day` in the calendar of the date field labelled `label`: in the month it opens on,
+ * or `back` steps (months, or years with 'Previous year') before it.
+ */
+export async function pickDay(
+  label: string,
+  day: number,
+  back = 0,
+  step: 'Previous month' | 'Previous year' = 'Previous month',
+): Promise<void> {
+  fireEvent.press(fieldButton(label));
+  for (let i = 0; i < back; i++) fireEvent.press(screen.getByRole('button', { name: step }));
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${day} `) })[0]);
+  await settle();
+}
