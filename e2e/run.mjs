@@ -10,6 +10,7 @@ import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
+import { profileJourneys } from './profileJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -28,6 +29,7 @@ const journeys = [
   ...jobsJourneys,
   ...newsJourneys,
   ...peersJourneys,
+  ...profileJourneys,
   ...shellJourneys,
 ];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
