@@ -122,7 +122,24 @@ describe('AddExperiencePage', () => {
     expect(await screen.findByText('This field cannot be empty.')).toBeTruthy();
   });
 
-  it('shows a refused save with Retry, and keeps the values', async () => {
+  it('shows a save answered with a broken body as an error, and keeps the values', async () => {
+    await openForm(true, { kind: 'malformed', path: '/Crew/Experience/*' });
+    await waitFor(() => expect(shownText('Position')).not.toBe(''));
+    fireEvent.changeText(screen.getByLabelText('Vessel Name'), 'MV Retry');
+    fireEvent.press(submit());
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    // Retry sends the typed values again; the server now answers.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await bed.waitForRoute('profile-main');
+    const sent = await bed.requests(`/Crew/Experience/${bed.session.user!.experiences[0].id}/Edit`);
+    expect(sent.map((r) => (r.body as { VesselName?: string }).VesselName)).toEqual([
+      'MV Retry',
+      'MV Retry',
+    ]);
+  });
+
+  it('shows a refused save, and keeps the values', async () => {
     await openForm(true, {
       kind: 'status',
       status: 500,

@@ -161,7 +161,6 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
             name="dateOfBirth"
             label={tr.dateOfBirth}
             showCalendarIcon
-            lastDate={new Date()}
             validator={required}
           />
           <F.Dropdown name="gender" label={tr.gender} items={genders} validator={required} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DateTime } from '@/api/common/DateTime';
+import { UserResponse } from '@/api/crew/UserResponse';
 import { crewApiProvider } from '@/api/crew/CrewApi';
 import { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import {
@@ -155,6 +156,23 @@ describe('UpdateStatusPage', () => {
     await bed.waitForRoute('profile-main');
     expect(screen.queryByText('Do you want to update your experience')).toBeNull();
     expect(await sentStatus()).toEqual({ WorkStatus: 'On Vacation' });
+  });
+
+  it('opens a status the list lacks as it is; its refusal shows and the values stay', async () => {
+    bed = await startAppTestBed('/news');
+    await bed.signIn(DEMO);
+    const json = { ...bed.session.user!.toJson(), workStatus: 'Retired', workLocation: null };
+    act(() => void bed.router.pushNamed('update-status', { extra: UserResponse.fromJson(json) }));
+    await settle(200);
+    expect(shownText('Work Status')).toBe('Retired');
+    expect(labels()).toEqual(['Do you want to share us your availability for next job?']);
+    fireEvent.press(next());
+    expect(await screen.findByText('[WorkStatus: unknown work status "Retired"]')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await chooseStatus('On Vacation');
+    fireEvent.press(next());
+    await bed.waitForRoute('profile-main');
+    expect((await sentStatus()).WorkStatus).toBe('On Vacation');
   });
 
   it('shows a failed list and a refused save with Retry; the form keeps its values', async () => {
