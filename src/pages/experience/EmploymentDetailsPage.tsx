@@ -8,7 +8,7 @@ import { AppButton } from '@/components/AppButton';
 import { showDialog } from '@/components/dialog/DialogHost';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { VIEW_ONLY } from '@/modules/experience/components/Experiences';
+import { VIEW_ONLY } from '@/modules/experience/viewMode';
 import { useDeleteExperienceNotifier } from '@/modules/profile/useDeleteExperienceNotifier';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';

@@ -9,10 +9,8 @@ import { Tr } from '@/l10n/Tr';
 import { sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
 import { routerProvider } from '@/pages/AppRouter';
 
+import { VIEW_ONLY } from '../viewMode';
 import { Experience } from './Experience';
-
-/** The view mode of the details page that shows another member's experience read-only. */
-export const VIEW_ONLY = 'viewOnly';
 
 export interface ExperiencesProps {
   /** The member's experiences (the record's `experiences`). */
