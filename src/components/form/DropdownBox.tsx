@@ -25,7 +25,7 @@ export function DropdownBox({
   onClear?: () => void;
   textStyle?: StyleProp<TextStyle>;
   testID: string;
-  /** What assistive technology (and a browser journey) calls the field: its label. */
+  /** What assistive technology (and a browser journey) calls the field: its label, when it has one. */
   accessibilityLabel?: string;
 }) {
   return (

@@ -77,7 +77,7 @@ function DatePickerInner(props: FormDatePickerProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ?? hint}
+        accessibilityLabel={label}
         disabled={!usable}
         onPress={() => setOpen(true)}
         style={styles.row}

@@ -36,8 +36,6 @@ export function PopupModal({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
-            role="button"
-            accessibilityLabel="Close"
             testID={`${testID}-backdrop`}
           />
           {children}

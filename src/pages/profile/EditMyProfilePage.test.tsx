@@ -72,7 +72,7 @@ describe('EditMyProfilePage', () => {
 
     fireEvent.changeText(screen.getByLabelText('Name'), 'Aiman bin Rahman');
     await choose('Skills', 'Radar and ARPA');
-    closeList();
+    closeList('skills');
     fireEvent.press(next());
     await bed.waitForRoute('profile-main');
 
@@ -122,7 +122,7 @@ describe('EditMyProfilePage', () => {
 
     await choose('Preferred Vessel Type', 'Paddle Steamer');
     expect(shownText('Preferred Vessel Type')).toBe('');
-    closeList();
+    closeList('vesselTypes');
     fireEvent.press(next());
     await bed.waitForRoute('profile-main');
     expect((await sentProfile())?.CrewPreferredVesselTypes).toBeUndefined();

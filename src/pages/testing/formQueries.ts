@@ -27,9 +27,9 @@ export async function choose(label: string, ...rows: string[]): Promise<void> {
   }
 }
 
-/** Closes the open list by its backdrop. */
-export function closeList(): void {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+/** Closes the open list of the field named `name` by a tap beside it, on its backdrop. */
+export function closeList(name: string): void {
+  fireEvent.press(screen.getByTestId(`${name}-backdrop`));
 }
 
 /**
