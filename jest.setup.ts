@@ -1,6 +1,8 @@
 // Shared set-up for the app's unit tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { runTestEndClosers } from '@/pages/testing/testEnd';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // FlashList measures its views natively; under Jest it gets a phone-sized window instead. (The
@@ -21,3 +23,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier() {} },
 }));
+
+// What a test rendered of the app closes as soon as the test ends, before Testing Library's
+// own clean-up (src/pages/testing/testEnd.ts says why).
+afterEach(() => runTestEndClosers());

@@ -7,6 +7,7 @@ import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { MyApp } from '@/MyApp';
+import { settle } from '@/pages/testing/actWaits';
 import { spProvider, type PreferenceStore } from '@/services/PreferenceStore';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { localNotificationProvider } from '@/services/push/LocalNotification';
@@ -178,7 +179,7 @@ describe('the app frame', () => {
 
     view.rerender(tree);
     view.rerender(tree);
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']);
   });
 
@@ -211,7 +212,7 @@ describe('the app frame', () => {
     );
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
     await waitFor(() => expect(log).toEqual(['notifications']));
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(heard).not.toHaveBeenCalled();
   });
 
@@ -246,7 +247,7 @@ describe('the app frame', () => {
       await waitFor(() => expect(recordError).toHaveBeenCalled());
       const [error, fatal] = recordError.mock.calls[0];
       expect([error.message, fatal]).toEqual(['Push service unavailable', true]);
-      await new Promise((r) => setTimeout(r, 10));
+      await settle(10);
       expect(log).toEqual([]);
     });
   });

@@ -17,6 +17,8 @@ import type { PageProps } from '@/pages/PageProps';
 import { patchServiceProvider } from '@/services/PatchService';
 import { overridesSp } from '@/services/PreferenceStore';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { settle } from '@/pages/testing/actWaits';
+import { closeAtTestEnd } from '@/pages/testing/testEnd';
 import { OTPPageType } from '@/utils/enums';
 
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
@@ -48,10 +50,18 @@ const silentPatchService = {
   downloadUpdate: async () => undefined,
 };
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+/**
+ * Renders the navigator, unmounted as soon as the test ends: the tab bar clears its transition
+ * state 32 ms after a switch, and that timer must not go off, outside act, in the turn that
+ * Testing Library's own clean-up waits before unmounting.
+ */
+function renderNavigator(container: ReturnType<typeof createContainer>) {
+  const view = render(
+    <ContainerProvider container={container}>
+      <AppNavigator />
+    </ContainerProvider>,
+  );
+  closeAtTestEnd(async () => view.unmount());
 }
 
 async function setUp() {
@@ -62,11 +72,7 @@ async function setUp() {
     overrideWith(routerProvider, router),
     overrideWith(patchServiceProvider, silentPatchService),
   ]);
-  render(
-    <ContainerProvider container={container}>
-      <AppNavigator />
-    </ContainerProvider>,
-  );
+  renderNavigator(container);
   await settle();
   // Past the splash, on the jobs tab.
   act(() => router.go('/jobs'));
@@ -179,11 +185,7 @@ describe('the router', () => {
       overrideWith(routerProvider, router),
       overrideWith(patchServiceProvider, silentPatchService),
     ]);
-    render(
-      <ContainerProvider container={container}>
-        <AppNavigator />
-      </ContainerProvider>,
-    );
+    renderNavigator(container);
     await settle();
     act(() => void router.push('/news-details/9'));
     await settle();

@@ -4,7 +4,6 @@ import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
 import { settle, startPageTestBed, until, type PageTestBed } from '@/pages/testing/pageTestBed';
 
 let bed: PageTestBed;
-afterEach(() => bed.close());
 
 const applyButton = () => screen.getByRole('button', { name: 'Apply' });
 

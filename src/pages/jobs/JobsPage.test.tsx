@@ -9,10 +9,8 @@ import {
 } from '@/pages/testing/pageTestBed';
 
 let bed: PageTestBed;
-afterEach(async () => {
-  jest.useRealTimers();
-  await bed.close();
-});
+
+afterEach(() => jest.useRealTimers());
 
 async function pagesAsked(): Promise<{ PageIndex: number; CrewPositionId?: number }[]> {
   return (await bed.requests('/Job/JobPostList')).map(

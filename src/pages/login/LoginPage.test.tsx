@@ -4,7 +4,6 @@ import { SessionKeys } from '@/services/sessionKeys';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const required = 'This field cannot be empty.';
 const loginButton = () => screen.getByRole('button', { name: 'Login' });

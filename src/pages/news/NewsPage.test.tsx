@@ -7,7 +7,6 @@ import { shareServiceProvider } from '@/services/ShareService';
 import { createShareSheet } from '@/services/shareSheet.web';
 
 let bed: PageTestBed;
-afterEach(() => bed.close());
 
 const upvoteButtons = () => screen.getAllByRole('button', { name: 'Upvote' });
 const countOf = (button: ReturnType<typeof upvoteButtons>[number]) =>

@@ -16,10 +16,8 @@ import { OTPPageType } from '@/utils/enums';
 import { UserResponse } from '@/api/crew/UserResponse';
 
 let bed: AppTestBed;
-afterEach(async () => {
-  jest.useRealTimers();
-  await bed.close();
-});
+
+afterEach(() => jest.useRealTimers());
 
 const codeField = () => screen.getByLabelText('OTP');
 const resendButton = () => screen.getByRole('button', { name: /^(Resend OTP|Retry in )/ });
@@ -63,7 +61,7 @@ describe('OtpPage, verifying the phone number after sign-in', () => {
   });
 
   it('offers a new code at once, and counts down from 01:59 from the press on', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await openOtp(
       new OTPPageViewModel({
         type: OTPPageType.login,
@@ -105,7 +103,7 @@ describe('OtpPage, verifying the phone number after sign-in', () => {
   });
 
   it('asks for an e-mail code as it opens, with the countdown running', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await bed.signIn(DEMO);
     await openOtp(
       new OTPPageViewModel({ type: OTPPageType.login, email: 'aiman.rahman@example.com' }),
@@ -128,7 +126,7 @@ describe('OtpPage, checking a reset code', () => {
   });
 
   it('stays on a wrong code, and hands the code that was checked to the new-password screen', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await bed.call('POST', '/Crew/ResetPassword', {
       CallingCode: DEMO.callingCode,
       PhoneNumber: DEMO.phoneNumber,

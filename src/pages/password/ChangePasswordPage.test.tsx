@@ -4,7 +4,6 @@ import { SessionKeys } from '@/services/sessionKeys';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });
 

@@ -4,7 +4,6 @@ import { ForgotPasswordNewPasswordPageViewModel } from '@/pages/password/ForgotP
 import { type AppTestBed, DEMO, OTP, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const resetButton = () => screen.getByRole('button', { name: 'Reset' });
 
@@ -38,7 +37,7 @@ describe('ForgotPasswordNewPasswordPage', () => {
       'Value is not the same as Password',
     ],
   ])('refuses %s', async (_n, password, confirmation, message) => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await openWithCheckedCode();
     fill(password, confirmation);
     fireEvent.press(resetButton());
@@ -49,7 +48,7 @@ describe('ForgotPasswordNewPasswordPage', () => {
   });
 
   it('stays on a password the server refuses, then sets an accepted one and shows the sign-in page', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     await openWithCheckedCode();
     fill('short', 'short');
     fireEvent.press(resetButton());

@@ -5,7 +5,6 @@ import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/
 import { OTPPageType } from '@/utils/enums';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const requestButton = () => screen.getByRole('button', { name: 'Request OTP' });
 const phoneField = () => screen.getByLabelText('Phone Number');

@@ -10,7 +10,6 @@ import {
 } from '@/pages/testing/pageTestBed';
 
 let bed: PageTestBed;
-afterEach(() => bed.close());
 
 interface Card {
   id: number;

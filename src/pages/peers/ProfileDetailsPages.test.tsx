@@ -5,7 +5,6 @@ import { settle, startPageTestBed, until, type PageTestBed } from '@/pages/testi
 import { WhatsappService, whatsAppServiceProvider } from '@/services/WhatsappService';
 
 let bed: PageTestBed;
-afterEach(() => bed.close());
 
 interface Member {
   id: number;

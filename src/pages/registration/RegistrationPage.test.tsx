@@ -4,7 +4,6 @@ import { Tr } from '@/l10n/Tr';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const required = 'This field cannot be empty.';
 const notSame = 'Value is not the same as Password';
@@ -89,11 +88,12 @@ describe('RegistrationPage', () => {
     expect(bed.current()).toBe('profile-main');
     // Registering signs nobody in: the CV tab shows the sign-in page.
     expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
-    // Back leads to where the member came from, never to the form.
+    // Back leads to where the member came from (the tab the bed opened the form over), never
+    // to the form.
     act(() => bed.router.navigation.goBack());
     await settle();
     expect(bed.rootNames()).toEqual(['home']);
-    expect(bed.current()).toBe('jobs-main');
+    expect(bed.current()).toBe('directories-main');
   });
 
   it('sends one registration for a double tap', async () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 async function openReview() {
   let result: unknown = 'open';
@@ -16,9 +15,9 @@ async function openReview() {
 
 describe('ReviewPage', () => {
   it('closes with true when submitted, even with every field empty, and sends nothing', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     const result = await openReview();
-    // What the jobs tab below asked for is not the review's.
+    // What the app asked for before the review opened is not the review's.
     const before = await bed.requests();
     expect(screen.getByRole('heading', { name: 'Rate this company' })).toBeTruthy();
     expect(screen.getByText('Halvern SDN BHD, Offshore Malaysia')).toBeTruthy();
@@ -34,7 +33,7 @@ describe('ReviewPage', () => {
   });
 
   it('closes without a result from its close icon', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     const result = await openReview();
     fireEvent.changeText(screen.getByLabelText('Headline'), 'Good pay');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -6,7 +6,6 @@ import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTes
 import { SuccessPageViewModel } from './SuccessPageViewModel';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const pending = 'Your comment is now pending for review.';
 
@@ -35,7 +34,7 @@ describe('SuccessPage', () => {
   });
 
   it('closes without a result on the device back action', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
     act(() => bed.router.navigation.goBack());
     await settle();
@@ -44,7 +43,7 @@ describe('SuccessPage', () => {
   });
 
   it('goes to its route with a fresh point in time, also when that route is open already', async () => {
-    bed = await startAppTestBed('/jobs');
+    bed = await startAppTestBed();
     const before = DateTime.now();
     act(() => bed.router.goNamed('profile', { extra: before }));
     await settle();

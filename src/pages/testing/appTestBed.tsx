@@ -26,6 +26,12 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 
+import { inAct, settle } from './actWaits';
+import { isTabLocation, QUIET_TAB } from './quietTab';
+import { closeAtTestEnd } from './testEnd';
+
+export { settle } from './actWaits';
+
 /** The sandbox's demo members (sandbox/README.md). */
 export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
 export const UNVERIFIED = { callingCode: '+60', phoneNumber: '187654321', password: 'Passw0rd!' };
@@ -67,6 +73,7 @@ export interface AppTestBed {
   call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
   /** Signs the demo member (or another) in through the sandbox, as the app would. */
   signIn(member?: typeof DEMO): Promise<void>;
+  /** Unmounts the app and closes the sandbox; done by itself when the test ends. */
   close(): Promise<void>;
 }
 
@@ -81,16 +88,13 @@ const noPush = {
   token: async () => 'push-token-1',
 };
 
-/** Lets pending answers, effects and navigations settle. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Renders the app at `location` (after the splash), against a fresh sandbox. */
+/**
+ * Renders the app at `location` (after the splash), against a fresh sandbox: a tab, or a page
+ * opened over the quiet tab. Without a location it stands on the quiet tab, for tests that open
+ * their page themselves.
+ */
 export async function startAppTestBed(
-  location: string,
+  location: string = QUIET_TAB,
   overrides: readonly Override[] = [],
 ): Promise<AppTestBed> {
   const sandbox = await startSandbox({ port: 0, hooks: true });
@@ -111,14 +115,16 @@ export async function startAppTestBed(
     </ContainerProvider>,
   );
   await settle();
-  act(() => router.go('/jobs'));
+  const tab = isTabLocation(location);
+  act(() => router.go(tab ? location : QUIET_TAB));
   // The tab bar clears its transition state 32 ms after a switch.
   await settle(50);
-  if (location !== '/jobs') {
+  if (!tab) {
     act(() => void router.push(location));
     await settle(50);
   }
 
+  let closed = false;
   const bed: AppTestBed = {
     sandbox,
     store,
@@ -135,15 +141,19 @@ export async function startAppTestBed(
       }
       await settle(50);
     },
+    // The calls past the app run inside act: its own answers arriving meanwhile are rendered
+    // within act.
     async faults(...list) {
-      await hooks.post('/__test/faults', list);
+      await inAct(() => hooks.post('/__test/faults', list));
     },
     async requests(path) {
-      const { data } = await hooks.get<{ requests: SentRequest[] }>('/__test/requests');
+      const { data } = await inAct(() =>
+        hooks.get<{ requests: SentRequest[] }>('/__test/requests'),
+      );
       return data.requests.filter((r) => path === undefined || r.path === path);
     },
     async call(method, path, body) {
-      const { data } = await hooks.request({ method, url: path, data: body });
+      const { data } = await inAct(() => hooks.request({ method, url: path, data: body }));
       return data;
     },
     async signIn(member = DEMO) {
@@ -168,6 +178,8 @@ export async function startAppTestBed(
       await settle();
     },
     async close() {
+      if (closed) return;
+      closed = true;
       // The tab bar clears its transition state 32 ms after a switch: let that run out first.
       await settle(50);
       act(() => dismissAllDialogs());
@@ -176,5 +188,6 @@ export async function startAppTestBed(
       await sandbox.close();
     },
   };
+  closeAtTestEnd(() => bed.close());
   return bed;
 }

@@ -17,6 +17,7 @@ import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
 import { AppRouter, routerProvider } from '@/pages/AppRouter';
+import { HOME } from '@/pages/linking';
 import { patchServiceProvider } from '@/services/PatchService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import {
@@ -26,6 +27,12 @@ import {
 } from '@/services/http/testing/loopback';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+
+import { inAct, settle } from './actWaits';
+import { isTabLocation, QUIET_TAB } from './quietTab';
+import { closeAtTestEnd } from './testEnd';
+
+export { settle, until } from './actWaits';
 
 /** The demo members of the sandbox. */
 export const members = {
@@ -55,6 +62,7 @@ export interface PageTestBed {
   read<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T>;
   /** The sandbox's test hook under "/__test/". */
   hook<T>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown): Promise<T>;
+  /** Unmounts the app and closes the sandbox; done by itself when the test ends. */
   close(): Promise<void>;
 }
 
@@ -63,27 +71,6 @@ const silentPatchService = {
   isNewPatchAvailableForDownload: () => new Promise<boolean>(() => undefined),
   downloadUpdate: async () => undefined,
 };
-
-/** Lets answers arrive and the screens render them. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Waits until `check` passes, letting the screens render between tries. */
-export async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await settle(10);
-    }
-  }
-}
 
 /** Scrolls the list on screen to its end, as a finger would. */
 export function scrollToEnd(): void {
@@ -109,8 +96,9 @@ export async function startPageTestBed(
   ]);
   const client = createAxios({ baseURL: sandbox.url, adapter: loopbackAdapter });
   const hookClient = createAxios({ baseURL: `${sandbox.url}/__test/`, adapter: loopbackAdapter });
-  const hook = async <T,>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown) =>
-    (await hookClient.request<T>({ method, url: name, data: body })).data;
+  // Called inside act: the app's own answers that arrive meanwhile are rendered within act.
+  const hook = <T,>(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown) =>
+    inAct(async () => (await hookClient.request<T>({ method, url: name, data: body })).data);
 
   const view = render(
     <ContainerProvider container={container}>
@@ -119,14 +107,17 @@ export async function startPageTestBed(
   );
   await settle();
 
-  return {
+  let closed = false;
+  const bed: PageTestBed = {
     sandbox,
     container,
     router,
     async signIn() {
-      const [error] = await container
-        .read(authRepositoryProvider)
-        .login(new LoginRequest({ ...members.aiman, deviceId: '' }));
+      const [error] = await inAct(() =>
+        container
+          .read(authRepositoryProvider)
+          .login(new LoginRequest({ ...members.aiman, deviceId: '' })),
+      );
       if (error) throw error;
       await settle();
     },
@@ -135,6 +126,12 @@ export async function startPageTestBed(
       await settle();
     },
     async open(location) {
+      // A page opened before any tab stands over the quiet tab, not over the jobs board.
+      const shell = router.navigation.getRootState()?.routes.some((r) => r.name === HOME);
+      if (!shell && !isTabLocation(location)) {
+        act(() => router.go(QUIET_TAB));
+        await settle();
+      }
       act(() => router.go(location));
       await settle();
     },
@@ -146,15 +143,21 @@ export async function startPageTestBed(
       await hook('DELETE', 'requests');
     },
     hook,
-    async read<T>(method: 'GET' | 'POST', path: string, body?: unknown) {
+    read<T>(method: 'GET' | 'POST', path: string, body?: unknown) {
       const headers = { 'allow-unauthenticated': 'true' };
-      return (await client.request<T>({ method, url: path, data: body, headers })).data;
+      return inAct(
+        async () => (await client.request<T>({ method, url: path, data: body, headers })).data,
+      );
     },
     async close() {
+      if (closed) return;
+      closed = true;
       act(() => dismissAllDialogs());
       view.unmount();
       container.read(queryClientProvider).clear();
       await sandbox.close();
     },
   };
+  closeAtTestEnd(() => bed.close());
+  return bed;
 }

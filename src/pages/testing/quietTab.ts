@@ -1,0 +1,14 @@
+import { resolveLocation } from '@/pages/linking';
+
+/**
+ * The home shell's tab that the beds open a page over unless a test starts on another: its page
+ * asks the server nothing, so no list loads beneath the page under test and answers while the
+ * test looks elsewhere. (Opening a page over a fresh shell would show the first tab, the jobs
+ * board, beneath it.) Should this tab's page come to load something, pick another that does not.
+ */
+export const QUIET_TAB = '/directories';
+
+/** Whether `location` is one of the home shell's tabs (not a page over it). */
+export function isTabLocation(location: string): boolean {
+  return resolveLocation(location).kind === 'tab';
+}
