@@ -11,7 +11,6 @@ import {
 import { choose, pickDay, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 
@@ -28,7 +27,7 @@ async function openForm(
   edit: boolean,
   ...faults: Fault[]
 ): Promise<ExperienceResponse | undefined> {
-  bed = await startAppTestBed('/news');
+  bed = await startAppTestBed();
   await bed.signIn(DEMO);
   if (faults.length) await bed.faults(...faults);
   const experience = edit ? bed.session.user!.experiences[0] : undefined;
@@ -107,7 +106,7 @@ describe('AddExperiencePage', () => {
   });
 
   it('leaves the position empty when the experience has one no longer offered', async () => {
-    bed = await startAppTestBed('/news');
+    bed = await startAppTestBed();
     await bed.signIn(DEMO);
     const stale = ExperienceResponse.fromJson({
       ...bed.session.user!.experiences[0].toJson(),

@@ -7,11 +7,10 @@ import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/
 import { employmentRows } from './EmploymentDetailsPage';
 
 let bed: AppTestBed;
-afterEach(() => bed?.close());
 
 /** Signs in and opens the details of the member's first stored experience. */
 async function openDetails(viewMode?: string) {
-  bed = await startAppTestBed('/news');
+  bed = await startAppTestBed();
   await bed.signIn(DEMO);
   const experience = bed.session.user!.experiences[0];
   let closed: Promise<unknown> = Promise.resolve();
@@ -81,7 +80,7 @@ describe('EmploymentDetailsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await act(() => closed)).toBe(true);
-    expect(bed.current()).toBe('news-main');
+    expect(bed.current()).toBe('directories-main');
     expect(await bed.requests(`/Crew/Experience/${experience.id}/Delete`)).toHaveLength(1);
   });
 

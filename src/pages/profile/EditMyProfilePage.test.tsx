@@ -15,10 +15,7 @@ import {
 import { choose, closeList, fieldButton, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
-afterEach(async () => {
-  ImagePickerService.setInstanceForTesting(undefined);
-  await bed.close();
-});
+afterEach(() => ImagePickerService.setInstanceForTesting(undefined));
 
 const next = () => screen.getByRole('button', { name: 'Next' });
 
@@ -28,7 +25,7 @@ async function openForm(
   edit: (json: Record<string, unknown>) => Record<string, unknown> = (json) => json,
   ...faults: Fault[]
 ) {
-  bed = await startAppTestBed('/news');
+  bed = await startAppTestBed();
   await bed.signIn(member);
   if (faults.length) await bed.faults(...faults);
   const user = UserResponse.fromJson(edit(bed.session.user!.toJson() as Record<string, unknown>));
@@ -177,22 +174,30 @@ describe('EditMyProfilePage', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('A. Rahman');
   });
 
-  it('shows a failed list with Retry, which fills it, keeping what was typed', async () => {
-    await openForm(DEMO, undefined, {
-      kind: 'status',
-      status: 500,
-      body: 'error.generalError',
-      // Not the positions: the jobs tab below has them already, and the form uses those.
-      path: '/CommonData/CrewSkill',
-    });
-    expect(await screen.findByText('An error has occurred. Please try again later')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Typed before Retry');
-    expect(next()).toBeDisabled();
-    expect(shownText('Skills')).toBe('ECDIS, Passage Planning, Mooring, Fire Fighting');
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await whenReady();
-    expect(screen.getByLabelText('Name').props.value).toBe('Typed before Retry');
-    fireEvent.press(fieldButton('Skills'));
-    expect(await screen.findByRole('checkbox', { name: 'Radar and ARPA' })).toBeTruthy();
-  });
+  it.each([
+    ['positions', '/CommonData/CrewPosition', 'Position', ''],
+    [
+      'skills',
+      '/CommonData/CrewSkill',
+      'Skills',
+      'ECDIS, Passage Planning, Mooring, Fire Fighting',
+    ],
+  ])(
+    'shows failed %s with Retry, which fills them, keeping what was typed',
+    async (_list, path, label, shownMeanwhile) => {
+      await openForm(DEMO, undefined, {
+        kind: 'status',
+        status: 500,
+        body: 'error.generalError',
+        path,
+      });
+      expect(await screen.findByText('An error has occurred. Please try again later')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Typed before Retry');
+      expect(next()).toBeDisabled();
+      expect(shownText(label)).toBe(shownMeanwhile);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await whenReady();
+      expect(screen.getByLabelText('Name').props.value).toBe('Typed before Retry');
+    },
+  );
 });

@@ -14,7 +14,6 @@ import {
 import { choose, pickDay, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
 
 const next = () => screen.getByRole('button', { name: 'Next' });
 const labels = () =>
@@ -30,7 +29,7 @@ async function openForm(
   status?: ConstructorParameters<typeof UpdateWorkStatusRequest>[0],
   ...faults: Fault[]
 ) {
-  bed = await startAppTestBed('/news');
+  bed = await startAppTestBed();
   await bed.signIn(DEMO);
   let user = bed.session.user!;
   if (status) {
@@ -159,7 +158,7 @@ describe('UpdateStatusPage', () => {
   });
 
   it('opens a status the list lacks as it is; its refusal shows and the values stay', async () => {
-    bed = await startAppTestBed('/news');
+    bed = await startAppTestBed();
     await bed.signIn(DEMO);
     const json = { ...bed.session.user!.toJson(), workStatus: 'Retired', workLocation: null };
     act(() => void bed.router.pushNamed('update-status', { extra: UserResponse.fromJson(json) }));

@@ -48,10 +48,8 @@ jest.mock('@/pages/routeScreens', () => {
   return { ...actual, tabPages: { ...actual.tabPages, profile: MockExperienceTab } };
 });
 
-let bed: AppTestBed | undefined;
-afterEach(async () => {
-  await bed?.close();
-  bed = undefined;
+let bed: AppTestBed;
+afterEach(() => {
   mockHost.viewOnly = false;
   mockHost.changes = 0;
 });
@@ -68,14 +66,14 @@ const cards = () =>
     );
 
 async function openTab(member = DEMO) {
-  bed = await startAppTestBed('/news');
+  bed = await startAppTestBed();
   await bed.signIn(member);
-  act(() => bed!.router.go('/profile'));
+  act(() => bed.router.go('/profile'));
   await bed.waitForRoute('profile-main');
   await settle(100);
 }
 
-const profileLoads = async () => (await bed!.requests('/Crew/Me')).length;
+const profileLoads = async () => (await bed.requests('/Crew/Me')).length;
 
 describe('Experiences', () => {
   it('lists the experiences newest first, each with its months and length', async () => {
@@ -98,16 +96,16 @@ describe('Experiences', () => {
     await openTab();
     let loads = await profileLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Add Experience' }));
-    await bed!.waitForRoute('add-experience');
+    await bed.waitForRoute('add-experience');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await bed!.waitForRoute('profile-main');
+    await bed.waitForRoute('profile-main');
     await waitFor(async () => expect(await profileLoads()).toBe(loads + 1));
     expect(mockHost.changes).toBe(1);
 
     // Saved: the form goes to the CV tab, and the new one is listed first, still running.
     loads = await profileLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Add Experience' }));
-    await bed!.waitForRoute('add-experience');
+    await bed.waitForRoute('add-experience');
     fireEvent.press(screen.getByRole('button', { name: 'Position' }));
     fireEvent.press((await screen.findAllByRole('button', { name: 'Master' })).at(-1)!);
     const texts: Record<string, string> = {
@@ -124,7 +122,7 @@ describe('Experiences', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /^1 / })[0]);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await bed!.waitForRoute('profile-main');
+    await bed.waitForRoute('profile-main');
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cards()[0][0]).toBe('Master');
     expect(cards()[0].at(-1)).toMatch(/^[A-Z][a-z]{2} \d{4} - PRESENT • /);
@@ -135,16 +133,16 @@ describe('Experiences', () => {
   it('reloads after a deletion on the details page, and not after just looking', async () => {
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: /^Second Officer/ }));
-    await bed!.waitForRoute('employment-details');
+    await bed.waitForRoute('employment-details');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await bed!.waitForRoute('profile-main');
+    await bed.waitForRoute('profile-main');
     expect(mockHost.changes).toBe(0);
 
     fireEvent.press(screen.getByRole('button', { name: /^Second Officer/ }));
-    await bed!.waitForRoute('employment-details');
+    await bed.waitForRoute('employment-details');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
-    await bed!.waitForRoute('profile-main');
+    await bed.waitForRoute('profile-main');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(mockHost.changes).toBe(1);
   });
@@ -154,7 +152,7 @@ describe('Experiences', () => {
     await openTab();
     expect(screen.queryByRole('button', { name: 'Add Experience' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Chief Officer/ }));
-    await bed!.waitForRoute('employment-details');
+    await bed.waitForRoute('employment-details');
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 });
