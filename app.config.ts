@@ -72,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-updates',
     './plugins/withWhatsappQueries',
+    // Lets the directions sheet see which maps applications are installed (Android 11+).
+    'react-native-map-link',
     ['expo-location', { locationWhenInUsePermission: 'Kravel uses your location to find centres near you.' }],
     ['expo-image-picker', { photosPermission: 'Kravel uses your photos for your profile picture and documents.' }],
     ...(googleServicesFile

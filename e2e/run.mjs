@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { accountJourneys } from './accountJourneys.mjs';
+import { directoryJourneys } from './directoryJourneys.mjs';
 import { jobsJourneys } from './jobsJourneys.mjs';
 import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
@@ -29,6 +30,7 @@ const journeys = [
   ...jobsJourneys,
   ...newsJourneys,
   ...peersJourneys,
+  ...directoryJourneys,
   ...profileJourneys,
   ...shellJourneys,
 ];
@@ -111,7 +113,12 @@ try {
   };
   const assertionResults = [];
   for (const journey of journeys) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // The location is granted, near Port Klang, as on a phone that allowed it.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      geolocation: { latitude: 3.0, longitude: 101.39 },
+      permissions: ['geolocation'],
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const pageErrors = [];

@@ -5,12 +5,15 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 const SCHEME = 'whatsapp';
 
+/** A manifest entry as a list: other plugins write a single element as a plain object. */
+const listOf = (value) => (value === undefined || value === null ? [] : [].concat(value));
+
 function addWhatsappQuery(manifest) {
   const root = manifest.manifest;
   root.queries = root.queries ?? [];
   const already = root.queries.some((q) =>
-    (q.intent ?? []).some((intent) =>
-      (intent.data ?? []).some((d) => d.$?.['android:scheme'] === SCHEME),
+    listOf(q.intent).some((intent) =>
+      listOf(intent.data).some((d) => d.$?.['android:scheme'] === SCHEME),
     ),
   );
   if (!already) {

@@ -10,6 +10,7 @@ import { SandboxRuntime, type SandboxSettings } from './http/SandboxRuntime';
 import { TEST_PREFIX, TestHooks } from './http/TestHooks';
 import { STANDARD_JOB_COUNT } from './state/seed';
 import { assetRoutes } from './routes/assetRoutes';
+import { certificateProgramRoutes } from './routes/certificateProgramRoutes';
 import { crewRoutes } from './routes/crewRoutes';
 import {
   commonDataRoutes,
@@ -162,6 +163,7 @@ export async function createSandboxApp(settings: SandboxSettings) {
   app.route('/CrewNewsFeed', crewNewsFeedRoutes(sb));
   app.route('/Directory', directoryRoutes(sb));
   app.route('/ContactUs', contactUsRoutes(sb));
+  app.route('/CertificateProgram', certificateProgramRoutes(sb));
   app.route('/', assetRoutes(sb));
   return app;
 }

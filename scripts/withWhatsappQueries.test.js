@@ -12,4 +12,19 @@ describe('the WhatsApp manifest query', () => {
     expect(schemes).toEqual(['whatsapp']);
     expect(manifest.manifest.queries).toHaveLength(2);
   });
+
+  it('reads intents that another plugin wrote as single objects (the maps-app queries)', () => {
+    const maps = {
+      intent: [
+        {
+          action: { $: { 'android:name': 'android.intent.action.VIEW' } },
+          data: { $: { 'android:scheme': 'geo' } },
+        },
+      ],
+    };
+    const manifest = { manifest: { queries: [maps] } };
+    expect(() => addWhatsappQuery(manifest)).not.toThrow();
+    expect(manifest.manifest.queries).toHaveLength(2);
+    expect(manifest.manifest.queries[0]).toBe(maps);
+  });
 });

@@ -125,6 +125,7 @@ export const ListingRequest = z.strictObject(listingShape);
 export const CommentListRequest = z.strictObject({ ...listingShape, CentreId: int });
 
 export const JobApplyRequest = z.strictObject({ JobPostId: int });
+export const EnrollCertificateProgramRequest = z.strictObject({ CertificateProgramId: int });
 export const AddCommentRequest = z.strictObject({ CentreId: int, Comment: required });
 export const UpdateDocumentFullyAddedRequest = z.strictObject({ AddedAll: z.boolean() });
 export const SendMessageRequest = z.strictObject({ message: required });

@@ -2,6 +2,7 @@
 import { positionById } from './referenceData';
 import { DAY } from './seed';
 import type {
+  CertificateProgram,
   Centre,
   CentreComment,
   Crew,
@@ -236,6 +237,26 @@ export function commentJson(comment: CentreComment, data: SandboxData, origin: s
     createdOnUtc: iso(comment.createdOn),
     comment: comment.comment,
     crewId: comment.crewId,
+  };
+}
+
+export function seatsLeft(programme: CertificateProgram): number {
+  return Math.max(0, programme.totalSeats - programme.baseTaken - programme.enrolled.size);
+}
+
+export function certificateProgramJson(programme: CertificateProgram, data: SandboxData): Json {
+  return {
+    id: programme.id,
+    name: programme.name,
+    description: programme.description,
+    centreId: programme.centreId,
+    centreName: data.centres.find((c) => c.id === programme.centreId)?.name ?? null,
+    instructor: programme.instructor,
+    programStartOnUtc: iso(programme.startOn),
+    programEndOnUtc: iso(programme.endOn),
+    enrolmentCloseOnUtc: iso(programme.enrolmentCloseOn),
+    totalSeats: programme.totalSeats,
+    availableSeats: seatsLeft(programme),
   };
 }
 

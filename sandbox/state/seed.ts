@@ -12,6 +12,7 @@ import {
   workStatuses,
 } from './referenceData';
 import type {
+  CertificateProgram,
   Centre,
   CentreComment,
   Crew,
@@ -176,6 +177,82 @@ const commentTexts = [
   'The simulator sessions were very useful.',
   'Queue was long on Monday, better to come mid-week.',
 ];
+
+/** The programmes of the training centres: name, what it covers, length in days, seats. */
+const programmeCourses: readonly [string, string, number, number][] = [
+  [
+    'Basic Safety Training',
+    'Personal survival, fire prevention and fire fighting, elementary first aid and personal safety.',
+    5,
+    24,
+  ],
+  [
+    'Advanced Fire Fighting',
+    'Leading fire parties on board: organisation, tactics and command, and fire investigation.',
+    4,
+    16,
+  ],
+  [
+    'Medical First Aid',
+    "Immediate first aid on board until medical help arrives, with the ship's medical chest.",
+    4,
+    20,
+  ],
+  [
+    'Proficiency in Survival Craft and Rescue Boats',
+    'Launching, handling and recovering survival craft and rescue boats at sea.',
+    4,
+    18,
+  ],
+  [
+    'Security Awareness Training',
+    'Recognising security threats on board and reporting them under the ISPS Code.',
+    1,
+    30,
+  ],
+  [
+    'Ship Security Officer',
+    'Running the ship security plan, drills and inspections as the ship security officer.',
+    3,
+    12,
+  ],
+];
+const programmeInstructors = [
+  'Capt. Mohd Azhar Ali',
+  'Ch. Eng. Lim Boon Keat',
+  'Dr. Farah Nadia',
+  'Capt. Suresh Pillai',
+];
+/** The Malaysian clock, for course times that fall on whole days there. */
+const MALAYSIA_OFFSET = 8 * HOUR;
+
+/**
+ * Courses over the coming weeks at the training centres, 09:00 to 17:00 Malaysian time;
+ * enrolment closes at the end of the third day before the start. The fourth is fully booked.
+ */
+export function seedCertificatePrograms(
+  now: number,
+  centres: readonly Centre[],
+): CertificateProgram[] {
+  const training = centres.filter((c) => c.category === 'Training Centre');
+  const today = Math.floor((now + MALAYSIA_OFFSET) / DAY) * DAY - MALAYSIA_OFFSET;
+  return programmeCourses.map(([name, description, days, totalSeats], i) => {
+    const startDay = today + (10 + i * 6) * DAY;
+    return {
+      id: i + 1,
+      name,
+      description,
+      centreId: training[i % training.length].id,
+      instructor: programmeInstructors[i % programmeInstructors.length],
+      startOn: startDay + 9 * HOUR,
+      endOn: startDay + (days - 1) * DAY + 17 * HOUR,
+      enrolmentCloseOn: startDay - 2 * DAY - 1000,
+      totalSeats,
+      baseTaken: i === 3 ? totalSeats : Math.floor(totalSeats / 3),
+      enrolled: new Set(),
+    };
+  });
+}
 
 const withArticle = (noun: string) => `${/^[aeiou]/i.test(noun) ? 'an' : 'a'} ${noun}`;
 
@@ -572,6 +649,7 @@ export function seedData(
     feed,
     centres,
     comments,
+    certificatePrograms: seedCertificatePrograms(now, centres),
     contactMessages: [],
     files,
     resetCodes: new Map(),

@@ -129,6 +129,24 @@ export interface CentreComment {
   createdOn: number;
 }
 
+export interface CertificateProgram {
+  id: number;
+  name: string;
+  description: string;
+  /** A training centre of the directory. */
+  centreId: number;
+  instructor: string;
+  startOn: number;
+  endOn: number;
+  /** The last moment at which a member may enrol. */
+  enrolmentCloseOn: number;
+  totalSeats: number;
+  /** Seats taken by people outside the seed's accounts. */
+  baseTaken: number;
+  /** Ids of the members who enrolled. */
+  enrolled: Set<number>;
+}
+
 export interface ContactMessage {
   crewId: number;
   message: string;
@@ -153,6 +171,7 @@ export interface SandboxData {
   feed: FeedUpdate[];
   centres: Centre[];
   comments: CentreComment[];
+  certificatePrograms: CertificateProgram[];
   contactMessages: ContactMessage[];
   files: Map<string, StoredFile>;
   /** Password-reset codes by "callingCode phoneNumber". */

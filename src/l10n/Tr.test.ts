@@ -40,6 +40,7 @@ const catalogue: readonly Row[] = [
   ['clientName', [], "Client's Name"],
   ['comingSoon', [], 'Coming Soon...'],
   ['comment', [], 'Comment'],
+  ['commentCount', [3], '3 comments'],
   [
     'commentPendingReview',
     [],
@@ -135,6 +136,7 @@ const catalogue: readonly Row[] = [
   ['loginToUpvoteNews', [], 'Login to upvote news'],
   ['logout', [], 'Logout'],
   ['male', [], 'Male'],
+  ['moreOptions', [], 'More options'],
   ['myProfile', [], 'My Profile'],
   ['name', [], 'Name'],
   ['names', [], 'Names'],
@@ -147,6 +149,7 @@ const catalogue: readonly Row[] = [
   ['no', [], 'No'],
   ['noDocuments', [], 'No documents yet. \nAdd new document'],
   ['noExperience', [], 'No experience yet. \nAdd experience'],
+  ['noMapLocation', [], 'This center is not on the map yet, so there are no directions to it.'],
   ['noNotification', [], 'No Notifications'],
   ['noProfiles', [], 'No Profiles'],
   ['noUpdates', [], 'No Updates'],
@@ -209,6 +212,7 @@ const catalogue: readonly Row[] = [
   ['search', [], 'Search'],
   ['searchByLocation', [], 'Search by location'],
   ['searchNearby', [], 'Search nearby'],
+  ['seatsLeft', [5, 24], '5 of 24 seats left'],
   ['selectToSearch', [], 'Select to search'],
   ['send', [], 'Send'],
   ['share', [], 'Share'],
@@ -301,19 +305,19 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 217 keys, in ascending character-code order', () => {
+  it('holds exactly the 221 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(217);
+    expect(keys).toHaveLength(221);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 200 plain texts, 124 of them the words of their key, and 17 messages', () => {
+  it('has 202 plain texts, 124 of them the words of their key, and 19 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(200);
-    expect(entries.length - plain.length).toBe(17);
+    expect(plain).toHaveLength(202);
+    expect(entries.length - plain.length).toBe(19);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });
 

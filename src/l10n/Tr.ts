@@ -132,6 +132,9 @@ export class Tr {
   get comment(): string {
     return this.plainText('comment');
   }
+  commentCount(count: number): string {
+    return this.formatted('commentCount', count);
+  }
   get commentPendingReview(): string {
     return this.plainText('commentPendingReview');
   }
@@ -369,6 +372,9 @@ export class Tr {
   get male(): string {
     return this.plainText('male');
   }
+  get moreOptions(): string {
+    return this.plainText('moreOptions');
+  }
   get myProfile(): string {
     return this.plainText('myProfile');
   }
@@ -404,6 +410,9 @@ export class Tr {
   }
   get noExperience(): string {
     return this.plainText('noExperience');
+  }
+  get noMapLocation(): string {
+    return this.plainText('noMapLocation');
   }
   get noNotification(): string {
     return this.plainText('noNotification');
@@ -554,6 +563,9 @@ export class Tr {
   }
   get searchNearby(): string {
     return this.plainText('searchNearby');
+  }
+  seatsLeft(left: number, total: number): string {
+    return this.formatted('seatsLeft', left, total);
   }
   get selectToSearch(): string {
     return this.plainText('selectToSearch');

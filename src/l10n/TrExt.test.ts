@@ -16,12 +16,15 @@ const serverTexts: readonly (readonly [key: string, text: string])[] = [
     'Please try to update  later as you have reached the update limit allowed',
   ],
   ['crew.phonenumberalreadyexists', 'This phone number has been used. Please use another'],
+  ['certificateProgram.alreadyEnrolled', 'You have already enrolled in this program'],
+  ['certificateProgram.fullyBooked', 'This program is fully booked'],
+  ['certificateProgram.enrolmentClosed', 'Enrolment for this program has closed'],
 ];
 
 afterEach(() => setDefaultLocale(undefined));
 
 describe('TrExt.server', () => {
-  it('holds the eleven server keys, each with its en_US text alone', () => {
+  it('holds the fourteen server keys, each with its en_US text alone', () => {
     expect(TrExt.server).toEqual(
       Object.fromEntries(serverTexts.map(([key, text]) => [key, { en_US: text }])),
     );

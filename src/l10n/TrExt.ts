@@ -20,6 +20,9 @@ const server = {
   'crew.phonenumberalreadyexists': {
     en_US: 'This phone number has been used. Please use another',
   },
+  'certificateProgram.alreadyEnrolled': { en_US: 'You have already enrolled in this program' },
+  'certificateProgram.fullyBooked': { en_US: 'This program is fully booked' },
+  'certificateProgram.enrolmentClosed': { en_US: 'Enrolment for this program has closed' },
 } as const satisfies ServerTexts;
 
 /** A server error key that has a readable text. */

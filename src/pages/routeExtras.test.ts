@@ -4,7 +4,7 @@ import { userJson } from '@/api/crew/crewFixtures';
 import type { AppRouter } from '@/pages/AppRouter';
 import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
 import type { PageProps } from '@/pages/PageProps';
-import { routesNeedingExtra } from '@/pages/routeExtras';
+import { routesNeedingExtra, type RefreshableRouteName } from '@/pages/routeExtras';
 import { OTPPageType } from '@/utils/enums';
 
 describe('route extras', () => {
@@ -52,6 +52,12 @@ export function navigationTypeChecks(router: AppRouter, somePath: string): void 
   router.go('/profile?subLocation=experience', DateTime.now());
   // @ts-expect-error the profile tab takes a point in time
   router.goNamed('profile', { extra: 'now' });
+  // The programme list too, where an enrolment's "Done" leads.
+  router.goNamed('certificate-programs', { extra: DateTime.now() });
+  const refreshable: RefreshableRouteName[] = ['profile', 'certificate-programs'];
+  void refreshable;
+  // @ts-expect-error the programme list takes a point in time, not a programme
+  router.goNamed('certificate-programs', { extra: otp });
 
   // A route without an extra takes none; an id path is matched whatever its id.
   void router.push('/job-details/12');

@@ -49,6 +49,8 @@ export const routeExtraRules = {
   'edit-profile': required<UserResponse>(),
   /** A point in time: a new one asks the profile to load the member afresh. */
   profile: optional<DateTime>(),
+  /** A point in time: a new one asks the programme list to load afresh (after an enrolment). */
+  'certificate-programs': optional<DateTime>(),
 } as const satisfies Partial<Record<RouteName, ExtraRule<unknown, boolean>>>;
 
 type Rules = typeof routeExtraRules;

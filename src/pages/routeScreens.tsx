@@ -31,8 +31,14 @@ export const routePages: RootPages = {
   jobDetails: lazyPage(() => import('@/pages/jobs/JobDetailsPage'), 'JobDetailsPage'),
   privacyNotice: lazyPage(() => import('@/pages/privacy/PrivacyNotice'), 'PrivacyNotice'),
   newsDetails: lazyPage(() => import('@/pages/news/NewsDetailsPage'), 'NewsDetailsPage'),
-  directoryComments: placeholder(() => Tr.current.comments),
-  directoryComment: placeholder(() => Tr.current.writeAComment),
+  directoryComments: lazyPage(
+    () => import('@/pages/directories/DirectoryComments'),
+    'DirectoryComments',
+  ),
+  directoryComment: lazyPage(
+    () => import('@/pages/directories/DirectoryAddEditComment'),
+    'DirectoryAddEditComment',
+  ),
   register: lazyPage(() => import('@/pages/registration/RegistrationPage'), 'RegistrationPage'),
   successPage: lazyPage(() => import('@/pages/success/SuccessPage'), 'SuccessPage'),
   otp: lazyPage(() => import('@/pages/otp/OtpPage'), 'OtpPage'),
@@ -53,7 +59,10 @@ export const routePages: RootPages = {
     'AddExperiencePage',
   ),
   addDocument: placeholder(() => Tr.current.addDocument),
-  enrollCertificateProgram: placeholder(() => Tr.current.courseDetails),
+  enrollCertificateProgram: lazyPage(
+    () => import('@/pages/certificate_programs/CertificateProgramDetailsPage'),
+    'CertificateProgramDetailsPage',
+  ),
   documentDetails: placeholder(() => Tr.current.documentDetails),
   updateStatus: lazyPage(() => import('@/pages/profile/UpdateStatusPage'), 'UpdateStatusPage'),
   employmentDetails: lazyPage(
@@ -63,6 +72,10 @@ export const routePages: RootPages = {
   crewDetails: lazyPage(() => import('@/pages/peers/ProfileDetailsPages'), 'ProfileDetailsPages'),
   editProfile: lazyPage(() => import('@/pages/profile/EditMyProfilePage'), 'EditMyProfilePage'),
   review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
+  certificatePrograms: lazyPage(
+    () => import('@/pages/certificate_programs/CertificateProgramsPage'),
+    'CertificateProgramsPage',
+  ),
 };
 
 const jobsTabPage = lazyPage(() => import('@/pages/jobs/JobsPage'), 'JobsPage');
@@ -72,7 +85,7 @@ export const tabPages: TabPages = {
   jobs: jobsTabPage,
   peers: lazyPage(() => import('@/pages/peers/PeersMainPage'), 'PeersMainPage'),
   news: lazyPage(() => import('@/pages/news/NewsPage'), 'NewsPage'),
-  directories: placeholder(() => Tr.current.directory),
+  directories: lazyPage(() => import('@/pages/directories/DirectoriesPage'), 'DirectoriesPage'),
   profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
 };
 

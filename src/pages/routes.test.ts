@@ -2,7 +2,7 @@ import { getPathFromState, NAV_KEY, resolveLocation } from '@/pages/linking';
 import { allRoutes, parseId, Routes } from '@/pages/routes';
 
 describe('Routes', () => {
-  it('has its 21 members in their fixed order, with their paths and names', () => {
+  it('has its 21 members in their fixed order, then the programme list, with their paths and names', () => {
     expect(Object.entries(Routes).map(([key, r]) => [key, r.path, r.name])).toEqual([
       ['splash', '/splash', 'splash'],
       ['jobDetails', '/job-details/:id', 'job-details'],
@@ -29,6 +29,7 @@ describe('Routes', () => {
       ['crewDetails', '/crew-details/:id', 'crew-details'],
       ['editProfile', '/edit-profile', 'edit-profile'],
       ['review', '/review', 'review'],
+      ['certificatePrograms', '/certificate-programs', 'certificate-programs'],
     ]);
     expect(allRoutes).toEqual(Object.values(Routes));
   });
@@ -81,6 +82,7 @@ describe('resolveLocation', () => {
     ['/forgot-password', { kind: 'root', name: 'forgot-password', params: {} }],
     ['/change-password', { kind: 'root', name: 'change-password', params: {} }],
     ['/review', { kind: 'root', name: 'review', params: {} }],
+    ['/certificate-programs', { kind: 'root', name: 'certificate-programs', params: {} }],
   ])('the bare path %s opens its screen', (location, expected) => {
     expect(resolveLocation(location)).toEqual(expected);
   });

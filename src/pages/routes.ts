@@ -60,6 +60,7 @@ export const Routes = {
   crewDetails: new AppRoute('/crew-details/:id', 'crew-details'),
   editProfile: new AppRoute('/edit-profile', 'edit-profile'),
   review: new AppRoute('/review', 'review'),
+  certificatePrograms: new AppRoute('/certificate-programs', 'certificate-programs'),
 } as const;
 
 export type RouteKey = keyof typeof Routes;

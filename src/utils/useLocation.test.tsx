@@ -23,8 +23,8 @@ function fakeService(
   };
 }
 
-function Probe() {
-  const { isLoading, position } = useLocation();
+function Probe({ timeLimitMs }: { timeLimitMs?: number }) {
+  const { isLoading, position } = useLocation(timeLimitMs);
   return (
     <Text testID="location">
       {isLoading ? 'loading' : position ? `${position.latitude},${position.longitude}` : 'none'}
@@ -32,11 +32,11 @@ function Probe() {
   );
 }
 
-function renderWith(service: LocationService) {
+function renderWith(service: LocationService, timeLimitMs?: number) {
   const container = createContainer([overrideWith(locationServiceProvider, service)]);
   return render(
     <ContainerProvider container={container}>
-      <Probe />
+      <Probe timeLimitMs={timeLimitMs} />
       <DialogHost />
     </ContainerProvider>,
   );
@@ -100,6 +100,50 @@ describe('useLocation', () => {
       expect(screen.queryByTestId('dialog')).toBeNull();
     },
   );
+
+  describe('the time limit', () => {
+    const never = () => new Promise<never>(() => undefined);
+
+    it.each([
+      ['the access request is never answered', fakeService(never)],
+      ['the reading never arrives', fakeService(async () => 'granted', never)],
+    ])('no position and no message once it passes, when %s', async (_name, service) => {
+      renderWith(service, 50);
+      expect(shown()).toBe('loading');
+      await waitFor(() => expect(shown()).toBe('none'));
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    });
+
+    it.each<[string, () => Promise<LocationPermission>]>([
+      ['a position', async () => 'granted'],
+      ['a refusal', async () => 'denied'],
+    ])('drops %s that comes after it', async (_name, permission) => {
+      let answer: () => void = () => undefined;
+      const late = new Promise<void>((resolve) => (answer = resolve));
+      const service = fakeService(() => late.then(permission));
+      renderWith(service, 30);
+      await waitFor(() => expect(shown()).toBe('none'));
+      await act(async () => answer());
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(shown()).toBe('none');
+      expect(service.currentPosition).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    });
+
+    it('does not cut short a position that comes in time', async () => {
+      const service = fakeService(
+        async () => 'granted',
+        async () => {
+          await new Promise((r) => setTimeout(r, 20));
+          return { latitude: 3.0, longitude: 101.39 };
+        },
+      );
+      renderWith(service, 200);
+      await waitFor(() => expect(shown()).toBe('3,101.39'));
+      await act(async () => new Promise((r) => setTimeout(r, 250)));
+      expect(shown()).toBe('3,101.39');
+    });
+  });
 
   it('shows nothing once the screen has gone away before the answer', async () => {
     let answer: (p: LocationPermission) => void = () => undefined;

@@ -16,6 +16,12 @@ export interface LocationState {
   readonly position: Position | undefined;
 }
 
+/**
+ * How long the position may take, from the access request to the reading: a permission prompt
+ * that nobody answers, or a location service that never replies, then counts as no position.
+ */
+export const LOCATION_TIME_LIMIT_MS = 20_000;
+
 const LOADING: LocationState = { isLoading: true, position: undefined };
 const NONE: LocationState = { isLoading: false, position: undefined };
 
@@ -41,20 +47,31 @@ function showLocationDialog(service: LocationService): void {
 
 /**
  * Asks for location access once, after the first render, and reads the position. Access
- * refused: the "Location" dialog (with "Open settings") and no position. A failed reading: no
- * position and no message. Nothing here throws into the screen, and nothing changes a screen
- * that has gone away in the meantime.
+ * refused: the "Location" dialog (with "Open settings") and no position. A failed reading, or
+ * no answer within `timeLimitMs`: no position and no message (an answer after that is dropped).
+ * Nothing here throws into the screen, and nothing changes a screen that has gone away in the
+ * meantime.
  */
-export function useLocation(): LocationState {
+export function useLocation(timeLimitMs: number = LOCATION_TIME_LIMIT_MS): LocationState {
   const service = useProvider(locationServiceProvider);
   const [state, setState] = useState<LocationState>(LOADING);
   const started = useRef(false);
   const mounted = useRef(true);
+  const limit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
+      let settled = false;
+      const settle = (next: LocationState) => {
+        if (settled) return false;
+        settled = true;
+        clearTimeout(limit.current);
+        if (mounted.current) setState(next);
+        return mounted.current;
+      };
+      limit.current = setTimeout(() => settle(NONE), timeLimitMs);
       void (async () => {
         let permission: LocationPermission;
         try {
@@ -63,24 +80,25 @@ export function useLocation(): LocationState {
           permission = 'undetermined';
         }
         if (isRefused(permission)) {
-          if (!mounted.current) return;
-          setState(NONE);
-          showLocationDialog(service);
+          if (settle(NONE)) showLocationDialog(service);
           return;
         }
+        if (settled) return;
         let position: Position | undefined;
         try {
           position = await service.currentPosition();
         } catch {
           position = undefined;
         }
-        if (mounted.current) setState({ isLoading: false, position });
+        settle({ isLoading: false, position });
       })();
     }
     return () => {
       mounted.current = false;
     };
-  }, [service]);
+  }, [service, timeLimitMs]);
+
+  useEffect(() => () => clearTimeout(limit.current), []);
 
   return state;
 }

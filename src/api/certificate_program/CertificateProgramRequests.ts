@@ -2,8 +2,8 @@ import { PaginationRequest } from '@/api/common/PaginationRequest';
 import { extendRecord } from '@/api/common/record';
 
 /**
- * A page of certificate programmes. The server has no programme listing yet, so nothing sends
- * it; it is written like any page request.
+ * A page of the certificate programmes open for enrolment, soonest first. Written like any
+ * page request: "PageSize" and "PageIndex".
  */
 export class CertificateProgramRequests extends extendRecord(
   PaginationRequest,

@@ -91,7 +91,19 @@ const comment = {
   comment: 'Quick and friendly',
   crewId: 99,
 };
-const programme = { id: 1, name: 'Basic Safety Training' };
+const programme = {
+  id: 1,
+  name: 'Basic Safety Training',
+  description: 'Sea survival, fire fighting and first aid',
+  centreId: 1,
+  centreName: 'Port Klang Maritime Training Centre',
+  instructor: 'Capt. Rosli Hamid',
+  programStartOnUtc: '2024-06-03T01:00:00.000Z',
+  programEndOnUtc: '2024-06-07T09:00:00.000Z',
+  enrolmentCloseOnUtc: '2024-05-27T15:59:59.000Z',
+  totalSeats: 24,
+  availableSeats: 5,
+};
 
 const pageOf = (element: Json) => ({ items: [element, element], totalCount: 2, totalPages: 1 });
 
@@ -533,7 +545,12 @@ describe('content records: equality', () => {
     ],
     [
       'programmes with the same fields',
-      new CertificateProgramResponse(programme),
+      new CertificateProgramResponse({
+        ...programme,
+        programStartOnUtc: DateTime.parse(programme.programStartOnUtc),
+        programEndOnUtc: DateTime.parse(programme.programEndOnUtc),
+        enrolmentCloseOnUtc: DateTime.parse(programme.enrolmentCloseOnUtc),
+      }),
       CertificateProgramResponse.fromJson(programme),
       true,
     ],

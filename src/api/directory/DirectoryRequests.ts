@@ -1,3 +1,4 @@
+import { DateTime } from '@/api/common/DateTime';
 import { PaginationRequest } from '@/api/common/PaginationRequest';
 import { extendRecord, field } from '@/api/common/record';
 
@@ -29,4 +30,9 @@ export class DirectoryRequests extends extendRecord(
       'longitude',
     ],
   },
-) {}
+) {
+  /** The first page again with the same filters, 20 per page, asked now. */
+  override reset(): this {
+    return this.copy({ size: 20, page: 0, requestedAt: DateTime.now() });
+  }
+}

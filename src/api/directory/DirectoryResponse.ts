@@ -14,8 +14,12 @@ export class DirectoryResponse extends defineRecord(
     zipCode: field.text('zipCode').optional(),
     state: field.text('state').optional(),
     country: field.text('country').optional(),
-    latitude: field.number('latitude'),
-    longitude: field.number('longitude'),
+    /**
+     * Degrees. A centre the operator has not placed on the map yet comes without them; it is
+     * listed all the same, without directions or a distance.
+     */
+    latitude: field.number('latitude').optional(),
+    longitude: field.number('longitude').optional(),
     /** Distance from the requested point, as the server sent it. */
     distanceInKM: field.number('distanceInKM'),
     contactNumbers: field.listOf('contactNumbers', kinds.text),
@@ -23,3 +27,11 @@ export class DirectoryResponse extends defineRecord(
   },
   { equality: 'identity' },
 ) {}
+
+/** Where a centre is, when both its coordinates are known. */
+export function coordinatesOf(
+  centre: Pick<DirectoryResponse, 'latitude' | 'longitude'>,
+): { readonly latitude: number; readonly longitude: number } | undefined {
+  const { latitude, longitude } = centre;
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}

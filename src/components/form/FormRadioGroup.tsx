@@ -52,6 +52,8 @@ function RadioInner<T>(props: FormRadioGroupProps<T>) {
               testID={`${testID}-option-${index}`}
               accessibilityRole="radio"
               accessibilityState={{ checked, disabled: !enabled }}
+              // The browser build reads the checked state only from here.
+              aria-checked={checked}
               disabled={!enabled}
               onPress={() => field.onChange(option.value)}
               style={styles.option}

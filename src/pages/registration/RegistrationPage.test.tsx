@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Tr } from '@/l10n/Tr';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
+import { QUIET_TAB } from '@/pages/testing/quietTab';
 
 let bed: AppTestBed;
 
@@ -93,7 +94,7 @@ describe('RegistrationPage', () => {
     act(() => bed.router.navigation.goBack());
     await settle();
     expect(bed.rootNames()).toEqual(['home']);
-    expect(bed.current()).toBe('directories-main');
+    expect(bed.current()).toBe(`${QUIET_TAB.slice(1)}-main`);
   });
 
   it('sends one registration for a double tap', async () => {

@@ -3,7 +3,7 @@
  * their flows: real routing, real requests, real server rules. Only the platform services that
  * do not exist under Jest (the push token, the patch check) are stood in for.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { create } from 'axios';
 import React from 'react';
 
@@ -30,7 +30,7 @@ import { inAct, settle } from './actWaits';
 import { isTabLocation, QUIET_TAB } from './quietTab';
 import { closeAtTestEnd } from './testEnd';
 
-export { settle } from './actWaits';
+export { settle, until } from './actWaits';
 
 /** The sandbox's demo members (sandbox/README.md). */
 export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'Passw0rd!' };
@@ -87,6 +87,29 @@ const noPush = {
   requestPermission: async () => {},
   token: async () => 'push-token-1',
 };
+
+/** Navigates as a screen would (through the router, inside act), and lets the screens catch up. */
+export async function navigate(bed: AppTestBed, go: (router: AppRouter) => unknown): Promise<void> {
+  act(() => void go(bed.router));
+  await settle(50);
+}
+
+/** A tap, with what it sets off a step later (a form's change handling) inside act. */
+export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+/** Typing into a field, with the form's change handling (a step later) inside act. */
+export async function typeInto(
+  field: Parameters<typeof fireEvent.changeText>[0],
+  text: string,
+): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(field, text);
+  });
+}
 
 /**
  * Renders the app at `location` (after the splash), against a fresh sandbox: a tab, or a page

@@ -6,7 +6,9 @@ import { resolveLocation } from '@/pages/linking';
  * test looks elsewhere. (Opening a page over a fresh shell would show the first tab, the jobs
  * board, beneath it.) Should this tab's page come to load something, pick another that does not.
  */
-export const QUIET_TAB = '/directories';
+// The directory tab now reads the position and lists centres; the CV tab (the sign-in page, or
+// the member's profile still to come) asks nothing yet.
+export const QUIET_TAB = '/profile';
 
 /** Whether `location` is one of the home shell's tabs (not a page over it). */
 export function isTabLocation(location: string): boolean {

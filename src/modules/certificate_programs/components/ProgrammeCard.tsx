@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
+import { Assets } from '@/components/Assets';
+import { listCardStyles } from '@/components/listCardStyles';
+import { Tr } from '@/l10n/Tr';
+import {
+  enrolmentDay,
+  programmeDays,
+  seatsLeftOf,
+} from '@/modules/certificate_programs/programmeTexts';
+
+export interface ProgrammeCardProps {
+  readonly programme: CertificateProgramResponse;
+  readonly onPress: (programme: CertificateProgramResponse) => void;
+}
+
+/** A programme of the list: name, centre, days, enrolment day and seats; a tap opens it. */
+export function ProgrammeCard({ programme, onPress }: ProgrammeCardProps) {
+  const days = programmeDays(programme);
+  const closes = enrolmentDay(programme);
+  const seats = seatsLeftOf(programme);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={programme.name}
+      onPress={() => onPress(programme)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.details}>
+        <Text style={styles.name}>{programme.name}</Text>
+        {programme.centreName ? <Text style={styles.line}>{programme.centreName}</Text> : null}
+        {days ? (
+          <View style={styles.iconRow}>
+            {Assets.icons.calendar.svg({ width: 16, height: 16 })}
+            <Text style={styles.line}>{days}</Text>
+          </View>
+        ) : null}
+        {closes ? <Text style={styles.muted}>{Tr.current.enrolmentDate(closes)}</Text> : null}
+        {seats ? (
+          <Text style={styles.muted}>{Tr.current.seatsLeft(seats.left, seats.total)}</Text>
+        ) : null}
+      </View>
+      {Assets.icons.chevronRight.svg({ width: 20, height: 20 })}
+    </Pressable>
+  );
+}
+
+const styles = listCardStyles;

@@ -1,0 +1,21 @@
+import type { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
+import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
+import { useProvider } from '@/ContainerProvider';
+import { certificateProgramsRepositoryProvider } from '@/modules/certificate_programs/CertificateProgramsRepositoryImpl';
+import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
+
+/**
+ * The certificate programmes, 20 a page. `refreshKey` (a point in time an enrolment's Done
+ * hands over) loads the list again from its first page: its seats have changed.
+ */
+export function useGetCertificatePrograms(
+  initial: () => CertificateProgramRequests,
+  refreshKey: unknown,
+): PagedList<CertificateProgramResponse, CertificateProgramRequests> {
+  const repository = useProvider(certificateProgramsRepositoryProvider);
+  return usePagedList({
+    initialRequest: initial,
+    source: (request) => repository.getCertificatePrograms(request),
+    scope: [refreshKey],
+  });
+}

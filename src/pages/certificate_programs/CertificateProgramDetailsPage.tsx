@@ -1,0 +1,134 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
+import { AppButton } from '@/components/AppButton';
+import { Assets } from '@/components/Assets';
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { LabelWrapper } from '@/components/LabelWrapper';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import {
+  enrolmentDay,
+  programmeDays,
+  seatsLeftOf,
+} from '@/modules/certificate_programs/programmeTexts';
+import { useEnrollCertificateProgramQuery } from '@/modules/certificate_programs/useEnrollCertificateProgramQuery';
+import { useCurrentUser } from '@/modules/session/useCurrentUser';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { Routes } from '@/pages/routes';
+import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import { theme } from '@/theme';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+/** What the success screen says after an enrolment: "You've enrolled to", then the name. */
+export function EnrolledMessage({ programme }: { readonly programme: CertificateProgramResponse }) {
+  return (
+    <Text style={styles.enrolled}>
+      {`${Tr.current.youHaveEnrolled}\n`}
+      <Text style={styles.enrolledName}>{`${programme.name}.`}</Text>
+    </Text>
+  );
+}
+
+/**
+ * One certificate programme, handed over by the programme list: its name, centre, days,
+ * enrolment day, instructor, seats and what it covers, and "Enroll Now" for a member. A
+ * finished enrolment opens the success screen, whose Done leads back to the programme list;
+ * a refused one shows why, with Retry.
+ */
+export function CertificateProgramDetailsPage({
+  extra: programme,
+}: PageProps<'enroll-certificate-programs'>) {
+  const router = useProvider(routerProvider);
+  const user = useCurrentUser();
+  const enrolment = useEnrollCertificateProgramQuery();
+  const enrolling = enrolment.state.status === 'loading';
+
+  const enrollProgram = async () => {
+    const [error] = await enrolment.enrollProgram(programme);
+    if (error) return;
+    void router.pushNamed('success-page', {
+      extra: new SuccessPageViewModel({
+        content: <EnrolledMessage programme={programme} />,
+        routeName: Routes.certificatePrograms.name,
+        popOnDone: false,
+      }),
+    });
+  };
+  useErrorDialog(enrolment.state, () => void enrollProgram());
+
+  const days = programmeDays(programme);
+  const closes = enrolmentDay(programme);
+  const seats = seatsLeftOf(programme);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <CloseableAppBar title={Tr.current.courseDetails} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.name} role="heading">
+          {programme.name}
+        </Text>
+        {programme.centreName ? (
+          <View style={styles.centre}>
+            {Assets.icons.certificate.svg({ width: 20, height: 20 })}
+            <Text style={styles.centreName}>{programme.centreName}</Text>
+          </View>
+        ) : null}
+        {days ? (
+          <LabelWrapper label={Tr.current.programDate} style={styles.section}>
+            <Text style={styles.value}>{days}</Text>
+          </LabelWrapper>
+        ) : null}
+        {closes ? <Text style={styles.muted}>{Tr.current.enrolmentDate(closes)}</Text> : null}
+        {programme.instructor ? (
+          <LabelWrapper label={Tr.current.instructor} style={styles.section}>
+            <Text style={styles.value}>{programme.instructor}</Text>
+          </LabelWrapper>
+        ) : null}
+        {seats ? (
+          <Text style={[styles.value, styles.section]}>
+            {Tr.current.seatsLeft(seats.left, seats.total)}
+          </Text>
+        ) : null}
+        {programme.description ? (
+          <Text style={[styles.value, styles.section]}>{programme.description}</Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        {user ? (
+          <AppButton
+            label={Tr.current.enrollNow}
+            onPress={() => void enrollProgram()}
+            disabled={enrolling}
+          />
+        ) : (
+          <>
+            <Text style={styles.login}>{Tr.current.loginRequired}</Text>
+            <AppButton
+              label={Tr.current.login}
+              variant="outlined"
+              onPress={() => router.goNamed('profile')}
+            />
+          </>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  body: { padding: 20, gap: 8 },
+  name: { fontSize: 20, fontWeight: '700', color: theme.colors.black },
+  centre: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  centreName: { flex: 1, fontSize: 14, color: theme.colors.darkAccent },
+  section: { marginTop: 12 },
+  value: { fontSize: 14, lineHeight: 20, color: theme.colors.black },
+  muted: { fontSize: 14, color: theme.colors.grey },
+  footer: { padding: 20, gap: 12 },
+  login: { textAlign: 'center', fontSize: 14, color: theme.colors.grey },
+  enrolled: { textAlign: 'center', fontSize: 18, fontWeight: '400', color: theme.colors.black },
+  enrolledName: { fontWeight: '700' },
+});

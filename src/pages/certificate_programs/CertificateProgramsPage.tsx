@@ -1,0 +1,78 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
+import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
+import { DateTime } from '@/api/common/DateTime';
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
+import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
+import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { theme } from '@/theme';
+
+const PAGE_SIZE = 20;
+
+function firstPage(): CertificateProgramRequests {
+  return new CertificateProgramRequests({ size: PAGE_SIZE, page: 0, requestedAt: DateTime.now() });
+}
+
+/**
+ * The certificate programmes of the training centres, soonest first; a programme opens its
+ * details, where a member enrols. Opened from the directory tab, and by an enrolment's Done
+ * with a new point in time, which loads the list afresh (the seats have changed).
+ */
+export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certificate-programs'>) {
+  const router = useProvider(routerProvider);
+  const list = useGetCertificatePrograms(firstPage, refreshKey?.toIso8601String());
+  const open = (programme: CertificateProgramResponse) =>
+    void router.pushNamed('enroll-certificate-programs', { extra: programme });
+  const answered = list.state.pair !== undefined;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <CloseableAppBar title={Tr.current.certificatePrograms} />
+      {list.isLoading && !list.isRefreshing ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={theme.colors.accent} />
+        </View>
+      ) : (
+        <FlashList
+          // A list started again (a reload, another search) is drawn afresh: FlashList in the
+          // browser could otherwise leave the rows of a list that went empty and back undrawn.
+          key={list.request.requestedAt.toIso8601String()}
+          data={list.items}
+          keyExtractor={(programme, index) => `${programme.id}-${index}`}
+          renderItem={({ item }) => <ProgrammeCard programme={item} onPress={open} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            answered && !list.error ? (
+              <View style={styles.empty}>
+                <NoDataWithBg text={Tr.current.comingSoon} />
+              </View>
+            ) : null
+          }
+          {...pagedListProps(list)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <CardGap size={16} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20 },
+  empty: { height: 400 },
+});

@@ -1,0 +1,86 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '@/components/AppButton';
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { AppForm } from '@/components/form';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { commentSubmission } from '@/modules/directories/commentSubmission';
+import { useCommentDirectoryQuery } from '@/modules/directories/useCommentDirectoryQuery';
+import { routerProvider } from '@/pages/AppRouter';
+import type { PageProps } from '@/pages/PageProps';
+import { theme } from '@/theme';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+interface CommentValues {
+  comment: string;
+}
+
+/**
+ * Writes a new comment on a centre, or edits one of the member's own. A saved comment closes
+ * the form with true; a failure says why and leaves the form open with its text.
+ */
+export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directory-comment'>) {
+  const router = useProvider(routerProvider);
+  const action = useCommentDirectoryQuery();
+  const [text, setText] = useState(viewModel.comment ?? '');
+  const lastText = useRef(text);
+  const busy = action.state.status === 'loading';
+
+  const submit = async (comment: string | undefined) => {
+    lastText.current = comment ?? '';
+    const submission = commentSubmission(viewModel, comment);
+    if (!submission) return;
+    const [error] =
+      submission.kind === 'edit'
+        ? await action.editComment(submission.commentId, submission.request)
+        : await action.addComment(submission.request);
+    if (!error) router.pop(true);
+  };
+  useErrorDialog(action.state, () => void submit(lastText.current));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <CloseableAppBar title={Tr.current.writeAComment} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.caption} role="heading">
+          {viewModel.directory.name ?? ''}
+        </Text>
+        <AppForm<CommentValues>
+          initialValue={{ comment: viewModel.comment }}
+          onChanged={(values) => setText(typeof values.comment === 'string' ? values.comment : '')}
+          onSubmit={(values) => void submit(values.comment)}
+          builder={({ submit: submitForm }, F) => (
+            <View>
+              <F.TextField
+                name="comment"
+                label={Tr.current.comment}
+                initialValue={viewModel.comment}
+                multiline
+                minLines={3}
+                style={styles.field}
+              />
+              <AppButton
+                label={Tr.current.submit}
+                onPress={submitForm}
+                disabled={busy || !submitForm || text.trim() === ''}
+                style={styles.submit}
+              />
+            </View>
+          )}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
+  body: { padding: 20 },
+  caption: { fontSize: 20, fontWeight: '700', color: theme.colors.black, marginBottom: 16 },
+  // Three lines at first, growing to ten.
+  field: { minHeight: 72, maxHeight: 240, textAlignVertical: 'top' },
+  submit: { marginTop: 24, alignSelf: 'stretch' },
+});

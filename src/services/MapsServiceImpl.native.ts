@@ -1,0 +1,22 @@
+import { getApps } from 'react-native-map-link';
+
+import type { Destination, MapsApp } from '@/services/MapsService';
+
+/** The installed maps applications that react-native-map-link knows, each opening car directions. */
+export async function mapsAppsFor(destination: Destination): Promise<readonly MapsApp[]> {
+  const apps = await getApps({
+    latitude: destination.latitude,
+    longitude: destination.longitude,
+    title: destination.title,
+    googleForceLatLon: true,
+    directionsMode: 'car',
+  });
+  return apps.map((app) => ({
+    id: app.id,
+    name: app.name,
+    icon: app.icon,
+    open: async () => {
+      await app.open();
+    },
+  }));
+}
