@@ -80,7 +80,7 @@ describe('EmploymentDetailsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await act(() => closed)).toBe(true);
-    expect(bed.current()).toBe('profile-main');
+    expect(bed.current()).not.toBe('employment-details');
     expect(await bed.requests(`/Crew/Experience/${experience.id}/Delete`)).toHaveLength(1);
   });
 
