@@ -69,7 +69,11 @@ async function shownDistances(page) {
 }
 
 async function chooseState(page, current, chosen) {
-  await button(page, current).click();
+  // The field is named by its label and shows the state chosen now.
+  const field = button(page, 'State');
+  const shown = await field.innerText();
+  check(shown.includes(current), `the state field shows "${shown}", not "${current}"`);
+  await field.click();
   await page.getByRole('button', { name: chosen, exact: true }).last().click();
 }
 
