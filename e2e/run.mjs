@@ -11,7 +11,7 @@ import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
-import { profileJourneys } from './profileJourneys.mjs';
+import { cvFormJourneys } from './cvFormJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -31,7 +31,7 @@ const journeys = [
   ...newsJourneys,
   ...peersJourneys,
   ...directoryJourneys,
-  ...profileJourneys,
+  ...cvFormJourneys,
   ...shellJourneys,
 ];
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).

@@ -78,7 +78,7 @@ async function addsACurrentExperience(page, env) {
   check(added.body.CrewPositionId === 101, `position ${added.body.CrewPositionId} was sent`);
 }
 
-export const profileJourneys = [
+export const cvFormJourneys = [
   {
     title: 'an experience without an end is added with its start in UTC',
     run: addsACurrentExperience,
