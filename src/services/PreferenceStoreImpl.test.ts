@@ -145,14 +145,19 @@ describe('the browser secret store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeDefined();
 
     // A second store over the same entries (a reload) still reads the value.
-    expect(await new WebCryptoSecretStore(entries, crypto).getItem(SessionKeys.accessToken)).toBe('access-secret-1');
+    expect(await new WebCryptoSecretStore(entries, crypto).getItem(SessionKeys.accessToken)).toBe(
+      'access-secret-1',
+    );
     await store.deleteItem(SessionKeys.accessToken);
     expect(await store.getItem(SessionKeys.accessToken)).toBeNull();
   });
 
   it('keeps both secrets when two tabs write at the same time on a first start', async () => {
     const entries = mapEntries();
-    const [first, second] = [new WebCryptoSecretStore(entries, crypto), new WebCryptoSecretStore(entries, crypto)];
+    const [first, second] = [
+      new WebCryptoSecretStore(entries, crypto),
+      new WebCryptoSecretStore(entries, crypto),
+    ];
     await Promise.all([
       first.setItem(SessionKeys.accessToken, 'access-1'),
       second.setItem(SessionKeys.refreshToken, 'refresh-1'),
@@ -167,7 +172,10 @@ describe('the browser secret store', () => {
     const entries = mapEntries();
     const store = new WebCryptoSecretStore(entries, crypto);
     await store.setItem(SessionKeys.refreshToken, 'r');
-    const sealed = entries.raw.get(SessionKeys.refreshToken) as { iv: Uint8Array; data: ArrayBuffer };
+    const sealed = entries.raw.get(SessionKeys.refreshToken) as {
+      iv: Uint8Array;
+      data: ArrayBuffer;
+    };
     new Uint8Array(sealed.data)[0] ^= 0xff;
     expect(await store.getItem(SessionKeys.refreshToken)).toBeNull();
     entries.raw.set(SessionKeys.refreshToken, 'plain text');

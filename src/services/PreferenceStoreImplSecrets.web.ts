@@ -126,7 +126,10 @@ export function indexedDbEntryStore(factory: IDBFactory, dbName = 'crew-secrets'
     });
     return db;
   };
-  const run = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) => {
+  const run = async <T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest<T>,
+  ) => {
     const database = await open();
     return new Promise<T>((resolve, reject) => {
       const tx = database.transaction(storeName, mode);

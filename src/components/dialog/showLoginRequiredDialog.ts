@@ -12,9 +12,6 @@ export function showLoginRequiredDialog(router: AppRouter, message: string): Pro
   return showDialog({
     title: tr.loginRequired,
     message,
-    actions: [
-      { label: tr.cancel },
-      { label: tr.login, onPress: () => router.goNamed('profile') },
-    ],
+    actions: [{ label: tr.cancel }, { label: tr.login, onPress: () => router.goNamed('profile') }],
   });
 }

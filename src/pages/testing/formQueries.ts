@@ -1,14 +1,23 @@
 /**
- * How the form page tests use the form fields, as a member would: a choice or date field is a
- * button named by its label, showing its value; its list rows and calendar days are buttons
- * (check boxes in a multi-choice list) named by their texts.
+ * How the form page tests use the form fields, as a member would: a choice, date or picture
+ * field is the button under its label, showing its value; its list rows and calendar days are
+ * buttons (check boxes in a multi-choice list) named by their texts.
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settle } from './appTestBed';
 
-/** The choice, date or picture field labelled `label`. */
-export const fieldButton = (label: string) => screen.getByRole('button', { name: label });
+/** The choice, date or picture field labelled `label`: the first button beside its label. */
+export function fieldButton(label: string): ReactTestInstance {
+  for (const text of screen.getAllByText(label, { exact: true })) {
+    for (let node = text.parent; node; node = node.parent) {
+      const [button] = within(node).queryAllByRole('button');
+      if (button) return button;
+    }
+  }
+  throw new Error(`No field is labelled "${label}"`);
+}
 
 /** What the field labelled `label` shows. */
 export function shownText(label: string): string {

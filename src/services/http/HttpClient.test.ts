@@ -242,7 +242,10 @@ describe('a chain', () => {
 
   it('copies keep the base options and put the given steps between resource and error steps', () => {
     const log: string[] = [];
-    const original = createHttpClient({ baseURL: server.url, adapter: loopbackAdapter, timeoutMs: 1234 }, []);
+    const original = createHttpClient(
+      { baseURL: server.url, adapter: loopbackAdapter, timeoutMs: 1234 },
+      [],
+    );
     const copy = original.copyWith([probe('extra', log)]);
     expect(copy.chain.map((s) => s.name)).toEqual([
       'ResourceInterceptor',

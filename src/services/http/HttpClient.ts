@@ -49,7 +49,10 @@ export const textResponse = { responseType: 'text' } as const satisfies AxiosReq
  * comes first: axios's request transform sends a plain object as "application/json" and leaves
  * a FormData body's type to the platform, which writes "multipart/form-data" with its boundary.
  */
-export function createHttpClient(options: HttpClientOptions, chain: readonly Interceptor[]): HttpClient {
+export function createHttpClient(
+  options: HttpClientOptions,
+  chain: readonly Interceptor[],
+): HttpClient {
   const instance = create({
     baseURL: options.baseURL,
     timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
@@ -85,7 +88,10 @@ export function standardChain(
  * `ErrorResponseInterceptor`, `ClearanceInterceptor`. The token check reaches the preference
  * and session stores through `container` and copies this client for the token exchange.
  */
-export function createSharedHttpClient(container: Container, options: HttpClientOptions): HttpClient {
+export function createSharedHttpClient(
+  container: Container,
+  options: HttpClientOptions,
+): HttpClient {
   const token = new TokenInterceptor({
     container,
     client: () => client,

@@ -71,7 +71,9 @@ export function installChain(instance: AxiosInstance, chain: readonly Intercepto
   }
   if (responseSteps.length > 0) {
     instance.interceptors.response.use(
-      (response) => runResponseSteps(responseSteps, 0, true, response) as AxiosResponse | Promise<AxiosResponse>,
+      (response) =>
+        runResponseSteps(responseSteps, 0, true, response) as
+          AxiosResponse | Promise<AxiosResponse>,
       (error: unknown) => runResponseSteps(responseSteps, 0, false, error),
     );
   }
@@ -115,7 +117,12 @@ function runRequestSteps(
  * Runs the response and error steps from `from` on an answer (`ok`) or an error. The result is
  * the final answer, or a throw (or rejected promise) with the final error.
  */
-function runResponseSteps(steps: readonly ResponseStep[], from: number, ok: boolean, value: unknown): unknown {
+function runResponseSteps(
+  steps: readonly ResponseStep[],
+  from: number,
+  ok: boolean,
+  value: unknown,
+): unknown {
   let passing = ok;
   let current = value;
   for (let i = from; i < steps.length; i++) {

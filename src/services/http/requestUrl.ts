@@ -26,7 +26,11 @@ export function pathOf(url: string | undefined, baseURL: string | undefined): st
  * trims the ends, resolves "." and ".." segments and percent-encodes, but never makes letters
  * that are not there; so a URL whose text lacks `suffix` is answered without parsing it.
  */
-export function pathEndsWith(url: string | undefined, baseURL: string | undefined, suffix: string): boolean {
+export function pathEndsWith(
+  url: string | undefined,
+  baseURL: string | undefined,
+  suffix: string,
+): boolean {
   const full = fullUrlOf(url, baseURL);
   if (!full.includes(suffix) && !/[\t\n\r]/.test(full)) return false;
   return pathOf(url, baseURL).endsWith(suffix);

@@ -20,6 +20,7 @@ import {
   startAppTestBed,
   UNVERIFIED,
 } from '@/pages/testing/appTestBed';
+import { choose, pickDay } from '@/pages/testing/formQueries';
 
 import { Experience } from './Experience';
 import { Experiences } from './Experiences';
@@ -106,8 +107,7 @@ describe('Experiences', () => {
     loads = await profileLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Add Experience' }));
     await bed.waitForRoute('add-experience');
-    fireEvent.press(screen.getByRole('button', { name: 'Position' }));
-    fireEvent.press((await screen.findAllByRole('button', { name: 'Master' })).at(-1)!);
+    await choose('Position', 'Master');
     const texts: Record<string, string> = {
       'Company Name': 'Bumi Armada',
       'Type of Vessel': 'FPSO',
@@ -118,9 +118,7 @@ describe('Experiences', () => {
     for (const [label, text] of Object.entries(texts)) {
       fireEvent.changeText(screen.getByLabelText(label), text);
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Start On' }));
-    fireEvent.press(screen.getAllByRole('button', { name: /^1 / })[0]);
-    await settle();
+    await pickDay('Start On', 1);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await bed.waitForRoute('profile-main');
     await waitFor(() => expect(cards()).toHaveLength(3));

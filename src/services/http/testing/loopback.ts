@@ -58,7 +58,9 @@ export interface LoopbackServer {
   close(): Promise<void>;
 }
 
-export async function startLoopbackServer(handler: Handler = () => ({ body: {} })): Promise<LoopbackServer> {
+export async function startLoopbackServer(
+  handler: Handler = () => ({ body: {} }),
+): Promise<LoopbackServer> {
   let current = handler;
   const requests: ReceivedRequest[] = [];
   const server = http.createServer((req, res) => {
@@ -106,7 +108,10 @@ export async function startLoopbackServer(handler: Handler = () => ({ body: {} }
 }
 
 /** A clock standing at `now` (changeable) with a fixed UTC offset in minutes. */
-export function fixedClock(now: Date, offsetMinutes = 0): Clock & { set(now: Date): void; offsetMinutes: number } {
+export function fixedClock(
+  now: Date,
+  offsetMinutes = 0,
+): Clock & { set(now: Date): void; offsetMinutes: number } {
   const clock = {
     current: now,
     offsetMinutes,
