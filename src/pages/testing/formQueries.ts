@@ -4,12 +4,11 @@
  * buttons (check boxes in a multi-choice list) named by their texts.
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settle } from './appTestBed';
 
 /** The choice, date or picture field labelled `label`: the first button beside its label. */
-export function fieldButton(label: string): ReactTestInstance {
+export function fieldButton(label: string): ReturnType<typeof screen.getByText> {
   for (const text of screen.getAllByText(label, { exact: true })) {
     for (let node = text.parent; node; node = node.parent) {
       const [button] = within(node).queryAllByRole('button');
