@@ -69,9 +69,10 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
 
   const sender = useFormSender<EditProfileValues>(async (values, isShown) => {
     if (!user.profileImageUrl && !values.image?.length) {
+      // Back at the top at once: a smooth scroll is cut short as the dialog closes.
       void showDialog({ title: tr.profilePictureRequired, actions: [{ label: tr.ok }] }).then(
         () => {
-          if (isShown()) scroll.current?.scrollTo({ y: 0, animated: true });
+          if (isShown()) scroll.current?.scrollTo({ y: 0, animated: false });
         },
       );
       return;
