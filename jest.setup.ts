@@ -23,6 +23,11 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier() {} },
 }));
+// NetInfo's native module does not exist under Jest: the library's own stand-in reports a
+// connection and never a change (tests that go offline replace the app's connectivity).
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // What a test rendered of the app closes as soon as the test ends, before Testing Library's
 // own clean-up (src/pages/testing/testEnd.ts says why).

@@ -1,20 +1,20 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
+import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
-import { queryClientProvider } from '@/services/queryClientProvider';
 import { runStartupEffect } from '@/startupEffect';
 
 // What the app root loads with the frame, while the splash shows.
 export { preloadFirstTabPage } from '@/pages/routeScreens';
 
 /**
- * The app frame: the query cache, the router with its screens, the dialog and overlay hosts. On
- * the web it comes in a chunk of its own, loaded while the splash shows (see AppRoot).
+ * The app frame: the query cache (restored from its saved copy before the first query runs, see
+ * modules/offline), the router with its screens, the dialog and overlay hosts. On the web it
+ * comes in a chunk of its own, loaded while the splash shows (see AppRoot).
  * Once per frame life, after the first render, it starts push messages and local notifications
  * and publishes the stored member; re-renders never run that again.
  */
@@ -33,9 +33,9 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <QueryClientProvider client={container.read(queryClientProvider)}>
+      <SavedQueryCache>
         {localized ? <AppNavigator initialLocation={initialLocation} /> : null}
-      </QueryClientProvider>
+      </SavedQueryCache>
     </SafeAreaProvider>
   );
 }

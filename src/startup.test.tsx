@@ -135,6 +135,9 @@ describe('the app frame loading beside the splash', () => {
 describe('the app frame', () => {
   function frameContainer(log: string[]) {
     const gate = { release: () => {} };
+    const session = createContainer([overrideWith(spProvider, memoryStore())]).read(
+      sessionRepositoryProvider,
+    );
     const pushReady = new Promise<void>((resolve) => (gate.release = resolve));
     const container = createContainer([
       overrideWith(spProvider, memoryStore()),
@@ -153,9 +156,8 @@ describe('the app frame', () => {
         requestPermissions: async () => {},
       }),
       overrideWith(sessionRepositoryProvider, {
-        ...createContainer([overrideWith(spProvider, memoryStore())]).read(
-          sessionRepositoryProvider,
-        ),
+        ...session,
+        userStream: session.userStream,
         init: async () => void log.push('session'),
       }),
     ]);
@@ -262,6 +264,7 @@ describe('the app frame', () => {
       overrideWith(localNotificationProvider, container.read(localNotificationProvider)),
       overrideWith(sessionRepositoryProvider, {
         ...container.read(sessionRepositoryProvider),
+        userStream: container.read(sessionRepositoryProvider).userStream,
         init: () => {
           log.push('session');
           return new Promise<void>(() => {});

@@ -69,6 +69,7 @@ const catalogue: readonly Row[] = [
   ['country', [], 'Country'],
   ['courseDetails', [], 'Course Details'],
   ['cv', [], 'CV'],
+  ['dataAsOf', ['12 Mar 2026 08:30'], 'Data as of 12 Mar 2026 08:30'],
   ['dateOfBirth', [], 'Date of Birth'],
   ['daysToExpiry', [7], '7 days to expiry'],
   ['delete', [], 'Delete'],
@@ -140,6 +141,7 @@ const catalogue: readonly Row[] = [
   ['myProfile', [], 'My Profile'],
   ['name', [], 'Name'],
   ['names', [], 'Names'],
+  ['needsConnection', [], 'This needs a connection. Please try again when you are online.'],
   ['newPatchAvailable', [], 'New patch available'],
   ['news', [], 'News'],
   ['next', [], 'Next'],
@@ -272,6 +274,7 @@ const catalogue: readonly Row[] = [
   ['xDaysToExpiry', [7], '7 days to expiry'],
   ['yes', [], 'Yes'],
   ['youAddedDocument', [], 'You’ve added your document.'],
+  ['youAreOffline', [], 'You are offline'],
   ['youEditedDocument', [], 'You’ve edited your document.'],
   ['youHaveEnrolled', [], "You've enrolled to"],
   ['youHaveExpiredDocuments', ['two'], 'You have two expired documents'],
@@ -305,19 +308,19 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 221 keys, in ascending character-code order', () => {
+  it('holds exactly the 224 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(221);
+    expect(keys).toHaveLength(224);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 202 plain texts, 124 of them the words of their key, and 19 messages', () => {
+  it('has 204 plain texts, 124 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(202);
-    expect(entries.length - plain.length).toBe(19);
+    expect(plain).toHaveLength(204);
+    expect(entries.length - plain.length).toBe(20);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });
 

@@ -194,7 +194,10 @@ export class Tr {
   }
   get cv(): string {
     return this.plainText('cv');
+  }  dataAsOf(time: string): string {
+    return this.formatted('dataAsOf', time);
   }
+
   get dateOfBirth(): string {
     return this.plainText('dateOfBirth');
   }
@@ -383,7 +386,10 @@ export class Tr {
   }
   get names(): string {
     return this.plainText('names');
+  }  get needsConnection(): string {
+    return this.plainText('needsConnection');
   }
+
   get newPatchAvailable(): string {
     return this.plainText('newPatchAvailable');
   }
@@ -707,7 +713,10 @@ export class Tr {
   }
   get youAddedDocument(): string {
     return this.plainText('youAddedDocument');
+  }  get youAreOffline(): string {
+    return this.plainText('youAreOffline');
   }
+
   get youEditedDocument(): string {
     return this.plainText('youEditedDocument');
   }

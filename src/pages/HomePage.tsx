@@ -12,7 +12,10 @@ import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepos
 import { useDropOtherViewers } from '@/modules/session/viewerKey';
 import { AuthGuard } from '@/pages/AuthGuard';
 import { HomeTabs } from '@/pages/routes';
+import { connectivityProvider } from '@/services/connectivity/Connectivity';
 import { theme } from '@/theme';
+import { errorOutcome } from '@/utils/enumOutcome';
+import { whenOnline } from '@/utils/whenOnline';
 
 interface TabItem {
   readonly label: () => string;
@@ -70,12 +73,16 @@ export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
 
 function ContactUsButton() {
   const repository = useProvider(contactUsRepositoryProvider);
+  const connectivity = useProvider(connectivityProvider);
+  // Like every action, a message is sent only while there is a connection.
+  const sendMessage = (message: string) =>
+    whenOnline(connectivity, () => repository.sendMessage(message), errorOutcome);
   return (
     <Pressable
       role="button"
       accessibilityLabel={Tr.current.contactUs}
       testID="contact-us-button"
-      onPress={() => showContactUseDialog(repository)}
+      onPress={() => showContactUseDialog({ sendMessage })}
       style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
     >
       <InfoOutlineIcon />

@@ -1,6 +1,8 @@
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { Tr } from '@/l10n/Tr';
+import { useLatestCurrentUserQuery } from '@/modules/profile/useLatestCurrentUserQuery';
 import { LoginPage } from '@/pages/login/LoginPage';
 import { PageAuthGuard } from '@/pages/PageAuthGuard';
 import type { PageProps } from '@/pages/PageProps';
@@ -14,9 +16,14 @@ export interface MyProfileMainPageProps {
   readonly subLocation: string | undefined;
 }
 
-/** The member's own profile; until its screen exists, its header alone. */
+/** The member's own profile; until its screen exists, its header and the member's name. */
 export function MyProfileMainPage(_props: MyProfileMainPageProps) {
-  return <PlaceholderPage title={Tr.current.myProfile} />;
+  const me = useLatestCurrentUserQuery();
+  return (
+    <PlaceholderPage title={Tr.current.myProfile}>
+      {me.value?.fullName ? <Text style={styles.name}>{me.value.fullName}</Text> : null}
+    </PlaceholderPage>
+  );
 }
 
 /** The CV tab: the profile for a signed-in member, the sign-in page otherwise. */
@@ -28,3 +35,5 @@ export function ProfileTabPage({ extra, query }: PageProps<'profile'>) {
     />
   );
 }
+
+const styles = StyleSheet.create({ name: { paddingHorizontal: 16, fontSize: 16 } });

@@ -1,14 +1,17 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/ContainerProvider';
+import { OfflineBanner } from '@/modules/offline/components/OfflineBanner';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { routerProvider } from '@/pages/AppRouter';
+import { extraFromLocation } from '@/pages/extraFromLocation';
 import { NAV_KEY } from '@/pages/linking';
 import type { PageProps } from '@/pages/PageProps';
 import { routesNeedingExtra } from '@/pages/routeExtras';
 import type { RoutePage } from '@/pages/routeScreens';
-import { HomeTabs, parseId, type RouteName } from '@/pages/routes';
+import { parseId, type RouteName } from '@/pages/routes';
 
 /**
  * What a route's params hold for its page: the id, the query and the in-memory extra. The
@@ -24,7 +27,12 @@ export function usePageProps<N extends RouteName>(): PageProps<N> {
   return { id: parseId(params.id), extra: router.extraOf(params) as PageProps<N>['extra'], query };
 }
 
-/** Shows a route's page; a route that needs an extra and came without one goes to the jobs tab. */
+/**
+ * Shows a route's page, under the offline banner while there is no connection. A route that
+ * needs an extra and came without one (opened by its location: a tapped reminder, a link) is
+ * given the one its location names where it can be found (see extraFromLocation), and goes
+ * elsewhere otherwise.
+ */
 export function RouteScreen<N extends RouteName>({
   routeName,
   page: Page,
@@ -33,17 +41,26 @@ export function RouteScreen<N extends RouteName>({
   page: RoutePage<N>;
 }) {
   const router = useProvider(routerProvider);
+  const session = useProvider(sessionRepositoryProvider);
   const props = usePageProps<N>();
-  const missingExtra = routesNeedingExtra.has(routeName) && props.extra === undefined;
+  const needed = routesNeedingExtra.has(routeName) && props.extra === undefined;
+  const [found] = useState(() =>
+    needed ? extraFromLocation(routeName, props.query, session.user) : undefined,
+  );
+  const goTo = needed && found && 'goTo' in found ? found.goTo : undefined;
 
   useEffect(() => {
-    if (missingExtra) router.go(HomeTabs[0].path);
-  }, [missingExtra, router]);
+    if (goTo) router.go(goTo);
+  }, [goTo, router]);
 
-  if (missingExtra) return null;
+  if (needed && !(found && 'extra' in found)) return null;
+  const extra = (
+    needed && found && 'extra' in found ? found.extra : props.extra
+  ) as typeof props.extra;
   return (
     <View style={styles.screen}>
-      <Page {...props} />
+      <OfflineBanner />
+      <Page {...props} extra={extra} />
     </View>
   );
 }

@@ -3,10 +3,15 @@ import { webcrypto } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { OFFLINE_CACHE_KEY } from '@/services/offlineCache';
 import { SessionKeys } from '@/services/sessionKeys';
 
 import { PreferenceStoreImpl, type SecretStore } from './PreferenceStoreImpl';
-import { type EntryStore, WebCryptoSecretStore } from './PreferenceStoreImplSecrets.web';
+import {
+  type EntryStore,
+  sealedKeys as browserSealedKeys,
+  WebCryptoSecretStore,
+} from './PreferenceStoreImplSecrets.web';
 
 jest.mock('@/services/crashReporter', () => ({ crashReporter: { recordError: jest.fn() } }));
 
@@ -94,6 +99,18 @@ describe('the preference store', () => {
     expect(secrets.values.size).toBe(0);
   });
 
+  it('leaves the saved query cache beside it out of the preferences, and removes it with them', async () => {
+    const secrets = new MapSecretStore();
+    await AsyncStorage.multiSet([
+      [SessionKeys.user, 'u'],
+      [OFFLINE_CACHE_KEY, '{"version":1}'],
+    ]);
+    const store = await PreferenceStoreImpl.open({ prefs: AsyncStorage, secrets });
+    expect(store.keys()).toEqual([SessionKeys.user]);
+    await store.clear();
+    expect(await prefsContents()).toEqual({});
+  });
+
   it('opens with the tokens absent when the secret store cannot be read', async () => {
     const secrets = new MapSecretStore();
     secrets.failReads = true;
@@ -112,26 +129,26 @@ describe('the preference store', () => {
   });
 });
 
-describe('the browser secret store', () => {
-  function mapEntries(): EntryStore & { raw: Map<string, unknown> } {
-    const raw = new Map<string, unknown>();
-    return {
-      raw,
-      get: async (name) => raw.get(name),
-      put: async (name, value) => {
-        raw.set(name, value);
-      },
-      putIfAbsent: async (name, value) => {
-        if (!raw.has(name)) raw.set(name, value);
-        return raw.get(name);
-      },
-      delete: async (name) => {
-        raw.delete(name);
-      },
-    };
-  }
-  const crypto = webcrypto as unknown as Crypto;
+function mapEntries(): EntryStore & { raw: Map<string, unknown> } {
+  const raw = new Map<string, unknown>();
+  return {
+    raw,
+    get: async (name) => raw.get(name),
+    put: async (name, value) => {
+      raw.set(name, value);
+    },
+    putIfAbsent: async (name, value) => {
+      if (!raw.has(name)) raw.set(name, value);
+      return raw.get(name);
+    },
+    delete: async (name) => {
+      raw.delete(name);
+    },
+  };
+}
+const crypto = webcrypto as unknown as Crypto;
 
+describe('the browser secret store', () => {
   it('keeps only ciphertext, under a key that cannot be exported', async () => {
     const entries = mapEntries();
     const store = new WebCryptoSecretStore(entries, crypto);
@@ -180,6 +197,45 @@ describe('the browser secret store', () => {
     expect(await store.getItem(SessionKeys.refreshToken)).toBeNull();
     entries.raw.set(SessionKeys.refreshToken, 'plain text');
     expect(await store.getItem(SessionKeys.refreshToken)).toBeNull();
+  });
+});
+
+describe('in a browser, the member record', () => {
+  const record = '{"id":7,"passportNumber":"A1234567","nextOfKinName":"Siti"}';
+  const open = (entries: EntryStore) =>
+    PreferenceStoreImpl.open({
+      prefs: AsyncStorage,
+      secrets: new WebCryptoSecretStore(entries, crypto),
+      sealed: browserSealedKeys,
+    });
+  const sealedText = (entries: ReturnType<typeof mapEntries>, key: string) =>
+    Buffer.from((entries.raw.get(key) as { data: ArrayBuffer }).data).toString('utf8');
+
+  it('is kept encrypted under "user", read back at once after a restart, and removed by clear', async () => {
+    const entries = mapEntries();
+    const store = await open(entries);
+    await store.setString(SessionKeys.user, record);
+    await store.setString(SessionKeys.refreshTokenExpiredAt, '2030-02-01T00:00:00.000Z');
+
+    expect(await prefsContents()).toEqual({
+      [SessionKeys.refreshTokenExpiredAt]: '2030-02-01T00:00:00.000Z',
+    });
+    expect(sealedText(entries, SessionKeys.user)).not.toContain('A1234567');
+
+    const reopened = await open(entries);
+    expect(reopened.getString(SessionKeys.user)).toBe(record);
+    await reopened.clear();
+    expect(entries.raw.has(SessionKeys.user)).toBe(false);
+    expect((await open(entries)).getString(SessionKeys.user)).toBeUndefined();
+  });
+
+  it('left in the clear by an earlier build, moves into the encrypted store', async () => {
+    const entries = mapEntries();
+    await AsyncStorage.setItem(SessionKeys.user, record);
+    const store = await open(entries);
+    expect(store.getString(SessionKeys.user)).toBe(record);
+    expect(await prefsContents()).toEqual({});
+    expect(sealedText(entries, SessionKeys.user)).not.toContain('A1234567');
   });
 });
 

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { knownSecrets } from '@/services/knownSecrets';
+import { OFFLINE_CACHE_KEY } from '@/services/offlineCache';
 import type { PreferenceStore, WriteOptions } from '@/services/PreferenceStore';
 import { SECRET_KEYS, SessionKeys } from '@/services/sessionKeys';
 
-import { secretStore } from './PreferenceStoreImplSecrets';
+import { sealedKeys, secretStore } from './PreferenceStoreImplSecrets';
 
 /** The part of AsyncStorage the preference store uses. */
 export interface KeyValueStorage {
@@ -26,8 +27,14 @@ export interface SecretStore {
 export interface PreferenceStoreBackends {
   readonly prefs: KeyValueStorage;
   readonly secrets: SecretStore;
+  /**
+   * The keys kept in the secret store rather than in AsyncStorage: the tokens, and in a browser
+   * also the member's record (see PreferenceStoreImplSecrets). Default: this platform's.
+   */
+  readonly sealed?: readonly string[];
 }
 
+/** A token: besides being sealed, its values are kept out of crash reports. */
 const isSecret = (key: string) => SECRET_KEYS.includes(key);
 
 /** The keys besides the tokens that make up a session; dropped with the tokens when these are lost. */
@@ -38,8 +45,9 @@ const SESSION_KEYS_BESIDE_TOKENS: readonly string[] = [
 ];
 
 /**
- * The preference store over two platform stores: the access and refresh tokens live in the
- * secret store, everything else ("user", the expiry instants) in AsyncStorage. Both are read
+ * The preference store over two platform stores: the access and refresh tokens (and in a
+ * browser the member's record too) live in the secret store, everything else in AsyncStorage
+ * (on Android the app's private storage). Both are read
  * into memory once, by `open`, so reads are synchronous. A write reaches memory only after the
  * platform store has taken it; a clear empties memory at once and the platform stores after.
  * The platform stores receive the operations one at a time, in the order they were made, so a
@@ -52,33 +60,37 @@ export class PreferenceStoreImpl implements PreferenceStore {
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backends: PreferenceStoreBackends,
+    private readonly sealed: readonly string[],
   ) {}
 
   /**
-   * Reads both stores into memory. A token kept in the clear (by an older build) moves into the
-   * secret store; when the secret store cannot take it, the token is removed all the same and
-   * the session is ended (the member signs in again): start-up goes on, the failure is reported
-   * once, and no token stays in the clear for the next start to find.
+   * Reads both stores into memory. A sealed value kept in the clear (by an older build) moves
+   * into the secret store; when the secret store cannot take it, the value is removed all the
+   * same and the session is ended (the member signs in again): start-up goes on, the failure is
+   * reported once, and no token or record stays in the clear for the next start to find.
    */
   static async open(
     backends: PreferenceStoreBackends = { prefs: AsyncStorage, secrets: secretStore },
   ): Promise<PreferenceStore> {
-    const { prefs, secrets } = backends;
+    const { prefs, secrets, sealed = sealedKeys } = backends;
+    const isSealed = (key: string) => sealed.includes(key);
     const values = new Map<string, string>();
-    const stored = await prefs.multiGet(await prefs.getAllKeys());
+    // The saved query cache shares AsyncStorage on Android; it is not a preference.
+    const keys = (await prefs.getAllKeys()).filter((key) => key !== OFFLINE_CACHE_KEY);
+    const stored = await prefs.multiGet(keys);
     const plain = new Map<string, string>();
     for (const [key, value] of stored) {
       if (value !== null) plain.set(key, value);
     }
     for (const [key, value] of plain) {
-      if (!isSecret(key)) values.set(key, value);
+      if (!isSealed(key)) values.set(key, value);
     }
     let moveFailure: unknown;
-    for (const key of SECRET_KEYS) {
+    for (const key of sealed) {
       let secret = await readSecret(secrets, key);
       const clear = plain.get(key);
       if (clear !== undefined) {
-        knownSecrets.remember(clear);
+        if (isSecret(key)) knownSecrets.remember(clear);
         if (secret === null) {
           try {
             await secrets.setItem(key, clear);
@@ -96,13 +108,13 @@ export class PreferenceStoreImpl implements PreferenceStore {
         values.delete(key);
         await attempt(() => prefs.removeItem(key));
       }
-      for (const key of SECRET_KEYS) {
+      for (const key of sealed) {
         values.delete(key);
         await attempt(() => secrets.deleteItem(key));
       }
       CrashlyticsService.instance.recordError(
         new Error(
-          `The secret store could not take the tokens kept in the clear; they were removed and the session ended: ${messageOf(moveFailure)}`,
+          `The secret store could not take the values kept in the clear; they were removed and the session ended: ${messageOf(moveFailure)}`,
         ),
       );
     }
@@ -110,7 +122,7 @@ export class PreferenceStoreImpl implements PreferenceStore {
       const secret = values.get(key);
       if (secret !== undefined) knownSecrets.remember(secret);
     }
-    return new PreferenceStoreImpl(values, backends);
+    return new PreferenceStoreImpl(values, backends, sealed);
   }
 
   getString(key: string): string | undefined {
@@ -120,7 +132,7 @@ export class PreferenceStoreImpl implements PreferenceStore {
   setString(key: string, value: string, options: WriteOptions = {}): Promise<void> {
     if (isSecret(key)) knownSecrets.remember(value);
     return this.serially(async () => {
-      if (isSecret(key)) await this.backends.secrets.setItem(key, value);
+      if (this.isSealed(key)) await this.backends.secrets.setItem(key, value);
       else await this.backends.prefs.setItem(key, value);
       if (options.onlyIf?.() ?? true) this.values.set(key, value);
     });
@@ -128,7 +140,7 @@ export class PreferenceStoreImpl implements PreferenceStore {
 
   remove(key: string): Promise<void> {
     return this.serially(async () => {
-      if (isSecret(key)) await this.backends.secrets.deleteItem(key);
+      if (this.isSealed(key)) await this.backends.secrets.deleteItem(key);
       else await this.backends.prefs.removeItem(key);
       this.values.delete(key);
     });
@@ -142,12 +154,16 @@ export class PreferenceStoreImpl implements PreferenceStore {
       const { prefs, secrets } = this.backends;
       const plainKeys = await prefs.getAllKeys();
       if (plainKeys.length > 0) await prefs.multiRemove(plainKeys);
-      for (const key of SECRET_KEYS) await secrets.deleteItem(key);
+      for (const key of this.sealed) await secrets.deleteItem(key);
     });
   }
 
   keys(): readonly string[] {
     return [...this.values.keys()];
+  }
+
+  private isSealed(key: string): boolean {
+    return this.sealed.includes(key);
   }
 
   private serially(operation: () => Promise<void>): Promise<void> {

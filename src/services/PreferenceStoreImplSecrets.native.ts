@@ -1,6 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { SECRET_KEYS } from '@/services/sessionKeys';
+
 import type { SecretStore } from './PreferenceStoreImpl';
+
+/**
+ * What the preference store keeps in the keystore: the tokens. The member's record stays in the
+ * app's private storage (AsyncStorage), which other apps cannot read.
+ */
+export const sealedKeys: readonly string[] = SECRET_KEYS;
 
 /**
  * Android: expo-secure-store keeps each value encrypted with a key held by the Android

@@ -1,3 +1,3 @@
 // Resolved per platform: PreferenceStoreImplSecrets.native.ts (the Android keystore through
 // expo-secure-store) or PreferenceStoreImplSecrets.web.ts (WebCrypto-encrypted IndexedDB).
-export { secretStore } from './PreferenceStoreImplSecrets.web';
+export { sealedKeys, secretStore } from './PreferenceStoreImplSecrets.web';

@@ -1,4 +1,13 @@
+import { SECRET_KEYS, SessionKeys } from '@/services/sessionKeys';
+
 import type { SecretStore } from './PreferenceStoreImpl';
+
+/**
+ * What the preference store keeps in this store: the tokens, and the member's record ("user"),
+ * which holds personal data (identity and passport numbers, next of kin) that a browser would
+ * otherwise keep in localStorage in the clear.
+ */
+export const sealedKeys: readonly string[] = [...SECRET_KEYS, SessionKeys.user];
 
 /** Where the encrypted entries and the key are kept. */
 export interface EntryStore {
@@ -20,12 +29,13 @@ interface SealedValue {
 const KEY_ENTRY = '__key__';
 
 /**
- * The browser has no keystore; the safest store it offers is this one. Each secret is
+ * The browser has no keystore; the safest store it offers is this one. Each value is
  * encrypted with AES-GCM (a fresh 12-byte IV per write) under a 256-bit key that WebCrypto
  * generates as non-extractable: script can use the key but never read its bytes. The key and
  * the ciphertexts are kept in IndexedDB (structured clone keeps a CryptoKey non-extractable),
- * so neither a token nor the key ever sits in localStorage or on disk in the clear. Entries
- * are named by the same keys as the other platforms ("accessToken", "refreshToken").
+ * so neither a token, the member's record nor the key ever sits in localStorage or on disk in
+ * the clear. Entries are named by the same keys as the other platforms ("accessToken",
+ * "refreshToken", "user").
  *
  * An entry that cannot be decrypted (a lost key, a damaged entry) reads as absent.
  */

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 
 import type { Provider } from '@/container';
 import { useContainer } from '@/ContainerProvider';
+import { connectivityProvider } from '@/services/connectivity/Connectivity';
 import type { AppError } from '@/utils/AppError';
 import type { QueryState } from '@/utils/QueryState';
 import { useActionQuery } from '@/utils/useActionQuery';
+import { whenOnline } from '@/utils/whenOnline';
 
 /** One call of an action: what it does with its dependency and the screen's arguments. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each call keeps its own argument types
@@ -33,7 +35,9 @@ export type ActionOf<T, Calls> = {
  * - overlapping calls each publish when they end: the last to end wins;
  * - `reset` goes back to empty, and what calls started before it return is not published;
  * - once no screen watches the hook, results are dropped (the calls still complete);
- * - a call that rejects (a fault below, never a server answer) publishes `failed(error)`.
+ * - a call that rejects (a fault below, never a server answer) publishes `failed(error)`;
+ * - without a connection nothing is sent: the call publishes `failed` with the error that says
+ *   the action needs one (`whenOnline`), and is not sent later either.
  *
  * The dependency is read from the container at each call.
  *
@@ -56,7 +60,13 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
       for (const name of names) {
         const call = calls[name];
         out[name] = (...args) =>
-          start(() => call(container.read(dependency), ...args) as Promise<T>);
+          start(() =>
+            whenOnline(
+              container.read(connectivityProvider),
+              () => call(container.read(dependency), ...args) as Promise<T>,
+              failed,
+            ),
+          );
       }
       return out;
     }, [container, start]);

@@ -20,6 +20,12 @@ export interface OutcomeQueryOptions<T> {
   /** The repository call; it resolves to an outcome pair and never rejects. */
   readonly call: () => Promise<Outcome<T>>;
   readonly lifetime?: QueryLifetime;
+  /**
+   * Kept for reading offline (the member's record, the reference lists, the details opened):
+   * the value stays in the cache once its screens close, so that it is saved across starts (see
+   * modules/offline) and the next screen shows it at once while it is asked again.
+   */
+  readonly offline?: boolean;
   /** False holds the query back (no key yet, say); default true. */
   readonly enabled?: boolean;
 }
@@ -47,6 +53,7 @@ export function outcomeQueryOptions<T>({
   queryKey,
   call,
   lifetime = 'disposed',
+  offline = false,
   enabled = true,
 }: OutcomeQueryOptions<T>) {
   const kept = lifetime === 'kept';
@@ -54,8 +61,9 @@ export function outcomeQueryOptions<T>({
     queryKey,
     queryFn: call,
     enabled,
-    gcTime: kept ? Infinity : 0,
-    // A kept failure is stale at once, so the next watcher asks again.
+    gcTime: kept || offline ? Infinity : 0,
+    // A kept failure is stale at once, so the next watcher asks again. (A value restored from
+    // the saved cache comes invalidated: it is shown while it is loaded afresh once.)
     staleTime: kept
       ? (query: { state: { data: Outcome<T> | undefined } }) =>
           query.state.data?.[0] ? 0 : Infinity

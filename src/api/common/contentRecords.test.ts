@@ -135,7 +135,7 @@ const readers: readonly ReaderCase[] = [
     sample: documentType,
     writes: true,
   },
-  { name: 'JobPostListResponse', read: JobPostListResponse.fromJson, sample: job, writes: false },
+  { name: 'JobPostListResponse', read: JobPostListResponse.fromJson, sample: job, writes: true },
   { name: 'NewsResponse', read: NewsResponse.fromJson, sample: news, writes: true },
   {
     name: 'CrewsUpdateResponse',

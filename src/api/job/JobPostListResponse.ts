@@ -1,6 +1,9 @@
 import { defineRecord, field } from '@/api/common/record';
 
-/** One job posting, in the list and as details. Read only: the app never sends it. */
+/**
+ * One job posting, in the list and as details. The app never sends it; its written form is the
+ * copy kept for reading offline, and reads back equal.
+ */
 export class JobPostListResponse extends defineRecord(
   'JobPostListResponse',
   {
@@ -37,6 +40,5 @@ export class JobPostListResponse extends defineRecord(
       'applied',
       'crewPositionName',
     ],
-    writes: false,
   },
 ) {}

@@ -1,5 +1,6 @@
+import { PaginationResponse } from '@/api/common/PaginationResponse';
 import { JobPostListRequest } from '@/api/job/JobPostListRequest';
-import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
+import { JobPostListResponse } from '@/api/job/JobPostListResponse';
 
 import { PaginationStateNotifier } from './PaginationStateNotifier';
 import { type JobBoard, jobTitle, startJobBoard } from './testing/jobBoardServer';
@@ -200,6 +201,48 @@ describe('PaginationStateNotifier: failures', () => {
     board.answerWith(() => undefined);
     await list.loadMore();
     expect(board.asked().map((p) => p.PageIndex)).toEqual([0, 1, 0]);
+    expect(titles(list)).toEqual(range(1, 20));
+  });
+});
+
+describe('PaginationStateNotifier: a kept first page', () => {
+  const kept = (ids: number[]) =>
+    new PaginationResponse<JobPostListResponse>(JobPostListResponse, {
+      items: ids.map((id) => JobPostListResponse.fromJson({ id, title: `Kept ${id}` })),
+      totalCount: 45,
+    });
+
+  it('is shown at once and stays while it is asked afresh, then the answer replaces it', async () => {
+    board = await startJobBoard(45);
+    board.answerWith((_page, normal) => ({ ...normal, delayMs: 30 }));
+    const list = notifierOf(board);
+    const request = JobPostListRequest.initial();
+    list.show(request, kept([1, 2]));
+    expect(titles(list)).toEqual(['Kept 1', 'Kept 2']);
+
+    const refreshed = list.start(request, { keepShown: true });
+    expect(list.state.loading).toBe(true);
+    expect(titles(list)).toEqual(['Kept 1', 'Kept 2']);
+    await refreshed;
+    expect(titles(list)).toEqual(range(1, 20));
+    await list.loadMore();
+    expect(board.asked().map((p) => p.PageIndex)).toEqual([0, 1]);
+  });
+
+  it('stays with the error when asking afresh fails; Retry asks for the first page', async () => {
+    board = await startJobBoard(45);
+    board.answerWith(() => ({ status: 500, body: 'error.generalError' }));
+    const list = notifierOf(board);
+    const request = JobPostListRequest.initial();
+    list.show(request, kept([1, 2]));
+    await list.start(request, { keepShown: true });
+    expect(titles(list)).toEqual(['Kept 1', 'Kept 2']);
+    expect(list.state.pair?.[0]?.message).toBe('An error has occurred. Please try again later');
+    await list.loadMore();
+    expect(board.asked()).toHaveLength(1);
+
+    board.answerWith(() => undefined);
+    await list.retry();
     expect(titles(list)).toEqual(range(1, 20));
   });
 });

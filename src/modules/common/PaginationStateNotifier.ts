@@ -30,6 +30,13 @@ export interface PaginationState<T, R extends PaginationRequest> {
 
 const NO_ITEMS: readonly never[] = Object.freeze([]);
 
+export interface FetchOptions {
+  /** A pull to refresh: its indicator shows until the answer is in. */
+  readonly refreshing?: boolean;
+  /** A first page asked afresh while the list shown stays on screen (see `show`). */
+  readonly keepShown?: boolean;
+}
+
 /**
  * The holder of every paged list: it asks its source for one page at a time, appends the
  * page's items to what it already holds, and publishes the whole list loaded so far with the
@@ -42,6 +49,9 @@ const NO_ITEMS: readonly never[] = Object.freeze([]);
  * - `loadMore()` asks for the page after the last one loaded, once the list may have more, no
  *   page is on its way, and the last page did not fail.
  * - `retry()` asks again for the page that failed (none is skipped).
+ * - `show(request, page)` shows a first page kept from before (the copy saved for reading
+ *   offline) at once, and `start(request, { keepShown: true })` then asks for it afresh while
+ *   it stays on screen: a failure keeps it there.
  * - `hasNext` turns false once an answer says the list is empty or complete.
  * - Once disposed (no screen watches it), answers are dropped.
  */
@@ -94,13 +104,15 @@ export class PaginationStateNotifier<T, R extends PaginationRequest> {
    * page is appended, and is asked only while the list may have more and nothing is on its way.
    * Completes once the state has been updated, or the answer dropped.
    */
-  async fetch(request: R, options: { refreshing?: boolean } = {}): Promise<void> {
+  async fetch(request: R, options: FetchOptions = {}): Promise<void> {
     const firstPage = request.page === 0;
     if (!firstPage && (!this.hasNext || this.current.loading)) return;
     if (firstPage) this.forget();
     const ticket = ++this.ticket;
     this.failed = undefined;
-    if (firstPage) {
+    if (firstPage && options.keepShown) {
+      this.publish({ ...this.current, loading: true, request, refreshing: false });
+    } else if (firstPage) {
       this.publish({
         loading: true,
         pair: undefined,
@@ -126,6 +138,29 @@ export class PaginationStateNotifier<T, R extends PaginationRequest> {
       });
       return;
     }
+    this.append(request, page);
+  }
+
+  /**
+   * Loads the first page of `request`'s list; `refreshing` marks a pull to refresh, and
+   * `keepShown` keeps what is shown on screen until the answer is in (see `show`).
+   */
+  start(request: R, options: FetchOptions = {}): Promise<void> {
+    return this.fetch(request.page === 0 ? request : request.reset(), options);
+  }
+
+  /**
+   * Shows `page` as the first page of `request`'s list at once, as if it had just been loaded:
+   * a copy kept from before, which `start` with `keepShown` then asks for afresh.
+   */
+  show(request: R, page: PaginationResponse<T>): void {
+    this.forget();
+    this.current = { ...this.current, request };
+    this.append(request, page);
+  }
+
+  /** Adds a page that arrived to the list and publishes the whole list. */
+  private append(request: R, page: PaginationResponse<T>): void {
     const added = page.items ?? [];
     this.cache.push(...added);
     this.lastLoaded = request;
@@ -149,13 +184,8 @@ export class PaginationStateNotifier<T, R extends PaginationRequest> {
     });
   }
 
-  /** Loads the first page of `request`'s list; `refreshing` marks a pull to refresh. */
-  start(request: R, options: { refreshing?: boolean } = {}): Promise<void> {
-    return this.fetch(request.page === 0 ? request : request.reset(), options);
-  }
-
   /** The current list from its first page again, asked now. */
-  reload(options: { refreshing?: boolean } = {}): Promise<void> {
+  reload(options: FetchOptions = {}): Promise<void> {
     const request = this.current.request;
     return request ? this.start(request.reset(), options) : Promise.resolve();
   }

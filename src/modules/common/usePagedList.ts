@@ -1,7 +1,13 @@
+import { type QueryKey, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
-import type { AppError } from '@/utils/AppError';
+import type { PaginationResponse } from '@/api/common/PaginationResponse';
+import { useProvider } from '@/ContainerProvider';
+import { connectivityProvider } from '@/services/connectivity/Connectivity';
+import { queryClientProvider } from '@/services/queryClientProvider';
+import { AppError } from '@/utils/AppError';
+import type { Outcome } from '@/utils/Outcome';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 import {
@@ -22,6 +28,12 @@ export interface PagedListOptions<T, R extends PaginationRequest> {
   readonly scope: readonly unknown[];
   /** Shows the error dialog, with Retry, when a page fails (default true). */
   readonly errorDialog?: boolean;
+  /**
+   * The query key under which the first page of `request`'s list is kept for reading offline
+   * (none: it is not kept). The list then opens with the kept page at once, also after a
+   * restart, and asks for it afresh while it is shown.
+   */
+  readonly savedFirstPage?: (request: R) => QueryKey | undefined;
 }
 
 export interface PagedList<T, R extends PaginationRequest> {
@@ -43,7 +55,10 @@ export interface PagedList<T, R extends PaginationRequest> {
   setRequest(request: R): void;
   /** The page after the last one loaded, when there may be one (the end of the list was reached). */
   loadMore(): void;
-  /** Pull to refresh: the list from its first page, with the refresh indicator until it is in. */
+  /**
+   * Pull to refresh: the list from its first page, with the refresh indicator until it is in;
+   * without a connection the list shown stays until the answer comes (once there is one).
+   */
   refresh(): void;
   /** The list from its first page again, without the refresh indicator (after an upvote, say). */
   reload(): void;
@@ -51,19 +66,48 @@ export interface PagedList<T, R extends PaginationRequest> {
   retry(): void;
 }
 
+/** The key a list without a kept first page watches: nothing is ever stored under it. */
+const NOTHING_SAVED: QueryKey = ['pagedList', 'nothingSaved'];
+
 /**
  * The one list hook of the app: it owns a `PaginationStateNotifier` for the screen that calls
  * it (a new, empty one each time the screen opens; its answers are dropped once the screen has
  * gone) and loads the first page when the screen opens and whenever the scope changes. A page
  * that fails shows the error dialog, whose Retry asks for the same page again.
+ *
+ * A list with a kept first page (`savedFirstPage`) keeps that page in the query cache, and so
+ * in its saved copy: it opens showing the kept page, once the saved copy is restored, and asks
+ * for the page afresh meanwhile; without a connection that answer waits until there is one.
  */
 export function usePagedList<T, R extends PaginationRequest>(
   options: PagedListOptions<T, R>,
 ): PagedList<T, R> {
-  const { source, scope, errorDialog = true } = options;
-  const [notifier] = useState(() => new PaginationStateNotifier<T, R>(source));
-  notifier.setSource(source);
+  const { source, scope, errorDialog = true, savedFirstPage } = options;
+  const client = useProvider(queryClientProvider);
+  const connectivity = useProvider(connectivityProvider);
+  const pageSource: PageSource<T, R> = (request) => {
+    const key = request.page === 0 ? savedFirstPage?.(request) : undefined;
+    if (!key) return source(request);
+    return client
+      .fetchQuery({ queryKey: key, queryFn: () => source(request), gcTime: Infinity, staleTime: 0 })
+      .catch((error: unknown) => [new AppError(error), undefined] as const);
+  };
+  const [notifier] = useState(() => new PaginationStateNotifier<T, R>(pageSource));
+  notifier.setSource(pageSource);
   const [initial] = useState(options.initialRequest);
+  const savedKey = savedFirstPage?.(initial);
+  // Watched while the list is shown (never fetched by the watch: the list asks), so that its
+  // time counts as the time of the data shown. Its function is the one the list asks with.
+  useQuery(
+    {
+      queryKey: savedKey ?? NOTHING_SAVED,
+      queryFn: () => source(initial),
+      enabled: false,
+      gcTime: savedKey ? Infinity : 0,
+    },
+    client,
+  );
+  const isRestoring = useIsRestoring();
 
   const state = useSyncExternalStore(
     notifier.subscribe,
@@ -80,14 +124,19 @@ export function usePagedList<T, R extends PaginationRequest>(
   const scopeKey = JSON.stringify(scope);
   const opened = useRef(false);
   useEffect(() => {
+    if (isRestoring) return;
     const request = notifier.state.request;
     if (!opened.current || !request) {
       opened.current = true;
-      void notifier.start(request ?? initial);
+      const kept = savedKey && client.getQueryData<Outcome<PaginationResponse<T>>>(savedKey)?.[1];
+      if (kept) notifier.show(initial, kept);
+      void notifier.start(request ?? initial, { keepShown: kept !== undefined });
     } else {
       void notifier.start(request.reset());
     }
-  }, [notifier, initial, scopeKey]);
+    // The kept page is looked at once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier, initial, scopeKey, isRestoring]);
 
   const retry = useCallback(() => void notifier.retry(), [notifier]);
   useErrorDialog(errorDialog ? state.pair : undefined, retry);
@@ -97,17 +146,23 @@ export function usePagedList<T, R extends PaginationRequest>(
       items: state.items,
       request: state.request ?? initial,
       state,
-      isLoading: state.loading && state.items.length === 0 && state.pair === undefined,
+      // Also before the first page is asked (while the saved copy of the cache is restored).
+      isLoading:
+        (state.loading || state.request === undefined) &&
+        state.items.length === 0 &&
+        state.pair === undefined,
       isLoadingMore: state.loading && state.items.length > 0,
       isRefreshing: state.refreshing,
       hasNext: state.hasNext,
       error: state.pair?.[0],
       setRequest: (request: R) => void notifier.start(request),
       loadMore: () => void notifier.loadMore(),
-      refresh: () => void notifier.reload({ refreshing: true }),
+      // Without a connection the answer waits for one: what is shown stays meanwhile.
+      refresh: () =>
+        void notifier.reload(connectivity.isOnline ? { refreshing: true } : { keepShown: true }),
       reload: () => void notifier.reload(),
       retry,
     }),
-    [state, initial, notifier, retry],
+    [state, initial, notifier, retry, connectivity],
   );
 }

@@ -7,4 +7,6 @@ import { viewerScope, type ViewerKey } from '@/modules/session/viewerKey';
 export const jobKeys = {
   all: (viewer: ViewerKey) => [...viewerScope(viewer), 'job'] as const,
   detail: (viewer: ViewerKey, id: number) => [...jobKeys.all(viewer), 'detail', id] as const,
+  /** The first page of the whole board, kept for reading offline. */
+  firstPage: (viewer: ViewerKey) => [...jobKeys.all(viewer), 'firstPage'] as const,
 };

@@ -8,8 +8,9 @@ import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
 import { jobKeys } from './jobKeys';
 
 /**
- * One job post, by id, for the viewer; dropped once no screen shows it. Two screens of the same
- * job share one answer. Retry (and the reload after applying) is `refetch`.
+ * One job post, by id, for the viewer. Two screens of the same job share one answer. Kept for
+ * reading offline: a job opened before is shown at once (also after a restart) and asked
+ * again. Retry (and the reload after applying) is `refetch`.
  */
 export function useGetJobDetailsQuery(id: number): OutcomeQuery<JobPostListResponse> {
   const api = useProvider(jobApiProvider);
@@ -17,5 +18,6 @@ export function useGetJobDetailsQuery(id: number): OutcomeQuery<JobPostListRespo
   return useOutcomeQuery({
     queryKey: jobKeys.detail(viewer, id),
     call: () => resolveFuture(api.getJobPost(id)),
+    offline: true,
   });
 }

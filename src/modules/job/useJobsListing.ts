@@ -6,9 +6,12 @@ import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
 import { useViewerKey } from '@/modules/session/viewerKey';
 import { resolveFuture } from '@/utils/resolveFuture';
 
+import { jobKeys } from './jobKeys';
+
 /**
  * The job board, 20 posts a page, optionally for one position. The answers carry the viewer's
- * "applied" flags, so a change of member loads the list again from its first page.
+ * "applied" flags, so a change of member loads the list again from its first page. The first
+ * page of the whole board is kept for reading offline.
  */
 export function useJobsListing(): PagedList<JobPostListResponse, JobPostListRequest> {
   const api = useProvider(jobApiProvider);
@@ -17,5 +20,7 @@ export function useJobsListing(): PagedList<JobPostListResponse, JobPostListRequ
     initialRequest: JobPostListRequest.initial,
     source: (request) => resolveFuture(api.getJobPosts(request)),
     scope: [viewer],
+    savedFirstPage: (request) =>
+      request.crewPositionId === undefined ? jobKeys.firstPage(viewer) : undefined,
   });
 }

@@ -6,12 +6,16 @@ import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
 import { newsKeys } from './newsKeys';
 import { newsRepositoryProvider } from './NewsRepositoryImpl';
 
-/** One story, by id, for the viewer; dropped once no screen shows it. Retry is `refetch`. */
+/**
+ * One story, by id, for the viewer. Kept for reading offline: a story opened before is shown
+ * at once (also after a restart) and asked again. Retry is `refetch`.
+ */
 export function useGetNewsDetailsQuery(id: number): OutcomeQuery<NewsResponse> {
   const repository = useProvider(newsRepositoryProvider);
   const viewer = useViewerKey();
   return useOutcomeQuery({
     queryKey: newsKeys.detail(viewer, id),
     call: () => repository.getNewsDetails(id),
+    offline: true,
   });
 }

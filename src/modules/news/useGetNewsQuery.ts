@@ -4,6 +4,7 @@ import { useProvider } from '@/ContainerProvider';
 import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
 import { useViewerKey } from '@/modules/session/viewerKey';
 
+import { newsKeys } from './newsKeys';
 import { newsRepositoryProvider } from './NewsRepositoryImpl';
 import { useNewsRevision } from './newsRevision';
 
@@ -11,7 +12,8 @@ export const NEWS_PAGE_SIZE = 20;
 
 /**
  * The news stories, 20 a page. The answers carry the viewer's upvote flags, so a change of
- * member, and every successful upvote, loads the list again from its first page.
+ * member, and every successful upvote, loads the list again from its first page. The first page
+ * is kept for reading offline.
  */
 export function useGetNewsQuery(): PagedList<NewsResponse, PaginationRequest> {
   const repository = useProvider(newsRepositoryProvider);
@@ -21,5 +23,6 @@ export function useGetNewsQuery(): PagedList<NewsResponse, PaginationRequest> {
     initialRequest: () => PaginationRequest.firstPage(NEWS_PAGE_SIZE),
     source: (request) => repository.getNews(request),
     scope: [viewer, revision],
+    savedFirstPage: () => newsKeys.firstPage(viewer),
   });
 }

@@ -24,6 +24,7 @@ function latestCurrentUser(
     queryKey: profileKeys.latestCurrentUser(viewer),
     call: () => repository.getProfile(),
     lifetime: 'kept',
+    offline: true,
     // Only a signed-in member has a record of their own.
     enabled: viewer !== 'visitor',
   };
@@ -31,7 +32,8 @@ function latestCurrentUser(
 
 /**
  * The signed-in member's record, loaded afresh from the server once and kept for the run (every
- * load also refreshes the session's member). Screens reload it with `useReloadLatestCurrentUser`
+ * load also refreshes the session's member). It is kept for reading offline: after a restart
+ * the saved record is shown at once and loaded afresh once. Screens reload it with `useReloadLatestCurrentUser`
  * after a change, or `refetch` it for Retry and pull to refresh.
  */
 export function useLatestCurrentUserQuery(): OutcomeQuery<UserResponse> {

@@ -14,9 +14,10 @@ import { profileRepositoryProvider } from './ProfileRepositoryImpl';
 import { profileKeys } from './profileKeys';
 
 /**
- * The reference lists of the profile forms, the same for every member. Each is dropped once no
- * screen shows it, except the document categories, which are loaded once and kept for the run.
- * A failure is a value with its error (for the error dialog), never a thrown one.
+ * The reference lists of the profile forms, the same for every member. Each is asked again by
+ * every screen that shows it, except the document categories, which are loaded once a run. All
+ * are kept for reading offline (shown at once, also after a restart, while they are asked
+ * again). A failure is a value with its error (for the error dialog), never a thrown one.
  */
 function useReferenceList<T>(
   queryKey: QueryKey,
@@ -24,7 +25,7 @@ function useReferenceList<T>(
   lifetime: QueryLifetime = 'disposed',
 ): OutcomeQuery<T> {
   const repository = useProvider(profileRepositoryProvider);
-  return useOutcomeQuery({ queryKey, call: () => call(repository), lifetime });
+  return useOutcomeQuery({ queryKey, call: () => call(repository), lifetime, offline: true });
 }
 
 export function useWorkStatusQuery(): OutcomeQuery<string[]> {

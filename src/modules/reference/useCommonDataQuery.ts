@@ -5,11 +5,14 @@ import { useProvider } from '@/ContainerProvider';
 import { resolveFuture } from '@/utils/resolveFuture';
 import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
 
-/** One reference list of the server, dropped once no screen watches it. */
+/**
+ * One reference list of the server. It is kept for reading offline: shown at once by the next
+ * screen that needs it (also after a restart), and asked again there.
+ */
 export function useCommonDataQuery<T>(
   queryKey: QueryKey,
   read: (api: CommonDataApi) => Promise<T>,
 ): OutcomeQuery<T> {
   const api = useProvider(commonDataApiProvider);
-  return useOutcomeQuery({ queryKey, call: () => resolveFuture(read(api)) });
+  return useOutcomeQuery({ queryKey, call: () => resolveFuture(read(api)), offline: true });
 }

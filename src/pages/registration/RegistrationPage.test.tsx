@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Tr } from '@/l10n/Tr';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
-import { QUIET_TAB } from '@/pages/testing/quietTab';
 
 let bed: AppTestBed;
 
@@ -67,7 +66,10 @@ describe('RegistrationPage', () => {
   });
 
   it('replaces the form by the success screen, whose Done lands on the CV tab', async () => {
-    bed = await startAppTestBed('/register');
+    // The member came to the form from the news tab.
+    bed = await startAppTestBed('/news');
+    act(() => void bed.router.push('/register'));
+    await settle();
     fill(newMember);
     fireEvent.press(registerButton());
     await waitFor(() => expect(screen.getByText(Tr.current.registrationThanks)).toBeTruthy());
@@ -89,12 +91,11 @@ describe('RegistrationPage', () => {
     expect(bed.current()).toBe('profile-main');
     // Registering signs nobody in: the CV tab shows the sign-in page.
     expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
-    // Back leads to where the member came from (the tab the bed opened the form over), never
-    // to the form.
+    // Back leads to where the member came from (the news tab), never to the form.
     act(() => bed.router.navigation.goBack());
     await settle();
     expect(bed.rootNames()).toEqual(['home']);
-    expect(bed.current()).toBe(`${QUIET_TAB.slice(1)}-main`);
+    expect(bed.current()).toBe('news-main');
   });
 
   it('sends one registration for a double tap', async () => {

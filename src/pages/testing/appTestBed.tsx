@@ -11,6 +11,7 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { type Container, createContainer, overrideWith, type Override } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
+import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import type { SessionRepository } from '@/modules/session/SessionRepository';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
@@ -111,6 +112,16 @@ export async function typeInto(
   });
 }
 
+export interface AppTestBedOptions {
+  /** What the preference store holds at start (the session an earlier run left). */
+  readonly stored?: Readonly<Record<string, string>>;
+  /**
+   * Restores the saved copy of the query cache at start and saves it as the app frame does
+   * (off by default: each test's cache then starts empty, whatever another test saved).
+   */
+  readonly savedCache?: boolean;
+}
+
 /**
  * Renders the app at `location` (after the splash), against a fresh sandbox: a tab, or a page
  * opened over the quiet tab. Without a location it stands on the quiet tab, for tests that open
@@ -119,10 +130,11 @@ export async function typeInto(
 export async function startAppTestBed(
   location: string = QUIET_TAB,
   overrides: readonly Override[] = [],
+  options: AppTestBedOptions = {},
 ): Promise<AppTestBed> {
   const sandbox = await startSandbox({ port: 0, hooks: true });
   const hooks = create({ baseURL: sandbox.url, adapter: loopbackAdapter });
-  const store = new MemoryPreferenceStore();
+  const store = new MemoryPreferenceStore(options.stored);
   const router = new AppRouter();
   const container = createContainer([
     ...loopbackOverrides(sandbox.url, store),
@@ -134,7 +146,13 @@ export async function startAppTestBed(
   const session = container.read(sessionRepositoryProvider);
   const view = render(
     <ContainerProvider container={container}>
-      <AppNavigator />
+      {options.savedCache ? (
+        <SavedQueryCache>
+          <AppNavigator />
+        </SavedQueryCache>
+      ) : (
+        <AppNavigator />
+      )}
     </ContainerProvider>,
   );
   await settle();

@@ -27,3 +27,26 @@ export interface NotificationSdk {
   display(input: NotificationInput): Promise<void>;
   requestPermission(): Promise<void>;
 }
+
+/** A notification set to appear at a time of its own, whether or not the app runs then. */
+export interface Reminder {
+  /** Its name in the tray; scheduling a reminder of the same id moves it. */
+  readonly id: string;
+  /** When it appears, in milliseconds since the epoch. */
+  readonly at: number;
+  readonly title: string;
+  readonly body: string;
+  /** Handed to the tap handler, as a push message's data is (JSON with a "route"). */
+  readonly payload: string;
+}
+
+/** The platform's scheduled notifications, as far as the app uses them. */
+export interface ReminderSdk {
+  /** Whether reminders reach the device's tray on their own (Android), or not at all (a browser). */
+  readonly inTray: boolean;
+  /** The reminders scheduled now. */
+  scheduled(): Promise<readonly Reminder[]>;
+  /** Schedules a reminder, in place of one of the same id. */
+  schedule(reminder: Reminder): Promise<void>;
+  cancel(ids: readonly string[]): Promise<void>;
+}

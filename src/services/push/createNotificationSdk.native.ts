@@ -1,10 +1,16 @@
+import { DEFAULT_CHANNEL_ID, DEFAULT_CHANNEL_NAME } from './FirebaseMessagingServiceImpl';
 import { type NotificationTap, notificationTapOf, notificationTaps } from './notificationTaps';
-import type { NotificationSdk } from './PushMessage';
+import type { NotificationSdk, Reminder, ReminderSdk } from './PushMessage';
 
 /** The Android launcher icon, the small icon of every notification. */
 const SMALL_ICON = 'ic_launcher';
 
 type Lib = typeof import('@notifee/react-native');
+
+let loadedLib: Lib | undefined;
+/** notifee, loaded at its first use (see below). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const notifeeLib = () => (loadedLib ??= require('@notifee/react-native') as Lib);
 
 /**
  * The Android tray through notifee. The library is loaded at the first call, inside it: it talks
@@ -12,9 +18,7 @@ type Lib = typeof import('@notifee/react-native');
  * call (which the tray service reports) rather than the app's start.
  */
 export function createNotificationSdk(): NotificationSdk {
-  let loaded: Lib | undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const lib = () => (loaded ??= require('@notifee/react-native') as Lib);
+  const lib = notifeeLib;
   return {
     initialize: async (onTap) => {
       const { default: notifee, EventType } = lib();
@@ -56,6 +60,60 @@ export function createNotificationSdk(): NotificationSdk {
     },
     requestPermission: async () => {
       await lib().default.requestPermission();
+    },
+  };
+}
+
+/**
+ * Reminders in the Android tray: notifee trigger notifications, which Android shows at their
+ * time through WorkManager whether or not the app runs (and after a restart of the phone), on
+ * the app's one channel. A tap reaches the tray service like any other.
+ */
+export function createReminderSdk(): ReminderSdk {
+  return {
+    inTray: true,
+    scheduled: async () => {
+      const { default: notifee, TriggerType } = notifeeLib();
+      const scheduled = await notifee.getTriggerNotifications();
+      return scheduled.flatMap(({ notification, trigger }): Reminder[] => {
+        const payload = notification.data?.payload;
+        if (notification.id === undefined || trigger.type !== TriggerType.TIMESTAMP) return [];
+        return [
+          {
+            id: notification.id,
+            at: trigger.timestamp,
+            title: notification.title ?? '',
+            body: notification.body ?? '',
+            payload: typeof payload === 'string' ? payload : '',
+          },
+        ];
+      });
+    },
+    schedule: async (reminder) => {
+      const { default: notifee, AndroidImportance, TriggerType } = notifeeLib();
+      const channelId = await notifee.createChannel({
+        id: DEFAULT_CHANNEL_ID,
+        name: DEFAULT_CHANNEL_NAME,
+        importance: AndroidImportance.HIGH,
+      });
+      await notifee.createTriggerNotification(
+        {
+          id: reminder.id,
+          title: reminder.title,
+          body: reminder.body,
+          data: { payload: reminder.payload },
+          android: {
+            channelId,
+            smallIcon: SMALL_ICON,
+            importance: AndroidImportance.HIGH,
+            pressAction: { id: 'default' },
+          },
+        },
+        { type: TriggerType.TIMESTAMP, timestamp: reminder.at },
+      );
+    },
+    cancel: async (ids) => {
+      if (ids.length > 0) await notifeeLib().default.cancelTriggerNotifications([...ids]);
     },
   };
 }

@@ -1,2 +1,2 @@
 // Resolved per platform: createNotificationSdk.native.ts (notifee) or createNotificationSdk.web.ts.
-export { createNotificationSdk } from './createNotificationSdk.web';
+export { createNotificationSdk, createReminderSdk } from './createNotificationSdk.web';

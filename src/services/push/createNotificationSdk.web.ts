@@ -1,4 +1,4 @@
-import type { NotificationSdk } from './PushMessage';
+import type { NotificationSdk, ReminderSdk } from './PushMessage';
 
 /** The browser's notifications, shown only once the user has allowed them. */
 export function createNotificationSdk(): NotificationSdk {
@@ -28,5 +28,18 @@ export function createNotificationSdk(): NotificationSdk {
         await BrowserNotification.requestPermission();
       }
     },
+  };
+}
+
+/**
+ * A browser cannot show a notification while the page is closed: reminders are shown by the
+ * app itself when it starts (the prompt of the reminders due), never scheduled.
+ */
+export function createReminderSdk(): ReminderSdk {
+  return {
+    inTray: false,
+    scheduled: async () => [],
+    schedule: async () => undefined,
+    cancel: async () => undefined,
   };
 }
