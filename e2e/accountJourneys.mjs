@@ -1,46 +1,30 @@
 // The account journeys: sign-in, registration, the one-time code, the password screens and the
 // privacy notice, in the browser against the sandbox. Each starts from the sandbox's seed.
 
-const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
+import {
+  button,
+  check,
+  closeExpiredPrompt,
+  CODE,
+  DEMO,
+  expectPath,
+  field,
+  heading,
+  openSignIn,
+  requestsTo,
+  resetSandbox,
+  signIn,
+} from './pageHelpers.mjs';
+
 const UNVERIFIED = { phoneNumber: '187654321', password: 'Passw0rd!' };
-const CODE = '123456';
 
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function resetSandbox(sandboxUrl) {
-  const answer = await fetch(`${sandboxUrl}/__test/reset`, { method: 'POST' });
-  check(answer.ok, `the sandbox reset answered ${answer.status}`);
-}
-
-async function requestsTo(sandboxUrl, path) {
-  const answer = await fetch(`${sandboxUrl}/__test/requests`);
-  const { requests } = await answer.json();
-  return requests.filter((r) => r.path === path);
-}
-
-async function expectPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-// Pages covered by the one on top stay in the document, hidden: only what shows counts.
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** Opens the signed-out CV tab at its sign-in page. */
-async function openSignIn(page, appUrl) {
-  await page.goto(`${appUrl}/profile`);
-  await heading(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-async function signIn(page, member) {
-  await field(page, 'Phone Number').fill(member.phoneNumber);
-  await field(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
+/**
+ * The signed-in CV tab: the member's own page, headed "CV". The demo member has an expired
+ * document, so the home shell asks about it first: that prompt is closed here.
+ */
+async function expectProfile(page, member) {
+  await heading(page, 'CV').waitFor({ state: 'visible' });
+  if (member === DEMO) await closeExpiredPrompt(page);
 }
 
 async function expectDialog(page, message) {
@@ -60,7 +44,7 @@ async function signsInFromTheCvTab(page, { appUrl, sandboxUrl }) {
     'the contact-us button shows while signed out',
   );
   await signIn(page, DEMO);
-  await heading(page, 'My Profile').waitFor({ state: 'visible' });
+  await expectProfile(page, DEMO);
   await button(page, 'Contact Us').waitFor({ state: 'visible' });
   // The tab swapped its page; nothing navigated.
   await expectPath(page, '/profile');
@@ -134,7 +118,7 @@ async function verifiesAnUnverifiedPhone(page, { appUrl, sandboxUrl }) {
 
   await field(page, 'OTP').fill(CODE);
   await button(page, 'Verify Phone Number').click();
-  await heading(page, 'My Profile').waitFor({ state: 'visible' });
+  await expectProfile(page, UNVERIFIED);
   await expectPath(page, '/profile');
   const resent = await requestsTo(sandboxUrl, '/Crew/ResendVerifyPhoneNumber');
   check(resent.length === 1, `${resent.length} new codes were asked for`);
@@ -163,7 +147,7 @@ async function resetsAForgottenPassword(page, { appUrl, sandboxUrl }) {
   await closeDialog(page);
   await field(page, 'Password').fill('NewPass123');
   await button(page, 'Login').click();
-  await heading(page, 'My Profile').waitFor({ state: 'visible' });
+  await expectProfile(page, DEMO);
 }
 
 async function changesThePasswordAndReadsThePrivacyNotice(page, { appUrl, sandboxUrl }) {
@@ -178,9 +162,11 @@ async function changesThePasswordAndReadsThePrivacyNotice(page, { appUrl, sandbo
   await heading(page, 'Login').waitFor({ state: 'visible' });
 
   await signIn(page, DEMO);
-  await heading(page, 'My Profile').waitFor({ state: 'visible' });
+  await expectProfile(page, DEMO);
   await page.goto(`${appUrl}/change-password`);
   await heading(page, 'Change Password').waitFor({ state: 'visible', timeout: 15_000 });
+  // A new start of the app with the demo member: the shell below asks again.
+  await closeExpiredPrompt(page);
   await field(page, 'Old password').fill(DEMO.password);
   await field(page, 'Password').fill('Changed123');
   await field(page, 'Confirm password').fill('Changed123');

@@ -1,59 +1,210 @@
-// The CV editing journeys: the profile form, the work status and the sea experiences, in the
-// browser against the sandbox. Each starts from the sandbox's seed.
-import { check, eventually, requestsTo, resetSandbox } from './listSupport.mjs';
+// The CV's editing journeys: the profile form, the work status and the sea experiences, opened
+// from the CV tab as a member opens them, in the browser against the sandbox. Each starts from
+// the sandbox's seed.
+import { Buffer } from 'node:buffer';
 
-const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
+import {
+  button,
+  check,
+  closeExpiredPromptWhenever,
+  CODE,
+  DEMO,
+  expectPath,
+  field,
+  heading,
+  openSignIn,
+  requestsTo,
+  resetSandbox,
+  signIn,
+} from './pageHelpers.mjs';
 
-// Pages covered by the one on top stay in the document, hidden: only what shows counts.
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const UNVERIFIED = { phoneNumber: '187654321', password: 'Passw0rd!' };
 
-async function expectPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path);
+const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+const dialog = (page, text) =>
+  page.getByRole('alertdialog').filter({ hasText: text }).filter({ visible: true });
+
+/** The choice, date or picture field labelled `label`: the first button beside its label. */
+const fieldButton = (page, label) =>
+  shown(page, label).first().locator('xpath=..').getByRole('button').first();
+
+/** Signs the member in on the CV tab and waits for the member's CV. */
+async function openCv(page, appUrl, member = DEMO) {
+  await closeExpiredPromptWhenever(page);
+  await openSignIn(page, appUrl);
+  await signIn(page, member);
+  await heading(page, 'CV').waitFor({ state: 'visible' });
 }
 
-/** Signs the demo member in on the CV tab. */
-async function signIn(page, { appUrl }) {
-  await page.goto(`${appUrl}/profile`);
-  await heading(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
-  await field(page, 'Phone Number').fill(DEMO.phoneNumber);
-  await field(page, 'Password').fill(DEMO.password);
-  await button(page, 'Login').click();
-  await heading(page, 'Login').waitFor({ state: 'hidden' });
+/** Opens a choice field and taps rows of its list; a multi-choice list is closed after. */
+async function choose(page, label, ...rows) {
+  await fieldButton(page, label).click();
+  for (const row of rows) {
+    await page
+      .getByRole(rows.length > 1 || (await isMulti(page)) ? 'checkbox' : 'button', {
+        name: row,
+        exact: true,
+      })
+      .filter({ visible: true })
+      .last()
+      .click();
+  }
+  // A tap beside a multi-choice list closes it.
+  if (await isMulti(page)) await page.mouse.click(8, 8);
 }
 
-/** Opens a choice field and picks a row of its list. */
-async function choose(page, label, row) {
-  await button(page, label).click();
-  await button(page, row).last().click();
-}
+/** Whether the open list is a multi-choice one (its rows are check boxes). */
+const isMulti = async (page) =>
+  (await page.getByRole('checkbox').filter({ visible: true }).count()) > 0;
 
-/** Picks day `day` of the month a date field's calendar opens on. */
+/** Picks day `day` of the month the date field's calendar opens on; gives that day. */
 async function pickDay(page, label, day) {
-  await button(page, label).click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${day} [A-Z][a-z]+ \\d{4}$`) })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await fieldButton(page, label).click();
+  const days = page.getByRole('button', { name: new RegExp(`^${day} [A-Z][a-z]+ \\d{4}$`) });
+  const name = await days.filter({ visible: true }).first().getAttribute('aria-label');
+  await days.filter({ visible: true }).first().click();
+  return name;
 }
 
 /** The instant a day picked on the device's calendar is sent as, in UTC. */
-const localMidnightUtc = (page, day) =>
-  page.evaluate((d) => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), d).toISOString();
-  }, day);
+const utcOf = (page, dayName) =>
+  page.evaluate((text) => new Date(`${text} 00:00:00`).toISOString(), dayName);
 
-async function addsACurrentExperience(page, env) {
-  await resetSandbox(env);
-  await signIn(page, env);
-  // The CV tab's Experience tab is where "+" opens this page; its own location opens it too.
-  await page.goto(`${env.appUrl}/add-experience`);
-  await heading(page, 'Add Experience').waitFor({ state: 'visible', timeout: 15_000 });
+/** The form's scroll position, from the top. */
+const scrollTop = (page) =>
+  page.evaluate(() => {
+    const scrolling = [...document.querySelectorAll('div')].filter(
+      (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
+    );
+    return Math.max(0, ...scrolling.map((d) => d.scrollTop));
+  });
+
+async function editsTheProfileWithAPictureAndTwoSkills(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  await openCv(page, appUrl);
+  await button(page, 'Edit').click();
+  await heading(page, 'Edit Profile').waitFor({ state: 'visible' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"]')].some(
+      (b) => b.textContent === 'Next' && b.getAttribute('aria-disabled') !== 'true',
+    ),
+  );
+
+  const chooser = page.waitForEvent('filechooser');
+  await fieldButton(page, 'Profile Picture').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await choose(page, 'Skills', 'Radar and ARPA', 'Boiler Operation');
+  await button(page, 'Next').click();
+  await heading(page, 'CV').waitFor({ state: 'visible' });
+  await expectPath(page, '/profile');
+
+  // The Info tab reads the record afresh: both new skills, and the new picture.
+  await shown(
+    page,
+    'ECDIS, Passage Planning, Mooring, Fire Fighting, Radar and ARPA, Boiler Operation',
+  ).waitFor();
+  const [sent] = await requestsTo(sandboxUrl, '/Crew/ME');
+  check(
+    sent.body.ProfileImage?.type === 'image/png',
+    `the picture went as ${JSON.stringify(sent.body.ProfileImage)}`,
+  );
+  const pictures = await page
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  check(
+    pictures.some((src) => src.startsWith(sandboxUrl) && !src.includes('/images/avatars/1.svg')),
+    `the CV shows no new picture: ${pictures.join(', ')}`,
+  );
+}
+
+async function asksForAPictureAndScrollsToTheTop(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  // The second member has no picture yet; her phone is verified first.
+  await openSignIn(page, appUrl);
+  await signIn(page, UNVERIFIED);
+  await heading(page, 'OTP').waitFor({ state: 'visible' });
+  await field(page, 'OTP').fill(CODE);
+  await button(page, 'Verify Phone Number').click();
+  await heading(page, 'CV').waitFor({ state: 'visible' });
+  await button(page, 'Edit').click();
+  await heading(page, 'Edit Profile').waitFor({ state: 'visible' });
+
+  await field(page, 'Email Address').fill('mei.ling@example.com');
+  await choose(page, 'Position', 'Bosun');
+  await pickDay(page, 'Date of Birth', 14);
+  await choose(page, 'Gender', 'Female');
+  await choose(page, 'Highest Education', 'Diploma');
+  await button(page, 'Next').scrollIntoViewIfNeeded();
+  check((await scrollTop(page)) > 0, 'the form did not scroll down to its button');
+  await button(page, 'Next').click();
+  await dialog(page, 'Profile picture required').waitFor();
+  await button(page, 'OK').click();
+  await page.waitForFunction(
+    () =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll('div')]
+          .filter((d) => d.scrollHeight > d.clientHeight + 10)
+          .map((d) => d.scrollTop),
+      ) === 0,
+  );
+  await fieldButton(page, 'Profile Picture').waitFor({ state: 'visible' });
+  check((await requestsTo(sandboxUrl, '/Crew/ME')).length === 0, 'the profile was sent');
+}
+
+async function goesOnBoardAndBack(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  await openCv(page, appUrl);
+  await shown(page, 'Work Status: On Vacation').waitFor();
+  await button(page, 'Settings').click();
+  await button(page, 'Update Status').click();
+  await heading(page, 'Update Status').waitFor({ state: 'visible' });
+  await choose(page, 'Work Status', 'On Board');
+  await field(page, 'Vessel Name').fill('MV Sentosa');
+  await field(page, 'Location').fill('Kemaman');
+  const start = await pickDay(page, 'Start On', 1);
+  await button(page, 'Next').click();
+
+  await dialog(page, 'Do you want to update your experience').waitFor();
+  await button(page, 'Yes').click();
+  await page.waitForURL((url) => url.pathname === '/profile' && url.search.includes('experience'));
+  await tab(page, 'EXPERIENCE').and(page.locator('[aria-selected="true"]')).waitFor();
+  await shown(page, 'MV Sentosa at Kemaman').waitFor();
+  await shown(page, 'Work Status: On Board').waitFor();
+  const [status] = await requestsTo(sandboxUrl, '/Crew/ME/Status');
+  const startUtc = await utcOf(page, start);
+  check(status.body.WorkStartOnUtc === startUtc, `the start went as ${status.body.WorkStartOnUtc}`);
+
+  await button(page, 'Settings').click();
+  await button(page, 'Update Status').click();
+  await heading(page, 'Update Status').waitFor({ state: 'visible' });
+  await choose(page, 'Work Status', 'On Vacation');
+  await button(page, 'Next').click();
+  await dialog(page, 'Do you want to update your experience').waitFor();
+  await button(page, 'No').click();
+  await shown(page, 'Work Status: On Vacation').waitFor();
+  check((await shown(page, 'MV Sentosa at Kemaman').count()) === 0, 'the card keeps the vessel');
+  const off = (await requestsTo(sandboxUrl, '/Crew/ME/Status')).at(-1);
+  check(
+    !('WorkVesselName' in off.body) && !('WorkLocation' in off.body),
+    `coming off board sent ${JSON.stringify(off.body)}`,
+  );
+}
+
+/** The cards of the Experience tab, each as its text, top first. */
+const cards = (page) =>
+  page.getByRole('button').filter({ hasText: ' • ' }).filter({ visible: true }).allInnerTexts();
+
+async function keepsTheSeaServiceRecord(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  await openCv(page, appUrl);
+  await tab(page, 'EXPERIENCE').click();
+  check((await cards(page)).length === 2, 'the seeded experiences do not show');
+  await button(page, 'Add Experience').click();
+  await heading(page, 'Add Experience').waitFor({ state: 'visible' });
   await choose(page, 'Position', 'Master');
   await field(page, 'Company Name').fill('Bumi Armada');
   await field(page, 'Type of Vessel').fill('FPSO');
@@ -63,24 +214,74 @@ async function addsACurrentExperience(page, env) {
     page,
     'Please tell us more to your job scope / your involvement in the operation',
   ).fill('In command of the vessel and her crew');
-  await pickDay(page, 'Start On', 1);
+  const start = await pickDay(page, 'Start On', 1);
   await button(page, 'Submit').click();
-  await expectPath(page, '/profile');
+  await heading(page, 'CV').waitFor({ state: 'visible' });
 
-  const [added] = await eventually(async () => {
-    const sent = await requestsTo(env, '/Crew/Experience/Add');
-    return sent.length ? sent : undefined;
-  }, 'no experience was added');
-  const startUtc = await localMidnightUtc(page, 1);
-  check(added.body.StartOnUtc === startUtc, `the start went as ${added.body.StartOnUtc}`);
+  // Listed first, running to the present.
+  await tab(page, 'EXPERIENCE').click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"]')].filter((b) => b.textContent.includes(' • '))
+        .length === 3,
+  );
+  const [first] = await cards(page);
+  check(/^Master/.test(first) && /MV Armada Perkasa/.test(first), `first is "${first}"`);
+  check(/[A-Z][a-z]{2} \d{4} - PRESENT • \d/.test(first), `its time line reads "${first}"`);
+  const [added] = await requestsTo(sandboxUrl, '/Crew/Experience/Add');
+  check(added.body.StartOnUtc === (await utcOf(page, start)), 'the start was not sent in UTC');
   check(!('EndAtUtc' in added.body), 'an end was sent');
-  check(!('Location' in added.body), 'an empty location was sent');
-  check(added.body.CrewPositionId === 101, `position ${added.body.CrewPositionId} was sent`);
+
+  // Its details, then an edit.
+  await page.getByRole('button').filter({ hasText: 'MV Armada Perkasa' }).first().click();
+  await heading(page, 'Employment Details').waitFor({ state: 'visible' });
+  await heading(page, 'Master').waitFor();
+  await shown(page, 'Bumi Armada').waitFor();
+  await button(page, 'Edit').click();
+  await heading(page, 'Edit Experience').waitFor({ state: 'visible' });
+  await field(page, 'Vessel Name').fill('MV Armada Sterling');
+  await button(page, 'Submit').click();
+  await heading(page, 'CV').waitFor({ state: 'visible' });
+  await tab(page, 'EXPERIENCE').click();
+  const edited = page.getByRole('button').filter({ hasText: 'MV Armada Sterling' }).first();
+  await edited.waitFor();
+
+  // Deleted after the confirmation: the list loses it.
+  await edited.click();
+  await heading(page, 'Employment Details').waitFor({ state: 'visible' });
+  await button(page, 'Delete').click();
+  await dialog(page, 'Are you sure to delete this experience?').waitFor();
+  await button(page, 'Yes').click();
+  await heading(page, 'CV').waitFor({ state: 'visible' });
+  await tab(page, 'EXPERIENCE').click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"]')].filter((b) => b.textContent.includes(' • '))
+        .length === 2,
+  );
+  check((await shown(page, 'MV Armada Sterling').count()) === 0, 'the deleted one shows');
 }
+
+// A 1×1 PNG picture.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 export const cvFormJourneys = [
   {
-    title: 'an experience without an end is added with its start in UTC',
-    run: addsACurrentExperience,
+    title: 'the profile is saved with a new picture and two skills; the Info tab shows them',
+    run: editsTheProfileWithAPictureAndTwoSkills,
+  },
+  {
+    title: 'without a picture the profile form asks for one and scrolls back to its top',
+    run: asksForAPictureAndScrollsToTheTop,
+  },
+  {
+    title:
+      'going on board asks about the experience and shows the vessel; back on vacation drops it',
+    run: goesOnBoardAndBack,
+  },
+  {
+    title: 'a current experience is added first with PRESENT, opened, edited and deleted',
+    run: keepsTheSeaServiceRecord,
   },
 ];

@@ -2,6 +2,8 @@
 // sandbox. Every context starts with the browser's location granted near Port Klang (run.mjs);
 // each journey starts from the sandbox's seed.
 
+import { closeExpiredPromptWhenever } from './pageHelpers.mjs';
+
 const PORT_KLANG = { latitude: 3.0, longitude: 101.39 };
 const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
 
@@ -29,6 +31,7 @@ async function centreListings(sandboxUrl) {
 
 /** Signs the demo member in on the CV tab's sign-in page; the session outlives a reload. */
 async function signInDemoMember(page, appUrl) {
+  await closeExpiredPromptWhenever(page);
   await page.goto(`${appUrl}/profile`);
   await expectHeading(page, 'Login');
   await page
@@ -37,7 +40,7 @@ async function signInDemoMember(page, appUrl) {
     .fill(DEMO.phoneNumber);
   await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(DEMO.password);
   await button(page, 'Login').click();
-  await expectHeading(page, 'My Profile');
+  await expectHeading(page, 'CV');
 }
 
 // Pages covered by the one on top stay in the document, hidden: only what shows counts.
@@ -69,11 +72,7 @@ async function shownDistances(page) {
 }
 
 async function chooseState(page, current, chosen) {
-  // The field is named by its label and shows the state chosen now.
-  const field = button(page, 'State');
-  const shown = await field.innerText();
-  check(shown.includes(current), `the state field shows "${shown}", not "${current}"`);
-  await field.click();
+  await button(page, current).click();
   await page.getByRole('button', { name: chosen, exact: true }).last().click();
 }
 

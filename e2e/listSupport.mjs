@@ -1,6 +1,8 @@
 // Shared steps of the list journeys: the sandbox's test hooks, a member's sign-in (through the
 // development gallery, the build's only sign-in until the sign-in screen exists), and checks.
 
+import { closeExpiredPromptWhenever } from './pageHelpers.mjs';
+
 export function check(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -43,6 +45,7 @@ export const DEMO = { callingCode: '+60', phoneNumber: '123456789', password: 'P
 
 /** Signs the demo member in; the session outlives page loads. */
 export async function signIn(page, { appUrl }) {
+  await closeExpiredPromptWhenever(page);
   await page.goto(`${appUrl}/dev/gallery`);
   await page.getByLabel('Sign-in calling code').fill(DEMO.callingCode);
   await page.getByLabel('Sign-in phone number').fill(DEMO.phoneNumber);

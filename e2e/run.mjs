@@ -12,6 +12,7 @@ import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
+import { profileJourneys } from './profileJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -31,6 +32,7 @@ const journeys = [
   ...newsJourneys,
   ...peersJourneys,
   ...directoryJourneys,
+  ...profileJourneys,
   ...cvFormJourneys,
   ...shellJourneys,
 ];

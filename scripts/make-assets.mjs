@@ -30,6 +30,7 @@ const whatsappGreen = '#25D366';
 const icons = {
   anchor: { from: 'anchor', color: accent },
   anchor_fade: { from: 'anchor', color: accent, opacity: 0.12, strokeWidth: 1.2 },
+  arrow_circle_right: { from: 'circle-arrow-right', color: accent },
   attention: { from: 'triangle-alert', color: danger },
   book_open: { from: 'book-open', color: muted },
   calendar: { from: 'calendar', color: muted },

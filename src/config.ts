@@ -30,6 +30,11 @@ export const AppConfig = {
     process.env.EXPO_PUBLIC_PRIVACY_NOTICE_URL ??
     extra.privacyNoticeUrl ??
     `${stripSlash(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787')}/privacynotice`,
+  /**
+   * The largest document file the app sends. The operator's server (the sandbox too) takes
+   * request bodies of up to 10 MB; a larger file is refused at the field, before it is sent.
+   */
+  maxDocumentFileBytes: 10 * 1024 * 1024,
   firebase: extra.firebase ?? {
     apiKey: '',
     appId: '',

@@ -71,6 +71,14 @@ export const theme = {
     labelColor: colors.muted,
     selectedLabelColor: colors.white,
   },
+  /** The member's documents: the band over each group and the filter buttons. */
+  documents: {
+    groupBand: '#BDEFFF',
+    groupTitle: '#1BA2CA',
+    filterBorder: '#CCCCCC',
+  },
+  /** The completeness panel's steps. */
+  profileSteps: { border: 'rgba(144, 144, 144, 0.5)', doneBackground: '#EEEEEE' },
   /** Duration of a theme change animation, in milliseconds. */
   themeAnimationMs: 200,
 } as const;

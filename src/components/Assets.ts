@@ -4,6 +4,7 @@ import { SvgGenImage } from '@/components/SvgGenImage';
 
 import AnchorSvg from '../../assets/icons/anchor.svg';
 import AnchorFadeSvg from '../../assets/icons/anchor_fade.svg';
+import ArrowCircleRightSvg from '../../assets/icons/arrow_circle_right.svg';
 import AttentionSvg from '../../assets/icons/attention.svg';
 import BookOpenSvg from '../../assets/icons/book_open.svg';
 import CalendarSvg from '../../assets/icons/calendar.svg';
@@ -50,6 +51,7 @@ export const Assets = {
   icons: {
     anchor: new SvgGenImage('assets/icons/anchor.svg', AnchorSvg),
     anchorFade: new SvgGenImage('assets/icons/anchor_fade.svg', AnchorFadeSvg),
+    arrowCircleRight: new SvgGenImage('assets/icons/arrow_circle_right.svg', ArrowCircleRightSvg),
     attention: new SvgGenImage('assets/icons/attention.svg', AttentionSvg),
     bookOpen: new SvgGenImage('assets/icons/book_open.svg', BookOpenSvg),
     calendar: new SvgGenImage('assets/icons/calendar.svg', CalendarSvg),

@@ -8,6 +8,7 @@ import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
+import { ExpiredDocumentPrompt } from '@/modules/documents/components/ExpiredDocumentPrompt';
 import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
 import { useDropOtherViewers } from '@/modules/session/viewerKey';
 import { AuthGuard } from '@/pages/AuthGuard';
@@ -57,17 +58,22 @@ export interface HomePageProps {
   readonly children: ReactNode;
 }
 
-/** The home shell: the current branch, the contact button for members, the bottom bar. */
+/**
+ * The home shell: the current branch, the contact button for members, the bottom bar; a member
+ * with expired documents is asked once to renew them.
+ */
 export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
   useDropOtherViewers();
   return (
-    <View style={styles.screen} testID="home-page">
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']} testID="home-content">
-        {children}
-      </SafeAreaView>
-      <AuthGuard child={<ContactUsButton />} placeholder={null} />
-      <HomeBottomBar currentIndex={currentIndex} goBranch={goBranch} />
-    </View>
+    <ExpiredDocumentPrompt>
+      <View style={styles.screen} testID="home-page">
+        <SafeAreaView style={styles.content} edges={['top', 'left', 'right']} testID="home-content">
+          {children}
+        </SafeAreaView>
+        <AuthGuard child={<ContactUsButton />} placeholder={null} />
+        <HomeBottomBar currentIndex={currentIndex} goBranch={goBranch} />
+      </View>
+    </ExpiredDocumentPrompt>
   );
 }
 

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { Tr } from '@/l10n/Tr';
-import { useLatestCurrentUserQuery } from '@/modules/profile/useLatestCurrentUserQuery';
+import { useViewerKey } from '@/modules/session/viewerKey';
 import { LoginPage } from '@/pages/login/LoginPage';
 import { PageAuthGuard } from '@/pages/PageAuthGuard';
 import type { PageProps } from '@/pages/PageProps';
-import { PlaceholderPage } from '@/pages/PlaceholderPage';
+import { MyProfileDetailsPage } from '@/pages/profile/MyProfileDetailsPage';
 
 /** What the profile tab hands its page at every navigation into it. */
 export interface MyProfileMainPageProps {
@@ -16,14 +14,13 @@ export interface MyProfileMainPageProps {
   readonly subLocation: string | undefined;
 }
 
-/** The member's own profile; until its screen exists, its header and the member's name. */
-export function MyProfileMainPage(_props: MyProfileMainPageProps) {
-  const me = useLatestCurrentUserQuery();
-  return (
-    <PlaceholderPage title={Tr.current.myProfile}>
-      {me.value?.fullName ? <Text style={styles.name}>{me.value.fullName}</Text> : null}
-    </PlaceholderPage>
-  );
+/**
+ * The signed-in member's own profile. Another member gets a page of their own, so nothing of the
+ * member before (their tab, their filter) is ever shown to the next.
+ */
+export function MyProfileMainPage({ refreshKey, subLocation }: MyProfileMainPageProps) {
+  const viewer = useViewerKey();
+  return <MyProfileDetailsPage key={viewer} refreshKey={refreshKey} subLocation={subLocation} />;
 }
 
 /** The CV tab: the profile for a signed-in member, the sign-in page otherwise. */
@@ -35,5 +32,3 @@ export function ProfileTabPage({ extra, query }: PageProps<'profile'>) {
     />
   );
 }
-
-const styles = StyleSheet.create({ name: { paddingHorizontal: 16, fontSize: 16 } });

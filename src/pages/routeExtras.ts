@@ -40,10 +40,12 @@ export const routeExtraRules = {
   'success-page': required<SuccessPageViewModel, boolean>(),
   otp: required<OTPPageViewModel>(),
   'forgot-password-new-password': required<ForgotPasswordNewPasswordPageViewModel>(),
-  'add-experience': optional<ExperienceResponse>(),
+  /** Closes with true once an experience was saved. */
+  'add-experience': optional<ExperienceResponse, boolean>(),
   'add-document': optional<UserDocumentResponse>(),
   'enroll-certificate-programs': required<CertificateProgramResponse>(),
-  'document-details': required<UserDocumentResponse>(),
+  /** Closes with true once the document was deleted (the list below reloads). */
+  'document-details': required<UserDocumentResponse, boolean>(),
   'update-status': required<UserResponse>(),
   'employment-details': required<ExperienceResponse>(),
   'edit-profile': required<UserResponse>(),

@@ -1,4 +1,4 @@
-import { DEFAULT_MIME_TYPE, fileNameOf, toLocalFile, type LocalFileInput } from './LocalFile';
+import { DEFAULT_MIME_TYPE, partNameOf, toLocalFile, type LocalFileInput } from './LocalFile';
 
 /** The file descriptor that React Native's FormData sends by reading the URI itself. */
 interface NativeFilePart {
@@ -18,7 +18,7 @@ export async function appendFile(
   input: LocalFileInput,
 ): Promise<void> {
   const file = toLocalFile(input);
-  const name = fileNameOf(file.path);
+  const name = partNameOf(file);
   if (file.blob) {
     form.append(field, file.blob, name);
     return;

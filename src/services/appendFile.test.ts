@@ -53,4 +53,18 @@ describe('appendFile', () => {
     expect(part.name).toBe('cert.pdf');
     expect(await part.text()).toBe('%PDF-1.4');
   });
+
+  test.each([
+    ['Android', appendNative],
+    ['the browser', appendWeb],
+  ])('in %s the file is sent under the name the picker gave', async (_, append) => {
+    const form = new FormData();
+    const blob = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    await append(form, 'DocumentFile', {
+      path: 'blob:http://localhost/5f0c2d7e-8a41-4c1b-9d3e',
+      name: 'Medical Certificate.PDF',
+      blob,
+    });
+    expect((form.get('DocumentFile') as File).name).toBe('Medical Certificate.PDF');
+  });
 });

@@ -1,4 +1,4 @@
-import { fileNameOf, toLocalFile, type LocalFileInput } from './LocalFile';
+import { partNameOf, toLocalFile, type LocalFileInput } from './LocalFile';
 
 /**
  * Appends a local file as one part of a multipart form. The browser needs the content itself:
@@ -12,7 +12,7 @@ export async function appendFile(
 ): Promise<void> {
   const file = toLocalFile(input);
   const blob = file.blob ?? (await readBlob(file.path, file.mimeType));
-  form.append(field, blob, fileNameOf(file.path));
+  form.append(field, blob, partNameOf(file));
 }
 
 async function readBlob(url: string, mimeType: string | undefined): Promise<Blob> {

@@ -84,18 +84,61 @@ function DialogView({ entry }: { entry: DialogEntry }) {
   }, [dismissible, entry]);
 
   return (
+    <DialogCard
+      title={title}
+      message={message}
+      onDismiss={dismiss}
+      footer={
+        actions.length > 0 ? (
+          <View style={styles.actions}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={`${index}-${action.label}`}
+                role="button"
+                accessibilityLabel={action.label}
+                testID={`dialog-action-${action.testID ?? action.label}`}
+                onPress={() => press(entry, action)}
+                style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+              >
+                <Text style={styles.actionText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null
+      }
+    >
+      {content}
+    </DialogCard>
+  );
+}
+
+export interface DialogCardProps {
+  readonly title?: string;
+  readonly message?: string;
+  /** The back button or a tap outside; without it the dialog stays. */
+  readonly onDismiss?: () => void;
+  /** Below the message, in the scrolling body. */
+  readonly children?: ReactNode;
+  /** The button row, below the body. */
+  readonly footer?: ReactNode;
+}
+
+/** The look of every dialog: a card over the dimmed screen, its title, message and buttons. */
+export function DialogCard({ title, message, onDismiss, children, footer }: DialogCardProps) {
+  return (
     <Modal
       visible
       transparent
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={dismiss}
+      onRequestClose={onDismiss}
     >
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
+          onPress={onDismiss}
+          disabled={!onDismiss}
           accessible={false}
           testID="dialog-barrier"
         />
@@ -111,24 +154,9 @@ function DialogView({ entry }: { entry: DialogEntry }) {
                 {message}
               </Text>
             ) : null}
-            {content}
+            {children}
           </ScrollView>
-          {actions.length > 0 ? (
-            <View style={styles.actions}>
-              {actions.map((action, index) => (
-                <Pressable
-                  key={`${index}-${action.label}`}
-                  role="button"
-                  accessibilityLabel={action.label}
-                  testID={`dialog-action-${action.testID ?? action.label}`}
-                  onPress={() => press(entry, action)}
-                  style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-                >
-                  <Text style={styles.actionText}>{action.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
+          {footer}
         </View>
       </View>
     </Modal>

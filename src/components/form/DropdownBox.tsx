@@ -15,7 +15,7 @@ export function DropdownBox({
   onClear,
   textStyle,
   testID,
-  accessibilityLabel,
+  label,
 }: {
   text: string;
   hint?: string;
@@ -25,40 +25,58 @@ export function DropdownBox({
   onClear?: () => void;
   textStyle?: StyleProp<TextStyle>;
   testID: string;
-  /** What assistive technology (and a browser journey) calls the field: its label, when it has one. */
-  accessibilityLabel?: string;
+  /**
+   * The field's label: what assistive technology calls the box while it shows no value (with a
+   * value the box is called by it, as it reads), and the name of its clear button.
+   */
+  label?: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={styles.box}
-    >
-      <View style={styles.content}>
-        {content ?? (
-          <Text style={[text ? fieldStyles.text : fieldStyles.hint, textStyle]} numberOfLines={2}>
-            {text || hint || ''}
-          </Text>
-        )}
-      </View>
+    <View style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text ? undefined : label}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+        style={styles.open}
+      >
+        <View style={styles.content}>
+          {content ?? (
+            <Text style={[text ? fieldStyles.text : fieldStyles.hint, textStyle]} numberOfLines={2}>
+              {text || hint || ''}
+            </Text>
+          )}
+        </View>
+        <View style={styles.icon}>
+          <FormIcon
+            name="chevronDown"
+            size={20}
+            color={enabled ? colors.grey : colors.fieldBorder}
+          />
+        </View>
+      </Pressable>
+      {/* Beside the field's button, not inside it: a control of its own with its own name. */}
       {onClear && text ? (
-        <Pressable testID={`${testID}-clear`} onPress={onClear} hitSlop={8} style={styles.icon}>
+        <Pressable
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={label ? `Clear ${label}` : 'Clear'}
+          onPress={onClear}
+          hitSlop={8}
+          style={styles.icon}
+        >
           <FormIcon name="close" size={18} />
         </Pressable>
       ) : null}
-      <View style={styles.icon}>
-        <FormIcon name="chevronDown" size={20} color={enabled ? colors.grey : colors.fieldBorder} />
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
   content: { flex: 1, paddingVertical: 8 },
   icon: { marginLeft: 6 },
 });

@@ -58,7 +58,7 @@ export function DropdownField<T>({
     <FormFieldFrame field={field} label={label} enabled={enabled} style={containerStyle}>
       <DropdownBox
         testID={testID}
-        accessibilityLabel={label}
+        label={label}
         text={text}
         content={content}
         hint={hint}

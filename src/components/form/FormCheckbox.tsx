@@ -30,6 +30,7 @@ function CheckboxInner(props: FormCheckboxProps) {
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
+        accessibilityLabel={typeof title === 'string' ? title : label}
         accessibilityState={{ checked, disabled: !enabled }}
         disabled={!enabled}
         onPress={() => field.onChange(!checked)}

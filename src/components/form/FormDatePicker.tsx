@@ -74,25 +74,34 @@ function DatePickerInner(props: FormDatePickerProps) {
 
   return (
     <FormFieldFrame label={label} enabled={enabled} field={field} style={containerStyle}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        disabled={!usable}
-        onPress={() => setOpen(true)}
-        style={styles.row}
-      >
-        <Text
-          testID={`${testID}-text`}
-          style={[
-            text ? fieldStyles.text : fieldStyles.hint,
-            readOnly && fieldStyles.readOnlyText,
-            textStyle,
-            styles.text,
-          ]}
+      <View style={styles.row}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          // Empty, the field is called by its label; with a date, by the date it shows.
+          accessibilityLabel={text ? undefined : label}
+          disabled={!usable}
+          onPress={() => setOpen(true)}
+          style={styles.open}
         >
-          {text || hint || ''}
-        </Text>
+          <Text
+            testID={`${testID}-text`}
+            style={[
+              text ? fieldStyles.text : fieldStyles.hint,
+              readOnly && fieldStyles.readOnlyText,
+              textStyle,
+              styles.text,
+            ]}
+          >
+            {text || hint || ''}
+          </Text>
+          {showCalendarIcon ? (
+            <View style={styles.icon}>
+              <FormIcon name="calendar" size={20} color={colors.grey} />
+            </View>
+          ) : null}
+        </Pressable>
+        {/* Beside the field's button, not inside it: a control of its own with its own name. */}
         {clearable && text && usable ? (
           <Pressable
             testID={`${testID}-clear`}
@@ -100,16 +109,12 @@ function DatePickerInner(props: FormDatePickerProps) {
             accessibilityLabel={label ? `Clear ${label}` : 'Clear'}
             onPress={() => field.onChange(undefined)}
             hitSlop={8}
+            style={styles.clear}
           >
             <FormIcon name="close" size={18} />
           </Pressable>
         ) : null}
-        {showCalendarIcon ? (
-          <View style={styles.icon}>
-            <FormIcon name="calendar" size={20} color={colors.grey} />
-          </View>
-        ) : null}
-      </Pressable>
+      </View>
       <CalendarModal
         testID={testID}
         visible={open}
@@ -129,7 +134,9 @@ function DatePickerInner(props: FormDatePickerProps) {
 export const FormDatePicker = withStandaloneFormScope(DatePickerInner);
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 46 },
+  clear: { marginLeft: 8 },
   text: { flex: 1 },
   icon: { marginLeft: 8 },
 });

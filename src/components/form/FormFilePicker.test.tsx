@@ -123,4 +123,40 @@ describe('FormFilePicker', () => {
       expect.objectContaining({ uri: 'file:///old.png' }),
     ]);
   });
+
+  it.each([
+    ['one byte over the limit', 1001, false],
+    ['exactly at the limit', 1000, true],
+    ['of a size the picker does not know', undefined, true],
+  ])('with a limit, a file %s is refused or taken as it is picked', async (_n, size, taken) => {
+    const start = [{ path: 'file:///old.png', name: 'old.png', extension: 'png' }];
+    const onSubmit = jest.fn();
+    render(
+      <AppForm
+        initialValue={{ documentFile: start }}
+        onSubmit={onSubmit}
+        builder={({ submit }) => (
+          <>
+            <FormFilePicker maxSizeBytes={1000} tooLargeText="Too large for the server" />
+            <SubmitButton submit={submit} />
+          </>
+        )}
+      />,
+    );
+    getDocumentAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ ...asset('scan.pdf'), size }],
+    });
+    await press('documentFile');
+    await press('submit');
+    const sent = onSubmit.mock.calls[0][0].documentFile;
+    if (taken) {
+      expect(screen.queryByText('Too large for the server')).toBeNull();
+      expect(sent[0].name).toBe('scan.pdf');
+    } else {
+      // The field says why and keeps the file it had; nothing larger reaches the submit.
+      expect(screen.getByText('Too large for the server')).toBeTruthy();
+      expect(sent).toEqual(start);
+    }
+  });
 });

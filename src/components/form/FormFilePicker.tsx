@@ -13,6 +13,7 @@ export {
   FilePreview,
   filePickerStyles,
   isImageExtension,
+  isTooLarge,
   type FilePlaceholder,
 } from './SingleFileField';
 

@@ -4,7 +4,7 @@
  * icon, with a remove button in the corner. Without a file the placeholder is shown.
  */
 import { Image, type ImageSource } from 'expo-image';
-import React, { isValidElement, type ReactNode } from 'react';
+import React, { isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FormFieldFrame } from './FormFieldFrame';
@@ -36,7 +36,23 @@ export interface SingleFileFieldProps {
   testID?: string;
   /** Asks the user for one file; null when they pick none. */
   pick: () => Promise<PickedFile | null>;
+  /**
+   * The largest file taken, in bytes. A larger one is refused as it is picked: the field keeps
+   * what it had and says why under it (`tooLargeText`). A file whose size the picker does not
+   * know is taken.
+   */
+  maxSizeBytes?: number;
+  /** What the field says under it when a picked file is larger than `maxSizeBytes`. */
+  tooLargeText?: string;
 }
+
+/** Whether a picked file is known to be larger than the limit. */
+export function isTooLarge(file: PickedFile, maxSizeBytes: number | undefined): boolean {
+  return maxSizeBytes !== undefined && file.size !== undefined && file.size > maxSizeBytes;
+}
+
+const defaultTooLargeText = (maxSizeBytes: number) =>
+  `The file is larger than ${Math.floor(maxSizeBytes / (1024 * 1024))} MB. Please choose a smaller file.`;
 
 const none: readonly PickedFile[] = [];
 
@@ -53,7 +69,10 @@ export function SingleFileField({
   containerStyle,
   testID = name,
   pick,
+  maxSizeBytes,
+  tooLargeText,
 }: SingleFileFieldProps) {
+  const [refusal, setRefusal] = useState<string>();
   const field = useAppFormField<readonly PickedFile[], unknown>({
     name,
     initialValue,
@@ -74,11 +93,22 @@ export function SingleFileField({
       console.log(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (file) onChange([file]);
+    if (!file) return;
+    if (isTooLarge(file, maxSizeBytes)) {
+      setRefusal(tooLargeText ?? defaultTooLargeText(maxSizeBytes ?? 0));
+      return;
+    }
+    setRefusal(undefined);
+    onChange([file]);
   };
 
   return (
-    <FormFieldFrame field={field} label={label} style={containerStyle} bare>
+    <FormFieldFrame
+      field={{ frameRef: field.frameRef, error: refusal ?? field.error }}
+      label={label}
+      style={containerStyle}
+      bare
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -88,7 +118,14 @@ export function SingleFileField({
         style={styles.area}
       >
         {files.length > 0 ? (
-          <FilePreview file={files[0]} onRemove={() => onChange(files.slice(1))} testID={testID} />
+          <FilePreview
+            file={files[0]}
+            onRemove={() => {
+              setRefusal(undefined);
+              onChange(files.slice(1));
+            }}
+            testID={testID}
+          />
         ) : (
           <FilePlaceholderView placeholder={placeholder} testID={testID} />
         )}

@@ -119,7 +119,7 @@ describe('the saved query cache', () => {
     await first.load(newsKeys.detail(MEMBER, 9), story);
     await first.load(referenceKeys.crewPositions(), positions);
     await first.load(referenceKeys.crewSkills(), CrewSkillsResponse.fromJson(skillsJson));
-    await first.load(profileKeys.workStatus(), ['OnBoard', 'OnVacation']);
+    await first.load(referenceKeys.workStatus(), ['OnBoard', 'OnVacation']);
     await first.load(crewsKeys.all(), 'a crew profile: not kept');
     await first.save();
     expect(JSON.parse((await savedText())!)).toMatchObject({ version: OFFLINE_CACHE_VERSION });
@@ -145,7 +145,7 @@ describe('the saved query cache', () => {
     expect([
       ...(next.value<CrewSkillsResponse>(referenceKeys.crewSkills())?.skills.keys() ?? []),
     ]).toEqual(Object.keys(skillsJson));
-    expect(next.value(profileKeys.workStatus())).toEqual(['OnBoard', 'OnVacation']);
+    expect(next.value(referenceKeys.workStatus())).toEqual(['OnBoard', 'OnVacation']);
     expect(next.client.getQueryData(crewsKeys.all())).toBeUndefined();
   });
 

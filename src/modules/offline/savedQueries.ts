@@ -83,12 +83,8 @@ const kind = <T>(pattern: QueryKey, codec: Codec<T>, limit?: number): SavedKind 
  */
 export const savedKinds: readonly SavedKind[] = [
   kind(profileKeys.latestCurrentUser(ANY), record(UserResponse)),
-  kind(profileKeys.workStatus(), texts),
-  kind(profileKeys.highestEducation(), texts),
-  kind(profileKeys.crewSkill(), skills),
-  kind(profileKeys.crewPositions(), records(CrewPositionResponse)),
-  kind(profileKeys.vesselTypes(), records(VesselTypeResponse)),
-  kind(profileKeys.documentTypes(), records(DocumentTypeResponse)),
+  kind(referenceKeys.workStatus(), texts),
+  kind(referenceKeys.documentTypes(), records(DocumentTypeResponse)),
   kind(referenceKeys.crewPositions(), records(CrewPositionResponse)),
   kind(referenceKeys.vesselTypes(), records(VesselTypeResponse)),
   kind(referenceKeys.crewSkills(), skills),

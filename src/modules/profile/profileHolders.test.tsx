@@ -12,6 +12,8 @@ import {
   liveSession,
   startAccountTestBed,
 } from '@/modules/auth/testing/accountTestBed';
+import { useDocumentTypesQuery } from '@/modules/reference/useDocumentTypesQuery';
+import { useWorkStatusQuery } from '@/modules/reference/useWorkStatusQuery';
 import { SessionKeys } from '@/services/sessionKeys';
 import { crashReporter } from '@/services/crashReporter';
 import { multipartParts } from '@/services/http/testing/multipartParts';
@@ -27,7 +29,6 @@ import { useDeleteCertificateQuery } from './useDeleteCertificateQuery';
 import { useDeleteExperienceNotifier } from './useDeleteExperienceNotifier';
 import { useEditProfileNotifier } from './useEditProfileNotifier';
 import { useLatestCurrentUserQuery, useReloadLatestCurrentUser } from './useLatestCurrentUserQuery';
-import { useDocumentTypesQuery, useWorkStatusQuery } from './useReferenceListQueries';
 import { useRequestMessageNotifier } from './useRequestMessageNotifier';
 import { useSetProfileVisibilityNotifier } from './useSetProfileVisibilityNotifier';
 import { useUpdateCertificateFullyAddedNotifier } from './useUpdateCertificateFullyAddedNotifier';

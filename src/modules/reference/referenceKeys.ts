@@ -8,4 +8,6 @@ export const referenceKeys = {
   vesselTypes: () => [...referenceKeys.all(), 'vesselTypes'] as const,
   crewSkills: () => [...referenceKeys.all(), 'crewSkills'] as const,
   highestEducation: () => [...referenceKeys.all(), 'highestEducation'] as const,
+  workStatus: () => [...referenceKeys.all(), 'workStatus'] as const,
+  documentTypes: () => [...referenceKeys.all(), 'documentTypes'] as const,
 };

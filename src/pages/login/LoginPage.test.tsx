@@ -110,7 +110,8 @@ describe('LoginPage, the signed-out CV tab', () => {
     await settle(50);
     expect(loginButton()).toBeDisabled();
 
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy());
+    // The member's page shows once their record has loaded.
+    expect(await screen.findByRole('heading', { name: 'CV' }, { timeout: 5000 })).toBeTruthy();
     expect(bed.rootNames()).toEqual(['home']);
     expect(bed.current()).toBe('profile-main');
     const sent = await bed.requests('/Crew/Login');

@@ -54,7 +54,8 @@ describe('OtpPage, verifying the phone number after sign-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Verify Phone Number' }));
     await bed.waitForRoute('profile-main');
     expect(bed.rootNames()).toEqual(['home']);
-    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeTruthy();
+    // The member's page shows once their record has loaded.
+    expect(await screen.findByRole('heading', { name: 'CV' }, { timeout: 5000 })).toBeTruthy();
     expect(storedUser().phoneNumberVerified).toBe(true);
     await settle(20);
     expect(bed.rootNames()).toEqual(['home']);

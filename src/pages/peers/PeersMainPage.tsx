@@ -13,12 +13,11 @@ import { Tr } from '@/l10n/Tr';
 import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
 import type { PagedList } from '@/modules/common/usePagedList';
 import { useGetCrewsQuery } from '@/modules/crews/useGetCrewsQuery';
-import { CompleteProfilePanelSlot } from '@/modules/peers/components/CompleteProfilePanelSlot';
 import { ProfileCard } from '@/modules/peers/components/ProfileCard';
 import { UpdateCard } from '@/modules/peers/components/UpdateCard';
 import { withoutRepeats } from '@/modules/peers/crewProfile';
 import { useGetCrewUpdatesQuery } from '@/modules/peers/useGetCrewUpdatesQuery';
-import { AuthGuard } from '@/pages/AuthGuard';
+import { CompleteProfile } from '@/modules/profile/components/CompleteProfile';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { Routes } from '@/pages/routes';
@@ -89,7 +88,7 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
             <View style={styles.header}>
               <PageHeader title={tr.peers} />
             </View>
-            <AuthGuard child={<CompleteProfilePanelSlot />} placeholder={null} />
+            <CompleteProfile />
             <AppTabBar
               tabs={[tr.updates.toUpperCase(), tr.profiles.toUpperCase()]}
               selectedIndex={tab}

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { useProvider } from '@/ContainerProvider';
@@ -14,11 +13,12 @@ import {
   type ConnectDraft,
   openConnectDialog,
 } from '@/modules/peers/components/ConnectRequestDialog';
-import { CrewDocumentGroups } from '@/modules/peers/components/CrewDocumentGroups';
+import { Documents } from '@/modules/documents/components/Documents';
 import { CrewExperienceCard } from '@/modules/peers/components/CrewExperienceCard';
 import { CrewProfileInfo } from '@/modules/peers/components/CrewProfileInfo';
 import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
-import { crewDocumentGroups, newestFirst, offersConnect } from '@/modules/peers/crewProfile';
+import { offersConnect } from '@/modules/peers/crewProfile';
+import { sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
 import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
@@ -46,8 +46,10 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const draft = useRef<ConnectDraft>({ text: '' }).current;
 
   const record = crew.value;
-  const groups = useMemo(() => crewDocumentGroups(record?.documents), [record]);
-  const experiences = useMemo(() => newestFirst(record?.experiences ?? []), [record]);
+  const experiences = useMemo(
+    () => sortExperiencesNewestFirst(record?.experiences ?? []),
+    [record],
+  );
   const tr = Tr.current;
 
   const onConnect = () => {
@@ -69,8 +71,6 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
       },
     });
   };
-  const openDocument = (document: UserDocumentResponse) =>
-    void router.pushNamed('document-details', { extra: document, queryParameters: VIEW_ONLY });
   const openExperience = (experience: ExperienceResponse) =>
     void router.pushNamed('employment-details', { extra: experience, queryParameters: VIEW_ONLY });
 
@@ -96,7 +96,15 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
             viewer={viewer}
             onWhatsapp={(number) => void whatsapp.launch(number)}
           />
-          <CrewDocumentGroups groups={groups} onOpen={openDocument} />
+          {record.documents && record.documents.length > 0 ? (
+            <View style={styles.documents}>
+              <Text style={styles.title} role="heading">
+                {tr.documents}
+              </Text>
+              {/* Another member's documents open in "viewOnly" mode, without editing. */}
+              <Documents documents={record.documents} viewOnly />
+            </View>
+          ) : null}
           {experiences.length > 0 ? (
             <View style={styles.experiences}>
               <Text style={styles.title} role="heading">
@@ -121,6 +129,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   picture: { width: '100%', height: 355 },
   gap: { height: 20 },
+  documents: { paddingTop: 20 },
   experiences: { gap: 12, paddingTop: 20 },
   title: { marginHorizontal: 20, fontSize: 18, fontWeight: '700', color: theme.colors.black },
 });

@@ -9,7 +9,7 @@ import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { choicesWithStored } from '@/modules/profile/editProfileForm';
 import { useEditProfileNotifier } from '@/modules/profile/useEditProfileNotifier';
-import { useWorkStatusQuery } from '@/modules/profile/useReferenceListQueries';
+import { useWorkStatusQuery } from '@/modules/reference/useWorkStatusQuery';
 import {
   asksAboutExperience,
   buildWorkStatusRequest,

@@ -72,8 +72,13 @@ export interface AppTestBed {
   requests(path?: string): Promise<SentRequest[]>;
   /** Calls the sandbox directly, past the app (to set up a state the test starts from). */
   call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
-  /** Signs the demo member (or another) in through the sandbox, as the app would. */
-  signIn(member?: typeof DEMO): Promise<void>;
+  /**
+   * Signs the demo member (or another) in through the sandbox, as the app would. The home
+   * shell's prompt about the demo member's expired document is closed, so that a test sees only
+   * its own page's dialogs, unless `keepDialogs` (the prompt's own tests, or a test of a dialog
+   * that the sign-in itself brings, such as a failed first load of the member's page).
+   */
+  signIn(member?: typeof DEMO, options?: { keepDialogs?: boolean }): Promise<void>;
   /** Unmounts the app and closes the sandbox; done by itself when the test ends. */
   close(): Promise<void>;
 }
@@ -197,7 +202,7 @@ export async function startAppTestBed(
       const { data } = await inAct(() => hooks.request({ method, url: path, data: body }));
       return data;
     },
-    async signIn(member = DEMO) {
+    async signIn(member = DEMO, options) {
       const data = await bed.call('POST', '/Crew/Login', {
         CallingCode: member.callingCode,
         PhoneNumber: member.phoneNumber,
@@ -217,6 +222,7 @@ export async function startAppTestBed(
       await store.setString('refreshTokenExpiredAt', login.refreshTokenExpiresOnUtc);
       await act(() => session.updateUser(UserResponse.fromJson(login.crew)));
       await settle();
+      if (!options?.keepDialogs) act(() => dismissAllDialogs());
     },
     async close() {
       if (closed) return;

@@ -113,6 +113,12 @@ export async function startPageTestBed(
     container,
     router,
     async signIn() {
+      // The home shell first, so that its prompt about the demo member's expired document comes
+      // now and is closed below, not over the page a test opens later.
+      if (!router.navigation.getRootState()?.routes.some((r) => r.name === HOME)) {
+        act(() => router.go(QUIET_TAB));
+        await settle();
+      }
       const [error] = await inAct(() =>
         container
           .read(authRepositoryProvider)
@@ -120,6 +126,9 @@ export async function startPageTestBed(
       );
       if (error) throw error;
       await settle();
+      // The demo member has an expired document: the home shell's prompt about it is closed, so
+      // that the tests of other pages see only their own dialogs.
+      act(() => dismissAllDialogs());
     },
     async signOut() {
       await act(() => container.read(sessionRepositoryProvider).clearUserData());

@@ -8,6 +8,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
 import { routerProvider } from '@/pages/AppRouter';
+import { theme } from '@/theme';
 
 import { VIEW_ONLY } from '../viewMode';
 import { Experience } from './Experience';
@@ -56,7 +57,7 @@ export function Experiences({ experiences, onChanged, viewOnly = false }: Experi
           hitSlop={8}
           style={styles.add}
         >
-          {Assets.icons.plus.svg({ width: 24, height: 24 })}
+          {Assets.icons.plus.svg({ width: 24, height: 24, colorFilter: theme.colors.accent })}
         </Pressable>
       )}
       {sorted.length === 0 ? (
@@ -77,7 +78,7 @@ export function Experiences({ experiences, onChanged, viewOnly = false }: Experi
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: 20, paddingBottom: 16 },
   add: { alignSelf: 'flex-end', padding: 8, marginBottom: 4 },
   empty: { height: 420 },
 });

@@ -5,7 +5,7 @@ import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import { Assets } from '@/components/Assets';
 import { theme } from '@/theme';
 
-import { experienceTimeLine } from '../crewProfile';
+import { experienceTimeLine } from '@/modules/profile/experienceFacts';
 
 export interface CrewExperienceCardProps {
   readonly experience: ExperienceResponse;

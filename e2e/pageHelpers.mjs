@@ -1,0 +1,67 @@
+// What the journeys share: the sandbox's test hooks, and finding what a page shows by its role
+// and visible text.
+
+/** The sandbox's demo member (sandbox/README.md) and its one-time code. */
+export const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
+export const CODE = '123456';
+
+export function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export async function resetSandbox(sandboxUrl) {
+  const answer = await fetch(`${sandboxUrl}/__test/reset`, { method: 'POST' });
+  check(answer.ok, `the sandbox reset answered ${answer.status}`);
+}
+
+export async function requestsTo(sandboxUrl, path) {
+  const answer = await fetch(`${sandboxUrl}/__test/requests`);
+  const { requests } = await answer.json();
+  return requests.filter((r) => r.path === path);
+}
+
+export async function expectPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+// Pages covered by the one on top stay in the document, hidden: only what shows counts.
+export const heading = (page, name) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+export const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const field = (page, label) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Opens the signed-out CV tab at its sign-in page. */
+export async function openSignIn(page, appUrl) {
+  await page.goto(`${appUrl}/profile`);
+  await heading(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+export async function signIn(page, member) {
+  await field(page, 'Phone Number').fill(member.phoneNumber);
+  await field(page, 'Password').fill(member.password);
+  await button(page, 'Login').click();
+}
+
+/** Closes the expired-documents prompt (it comes whenever the app starts with the demo member). */
+export async function closeExpiredPrompt(page) {
+  const prompt = page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' });
+  await prompt.waitFor({ state: 'visible' });
+  // A tap outside the dialog closes it.
+  await page.mouse.click(8, 8);
+  await prompt.waitFor({ state: 'hidden' });
+}
+
+/**
+ * For journeys about other things than the documents: the demo member has an expired document,
+ * so the home shell asks about it at every start of the app; this closes that prompt whenever it
+ * shows, from here on.
+ */
+export async function closeExpiredPromptWhenever(page) {
+  await page.addLocatorHandler(
+    page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' }),
+    // A tap outside the dialog closes it.
+    () => page.mouse.click(8, 8),
+  );
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DateTime } from '@/api/common/DateTime';
+import { UserResponse } from '@/api/crew/UserResponse';
+import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
+import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
+
+/** How long a wait for the sandbox's answer may take on a busy machine. */
+const SERVER = { timeout: 5000 };
+
+let bed: AppTestBed;
+afterEach(() => bed.close());
+
+const prompt = (count: number) => screen.queryByText(`You have ${count} document(s) expired`);
+
+/** Another member, signed in straight into the session, with documents ending on these days. */
+async function memberWith(id: number, validTo: readonly DateTime[]) {
+  const documents = validTo.map(
+    (end, i) =>
+      new UserDocumentResponse({ id: 100 + i, name: `Doc ${i}`, validToUtc: end.toUtc() }),
+  );
+  await act(() =>
+    bed.session.updateUser(
+      new UserResponse({ id, fullName: `Member ${id}`, experiences: [], documents }),
+    ),
+  );
+  await settle();
+}
+
+describe('the expired-documents prompt', () => {
+  it('asks the member once, and "Update Documents" opens the expired documents of the CV tab', async () => {
+    bed = await startAppTestBed();
+    await bed.signIn(undefined, { keepDialogs: true });
+    expect(prompt(1)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Please have them renew as soon as possible to prevent any inconvenience in your job search',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Documents' }));
+    await screen.findByText('Aiman Rahman', {}, { timeout: 5000 });
+    expect(prompt(1)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'DOCUMENTS' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Expired 1' })).toBeSelected();
+    expect(screen.getByText('Basic Safety Training')).toBeTruthy();
+    expect(screen.queryByText('Passport')).toBeNull();
+
+    // The CV tab stored the freshly loaded record of the same member: no second prompt.
+    await waitFor(() => expect(bed.session.user?.fullName).toBe('Aiman Rahman'), SERVER);
+    await act(() => bed.session.updateUser(bed.session.user!));
+    await settle();
+    expect(prompt(1)).toBeNull();
+  });
+
+  it('asks again after a sign-out, for the next member, counting what ended before today', async () => {
+    bed = await startAppTestBed();
+    await bed.signIn(undefined, { keepDialogs: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Update Documents' }));
+    await act(() => bed.session.clearUserData());
+    await settle();
+
+    const today = DateTime.now().toLocal();
+    const startOfToday = DateTime.local(today.year, today.month, today.day);
+    await memberWith(7, [
+      startOfToday.subtract(60_000), // ended at 23:59 yesterday
+      startOfToday.subtract(40 * 86_400_000),
+      startOfToday, // valid through today
+    ]);
+    expect(prompt(2)).toBeTruthy();
+  });
+
+  it('does not ask a member without expired documents', async () => {
+    bed = await startAppTestBed();
+    await memberWith(8, [DateTime.now().add(86_400_000)]);
+    expect(screen.queryByText(/document\(s\) expired/)).toBeNull();
+  });
+});
