@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
-import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { useProvider } from '@/ContainerProvider';
@@ -14,11 +13,10 @@ import {
   openConnectDialog,
 } from '@/modules/peers/components/ConnectRequestDialog';
 import { Documents } from '@/modules/documents/components/Documents';
-import { CrewExperienceCard } from '@/modules/peers/components/CrewExperienceCard';
+import { Experiences } from '@/modules/experience/components/Experiences';
 import { CrewProfileInfo } from '@/modules/peers/components/CrewProfileInfo';
 import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
 import { offersConnect } from '@/modules/peers/crewProfile';
-import { sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
 import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
@@ -26,9 +24,6 @@ import type { PageProps } from '@/pages/PageProps';
 import { whatsAppServiceProvider } from '@/services/WhatsappService';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
-
-/** Another member's details open read-only. */
-const VIEW_ONLY = { viewMode: 'viewOnly' } as const;
 
 /**
  * A crew member's profile: picture, status band, facts, documents by group and sea experience.
@@ -46,10 +41,6 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const draft = useRef<ConnectDraft>({ text: '' }).current;
 
   const record = crew.value;
-  const experiences = useMemo(
-    () => sortExperiencesNewestFirst(record?.experiences ?? []),
-    [record],
-  );
   const tr = Tr.current;
 
   const onConnect = () => {
@@ -71,8 +62,6 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
       },
     });
   };
-  const openExperience = (experience: ExperienceResponse) =>
-    void router.pushNamed('employment-details', { extra: experience, queryParameters: VIEW_ONLY });
 
   return (
     <DetailsPageFrame title={tr.profile} loading={crew.isLoading}>
@@ -105,18 +94,13 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
               <Documents documents={record.documents} viewOnly />
             </View>
           ) : null}
-          {experiences.length > 0 ? (
+          {record.experiences.length > 0 ? (
             <View style={styles.experiences}>
               <Text style={styles.title} role="heading">
                 {tr.experience}
               </Text>
-              {experiences.map((experience) => (
-                <CrewExperienceCard
-                  key={experience.id}
-                  experience={experience}
-                  onOpen={openExperience}
-                />
-              ))}
+              {/* Another member's experiences open in "viewOnly" mode, without editing. */}
+              <Experiences experiences={record.experiences} viewOnly />
             </View>
           ) : null}
         </ScrollView>

@@ -1,59 +1,21 @@
 /**
- * The experience list in the app's navigator against the sandbox. The CV tab's own page is
- * stood in for by a page that shows the member's list as the Experience tab does: the freshly
- * loaded record's experiences, with the reload as the list's change action.
+ * The experience list where members see it, against the sandbox: the CV tab's Experience tab
+ * (the member's own, with its "+" and the record's reload as its change action) and another
+ * member's profile (read-only).
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
 
+import { crewApiProvider } from '@/api/crew/CrewApi';
 import { experienceJson } from '@/api/crew/crewFixtures';
 import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import {
-  useLatestCurrentUserQuery,
-  useReloadLatestCurrentUser,
-} from '@/modules/profile/useLatestCurrentUserQuery';
-import {
-  type AppTestBed,
-  DEMO,
-  settle,
-  startAppTestBed,
-  UNVERIFIED,
-} from '@/pages/testing/appTestBed';
+import { goRefreshed } from '@/pages/goRefreshed';
+import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 import { choose, pickDay } from '@/pages/testing/formQueries';
 
 import { Experience } from './Experience';
-import { Experiences } from './Experiences';
-
-const mockHost = { viewOnly: false, changes: 0 };
-
-function MockExperienceTab() {
-  const user = useLatestCurrentUserQuery();
-  const reload = useReloadLatestCurrentUser();
-  return (
-    <ScrollView>
-      <Experiences
-        experiences={user.value?.experiences}
-        viewOnly={mockHost.viewOnly}
-        onChanged={() => {
-          mockHost.changes += 1;
-          void reload();
-        }}
-      />
-    </ScrollView>
-  );
-}
-
-jest.mock('@/pages/routeScreens', () => {
-  const actual = jest.requireActual('@/pages/routeScreens');
-  return { ...actual, tabPages: { ...actual.tabPages, profile: MockExperienceTab } };
-});
 
 let bed: AppTestBed;
-afterEach(() => {
-  mockHost.viewOnly = false;
-  mockHost.changes = 0;
-});
 
 /** The cards shown, each as its texts. */
 const cards = () =>
@@ -66,12 +28,22 @@ const cards = () =>
         .map((t) => t.props.children),
     );
 
-async function openTab(member = DEMO) {
-  bed = await startAppTestBed();
-  await bed.signIn(member);
-  act(() => bed.router.go('/profile'));
+/** Shows the Experience tab of the CV, once the record has loaded. */
+async function showExperienceTab() {
+  const tab = await screen.findByRole('tab', { name: 'EXPERIENCE' }, { timeout: 5000 });
+  fireEvent.press(tab);
+  await settle(50);
+}
+
+/** Signs the demo member in (after `before`, past the app) and opens the CV's Experience tab. */
+async function openTab(before?: () => Promise<unknown>) {
+  bed = await startAppTestBed('/profile');
+  await bed.signIn(DEMO);
+  if (before) await act(before);
+  // A fresh point in time: the CV loads the record again.
+  act(() => goRefreshed(bed.router, 'profile'));
   await bed.waitForRoute('profile-main');
-  await settle(100);
+  await showExperienceTab();
 }
 
 const profileLoads = async () => (await bed.requests('/Crew/Me')).length;
@@ -88,7 +60,10 @@ describe('Experiences', () => {
   });
 
   it('shows the empty state without experiences', async () => {
-    await openTab(UNVERIFIED);
+    await openTab(async () => {
+      const api = bed.container.read(crewApiProvider);
+      for (const { id } of bed.session.user!.experiences) await api.deleteExperience(id);
+    });
     expect(screen.getByText('No experience yet. \nAdd experience')).toBeTruthy();
     expect(cards()).toEqual([]);
   });
@@ -101,7 +76,6 @@ describe('Experiences', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await bed.waitForRoute('profile-main');
     await waitFor(async () => expect(await profileLoads()).toBe(loads + 1));
-    expect(mockHost.changes).toBe(1);
 
     // Saved: the form goes to the CV tab, and the new one is listed first, still running.
     loads = await profileLoads();
@@ -121,20 +95,23 @@ describe('Experiences', () => {
     await pickDay('Start On', 1);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await bed.waitForRoute('profile-main');
+    // The CV opens afresh on its Info tab; the Experience tab lists the new one first.
+    await showExperienceTab();
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(cards()[0][0]).toBe('Master');
     expect(cards()[0].at(-1)).toMatch(/^[A-Z][a-z]{2} \d{4} - PRESENT • /);
-    expect(mockHost.changes).toBe(2);
     expect(await profileLoads()).toBeGreaterThan(loads);
   });
 
   it('reloads after a deletion on the details page, and not after just looking', async () => {
     await openTab();
+    const loads = await profileLoads();
     fireEvent.press(screen.getByRole('button', { name: /^Second Officer/ }));
     await bed.waitForRoute('employment-details');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await bed.waitForRoute('profile-main');
-    expect(mockHost.changes).toBe(0);
+    await settle(200);
+    expect(await profileLoads()).toBe(loads);
 
     fireEvent.press(screen.getByRole('button', { name: /^Second Officer/ }));
     await bed.waitForRoute('employment-details');
@@ -142,12 +119,15 @@ describe('Experiences', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await bed.waitForRoute('profile-main');
     await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(mockHost.changes).toBe(1);
+    expect(await profileLoads()).toBe(loads + 1);
   });
 
-  it('shows another member’s list without "+", its details read-only', async () => {
-    mockHost.viewOnly = true;
-    await openTab();
+  it('shows on a member’s profile without "+", its details read-only', async () => {
+    bed = await startAppTestBed();
+    await bed.signIn(DEMO);
+    act(() => void bed.router.push(`/crew-details/${bed.session.user!.id}`));
+    await bed.waitForRoute('crew-details');
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'Add Experience' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Chief Officer/ }));
     await bed.waitForRoute('employment-details');
