@@ -16,11 +16,10 @@ import {
   requestsTo,
   resetSandbox,
   signIn,
+  tab,
+  UNVERIFIED,
 } from './pageHelpers.mjs';
 
-const UNVERIFIED = { phoneNumber: '187654321', password: 'Passw0rd!' };
-
-const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const dialog = (page, text) =>
   page.getByRole('alertdialog').filter({ hasText: text }).filter({ visible: true });
@@ -37,26 +36,28 @@ async function openCv(page, appUrl, member = DEMO) {
   await heading(page, 'CV').waitFor({ state: 'visible' });
 }
 
-/** Opens a choice field and taps rows of its list; a multi-choice list is closed after. */
-async function choose(page, label, ...rows) {
+/** Opens a choice field and picks one row of its list (which then closes). */
+async function choose(page, label, row) {
   await fieldButton(page, label).click();
-  for (const row of rows) {
-    await page
-      .getByRole(rows.length > 1 || (await isMulti(page)) ? 'checkbox' : 'button', {
-        name: row,
-        exact: true,
-      })
-      .filter({ visible: true })
-      .last()
-      .click();
-  }
-  // A tap beside a multi-choice list closes it.
-  if (await isMulti(page)) await page.mouse.click(8, 8);
+  await button(page, row).last().click();
 }
 
-/** Whether the open list is a multi-choice one (its rows are check boxes). */
-const isMulti = async (page) =>
-  (await page.getByRole('checkbox').filter({ visible: true }).count()) > 0;
+/** Opens a multi-choice field, ticks rows of its list, and closes it by a tap beside it. */
+async function chooseSeveral(page, label, ...rows) {
+  await fieldButton(page, label).click();
+  for (const row of rows) {
+    await page.getByRole('checkbox', { name: row, exact: true }).filter({ visible: true }).click();
+  }
+  await page.mouse.click(8, 8);
+}
+
+/** Waits until the button can be pressed (a form waiting for its lists holds it back). */
+async function whenEnabled(locator) {
+  for (let tries = 0; !(await locator.isEnabled()); tries++) {
+    check(tries < 100, 'the button stays disabled');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 /** Picks day `day` of the month the date field's calendar opens on; gives that day. */
 async function pickDay(page, label, day) {
@@ -85,18 +86,14 @@ async function editsTheProfileWithAPictureAndTwoSkills(page, { appUrl, sandboxUr
   await openCv(page, appUrl);
   await button(page, 'Edit').click();
   await heading(page, 'Edit Profile').waitFor({ state: 'visible' });
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="button"]')].some(
-      (b) => b.textContent === 'Next' && b.getAttribute('aria-disabled') !== 'true',
-    ),
-  );
+  await whenEnabled(button(page, 'Next'));
 
   const chooser = page.waitForEvent('filechooser');
   await fieldButton(page, 'Profile Picture').click();
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-  await choose(page, 'Skills', 'Radar and ARPA', 'Boiler Operation');
+  await chooseSeveral(page, 'Skills', 'Radar and ARPA', 'Boiler Operation');
   await button(page, 'Next').click();
   await heading(page, 'CV').waitFor({ state: 'visible' });
   await expectPath(page, '/profile');
@@ -142,15 +139,10 @@ async function asksForAPictureAndScrollsToTheTop(page, { appUrl, sandboxUrl }) {
   await button(page, 'Next').click();
   await dialog(page, 'Profile picture required').waitFor();
   await button(page, 'OK').click();
-  await page.waitForFunction(
-    () =>
-      Math.max(
-        0,
-        ...[...document.querySelectorAll('div')]
-          .filter((d) => d.scrollHeight > d.clientHeight + 10)
-          .map((d) => d.scrollTop),
-      ) === 0,
-  );
+  for (let tries = 0; (await scrollTop(page)) > 0; tries++) {
+    check(tries < 50, `the form stays scrolled down by ${await scrollTop(page)}`);
+    await page.waitForTimeout(100);
+  }
   await fieldButton(page, 'Profile Picture').waitFor({ state: 'visible' });
   check((await requestsTo(sandboxUrl, '/Crew/ME')).length === 0, 'the profile was sent');
 }
