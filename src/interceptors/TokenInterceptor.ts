@@ -104,9 +104,7 @@ export class TokenInterceptor implements Interceptor {
    * A request that may leave as it is is handed back at once; one that must wait (exchange) or
    * fail (session end) gets a promise. Nothing is ever thrown: a failure is a rejected promise.
    */
-  onRequest(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     try {
       return this.check(config);
     } catch (error) {
@@ -114,9 +112,7 @@ export class TokenInterceptor implements Interceptor {
     }
   }
 
-  private check(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  private check(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     if (config.headers.has(NO_AUTH) || config.headers.has(ALLOW_UNAUTHENTICATED)) return config;
 
     const sp = this.sp;
@@ -144,9 +140,7 @@ export class TokenInterceptor implements Interceptor {
     throw sessionExpired(config);
   }
 
-  private async refreshOnRequest(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  private async refreshOnRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const { generation, outcome: running } = this.sharedExchange();
     const outcome = await running;
     if (outcome.superseded || !this.gate.isCurrent(generation)) throw sessionExpired(config);
@@ -199,9 +193,7 @@ export class TokenInterceptor implements Interceptor {
         .then((response) => LoginResponse.fromJson(response.data)),
     );
     if (failure) {
-      return {
-        error: isAxiosError(failure.error) ? failure.error : new AxiosError(failure.message),
-      };
+      return { error: isAxiosError(failure.error) ? failure.error : new AxiosError(failure.message) };
     }
 
     const { accessToken, refreshToken: nextRefreshToken, accessTokenExpiresOnUtc } = answer;
@@ -264,9 +256,7 @@ function sessionExpired(config: InternalAxiosRequestConfig): AxiosError {
 }
 
 function reportDamaged(key: string): void {
-  CrashlyticsService.instance.recordError(
-    new Error(`Stored "${key}" is not an ISO 8601 date-time`),
-  );
+  CrashlyticsService.instance.recordError(new Error(`Stored "${key}" is not an ISO 8601 date-time`));
 }
 
 function asHttpError(error: unknown): AxiosError {

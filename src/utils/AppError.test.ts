@@ -38,37 +38,13 @@ const anonymous = { headers: { [NO_AUTH]: MARKER_VALUE } };
 
 describe('the message of a failed request', () => {
   it.each<[string, Reply, string]>([
-    [
-      'a known server key',
-      { status: 400, body: 'crew.invalidCredentials' },
-      'Invalid Email/Password',
-    ],
-    [
-      'a key of another letter case',
-      { status: 400, body: 'Crew.InvalidCredentials' },
-      'Crew.InvalidCredentials',
-    ],
+    ['a known server key', { status: 400, body: 'crew.invalidCredentials' }, 'Invalid Email/Password'],
+    ['a key of another letter case', { status: 400, body: 'Crew.InvalidCredentials' }, 'Crew.InvalidCredentials'],
     ['any other text', { status: 400, body: 'Phone number is taken' }, 'Phone number is taken'],
-    [
-      'a list under "errors"',
-      { status: 422, body: { errors: ['Name is required', 'Code is invalid'] } },
-      '[Name is required, Code is invalid]',
-    ],
-    [
-      'an object under "errors"',
-      { status: 422, body: { errors: { Email: ['bad', 'taken'], Age: 3 } } },
-      '{Email: [bad, taken], Age: 3}',
-    ],
-    [
-      'an empty "errors"',
-      { status: 422, body: { errors: [] } },
-      'Request failed with status code 422',
-    ],
-    [
-      'JSON without "errors"',
-      { status: 500, body: { title: 'Oops' } },
-      'Request failed with status code 500',
-    ],
+    ['a list under "errors"', { status: 422, body: { errors: ['Name is required', 'Code is invalid'] } }, '[Name is required, Code is invalid]'],
+    ['an object under "errors"', { status: 422, body: { errors: { Email: ['bad', 'taken'], Age: 3 } } }, '{Email: [bad, taken], Age: 3}'],
+    ['an empty "errors"', { status: 422, body: { errors: [] } }, 'Request failed with status code 422'],
+    ['JSON without "errors"', { status: 500, body: { title: 'Oops' } }, 'Request failed with status code 500'],
     ['a JSON list', { status: 500, body: ['a'] }, 'Request failed with status code 500'],
     ['an empty body', { status: 503 }, 'Request failed with status code 503'],
   ])('%s', async (_name, reply, message) => {
@@ -88,20 +64,14 @@ describe('the message of a failed request', () => {
   it('a refused connection gives the client description', async () => {
     const url = server.url;
     await server.close();
-    const refused = createContainer(loopbackOverrides(url, new MemoryPreferenceStore())).read(
-      httpClientProvider,
-    );
+    const refused = createContainer(loopbackOverrides(url, new MemoryPreferenceStore())).read(httpClientProvider);
     const [error] = await resolveFuture(refused.get('/Crew/Me', anonymous));
     expect(error?.message).toMatch(/ECONNREFUSED/);
     server = await startLoopbackServer();
   });
 
   it.each<[string, unknown, string]>([
-    [
-      'a reading error',
-      new RecordReadError('UserResponse', 'id', 'is not an integer'),
-      'Cannot read UserResponse: "id" is not an integer',
-    ],
+    ['a reading error', new RecordReadError('UserResponse', 'id', 'is not an integer'), 'Cannot read UserResponse: "id" is not an integer'],
     ['a client error without message', new AxiosError(''), 'Unknown Error'],
     ['a text', 'went wrong', 'went wrong'],
     ['nothing', undefined, 'Unknown Error'],
@@ -136,33 +106,16 @@ describe('resolveFuture', () => {
     const http = createContainer(loopbackOverrides(server.url, store)).read(httpClientProvider);
 
     await resolveFuture(
-      http.post('/Crew/ChangePassword?token=abc123', {
-        OldPassword: 'hunter2',
-        NewPassword: 's3cret!',
-      }),
+      http.post('/Crew/ChangePassword?token=abc123', { OldPassword: 'hunter2', NewPassword: 's3cret!' }),
     );
 
     expect(server.requests[0].headers.authorization).toContain('eyJhbGciOiJIUzI1NiJ9');
     expect(reports).toHaveLength(1);
     const { error } = reports[0];
-    const everything = JSON.stringify({
-      ...error,
-      message: error.message,
-      stack: error.stack,
-      cause: String(error.cause),
-    });
-    for (const secret of [
-      'eyJhbGciOiJIUzI1NiJ9',
-      'hunter2',
-      's3cret!',
-      'abc123',
-      'OldPassword',
-      'Bearer',
-    ]) {
+    const everything = JSON.stringify({ ...error, message: error.message, stack: error.stack, cause: String(error.cause) });
+    for (const secret of ['eyJhbGciOiJIUzI1NiJ9', 'hunter2', 's3cret!', 'abc123', 'OldPassword', 'Bearer']) {
       expect(everything).not.toContain(secret);
     }
-    expect(error.message).toBe(
-      'POST /Crew/ChangePassword failed (400): Request failed with status code 400',
-    );
+    expect(error.message).toBe('POST /Crew/ChangePassword failed (400): Request failed with status code 400');
   });
 });

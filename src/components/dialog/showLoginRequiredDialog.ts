@@ -12,6 +12,9 @@ export function showLoginRequiredDialog(router: AppRouter, message: string): Pro
   return showDialog({
     title: tr.loginRequired,
     message,
-    actions: [{ label: tr.cancel }, { label: tr.login, onPress: () => router.goNamed('profile') }],
+    actions: [
+      { label: tr.cancel },
+      { label: tr.login, onPress: () => router.goNamed('profile') },
+    ],
   });
 }
