@@ -3,6 +3,8 @@
 
 /** The sandbox's demo member (sandbox/README.md) and its one-time code. */
 export const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
+/** The seeded member whose phone is not verified yet (and who has no picture). */
+export const UNVERIFIED = { phoneNumber: '187654321', password: 'Passw0rd!' };
 export const CODE = '123456';
 
 export function check(condition, message) {
@@ -29,6 +31,7 @@ export const heading = (page, name) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 export const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
 export const field = (page, label) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 

@@ -11,6 +11,7 @@ import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
+import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
 import {
   exportWeb,
@@ -24,7 +25,7 @@ import {
 } from './support.mjs';
 
 // The shell's journeys come last: the last of them stops the sandbox.
-const journeys = [
+const allJourneys = [
   ...lazyJourneys,
   ...accountJourneys,
   ...jobsJourneys,
@@ -32,8 +33,15 @@ const journeys = [
   ...peersJourneys,
   ...directoryJourneys,
   ...profileJourneys,
+  ...cvFormJourneys,
   ...shellJourneys,
 ];
+// E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
+// them; the full run leaves it unset.
+const only = process.env.E2E_ONLY?.toLowerCase();
+const journeys = only
+  ? allJourneys.filter((journey) => journey.title.toLowerCase().includes(only))
+  : allJourneys;
 // E2E_ARTIFACTS moves the results elsewhere (the tests of this runner use a scratch folder).
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });

@@ -36,7 +36,9 @@ describe('sign-in and registration', () => {
   it('seeds a demo member ready to use and a second one whose phone is unverified', async () => {
     const { accessToken } = await sb.signIn();
     const me = rec(await sb.call('GET', '/Crew/Me', { token: accessToken }));
-    expect(me).toMatchObject({ phoneNumberVerified: true, emailVerified: false });
+    // Genders as the profile form offers them ("M", "F"); only the second member lacks a picture.
+    expect(me).toMatchObject({ phoneNumberVerified: true, emailVerified: false, gender: 'M' });
+    expect(me.profileImageUrl).toMatch(/^http/);
     const docs = me.documents as Rec[];
     const now = sb.clock.now;
     expect(docs.filter((d) => Date.parse(d.validToUtc as string) < now)).toHaveLength(1);
@@ -49,7 +51,11 @@ describe('sign-in and registration', () => {
         body: { ...phone('187654321'), Password: DEMO.password, DeviceId: '' },
       })
     ).json as { crew: Rec };
-    expect(second.crew.phoneNumberVerified).toBe(false);
+    expect(second.crew).toMatchObject({
+      phoneNumberVerified: false,
+      gender: 'F',
+      profileImageUrl: null,
+    });
   });
 
   it('registers an unverified member, verifies the phone with the code and lets them sign in', async () => {

@@ -453,7 +453,8 @@ export function seedData(
       phoneNumberVerified: false,
       passwordHash: accounts.passwordHash,
       gender: 'F',
-      profileImagePath: '/images/avatars/2.svg',
+      // No picture yet: the profile form asks for one before it saves.
+      profileImagePath: null,
     }),
   );
 

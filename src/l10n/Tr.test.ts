@@ -96,6 +96,7 @@ const catalogue: readonly Row[] = [
   ['emailAddress', [], 'Email Address'],
   ['employmentDetails', [], 'Employment Details'],
   ['endDate', [], 'End Date'],
+  ['endDateBeforeStartDate', [], 'The end date cannot be before the start date.'],
   [
     'enhanceYourJobSearching',
     [],
@@ -307,18 +308,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 223 keys, in ascending character-code order', () => {
+  it('holds exactly the 224 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(223);
+    expect(keys).toHaveLength(224);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 203 plain texts, 124 of them the words of their key, and 20 messages', () => {
+  it('has 204 plain texts, 124 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(203);
+    expect(plain).toHaveLength(204);
     expect(entries.length - plain.length).toBe(20);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });

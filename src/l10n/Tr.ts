@@ -264,6 +264,9 @@ export class Tr {
   get endDate(): string {
     return this.plainText('endDate');
   }
+  get endDateBeforeStartDate(): string {
+    return this.plainText('endDateBeforeStartDate');
+  }
   get enhanceYourJobSearching(): string {
     return this.plainText('enhanceYourJobSearching');
   }

@@ -81,6 +81,7 @@ export const englishCatalogue = {
   emailAddress: 'Email Address',
   employmentDetails: 'Employment Details',
   endDate: 'End Date',
+  endDateBeforeStartDate: 'The end date cannot be before the start date.',
   enhanceYourJobSearching: 'Enhance your job matching accuracy by filling in the details below!',
   enrollNow: 'Enroll Now',
   enrolmentDate: (date: string): string => `Enrolment date: ${date}`,

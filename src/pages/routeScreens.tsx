@@ -1,6 +1,5 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { Tr } from '@/l10n/Tr';
 import { lazyPage } from '@/pages/lazyPage';
 import type { PageProps } from '@/pages/PageProps';
 import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
@@ -11,20 +10,9 @@ export type RoutePage<N extends RouteName = RouteName> = ComponentType<PageProps
 type RootPages = { readonly [K in RouteKey]: RoutePage<(typeof Routes)[K]['name']> | undefined };
 type TabPages = { readonly [K in HomeTabName]: RoutePage<K> };
 
-const LazyPlaceholderPage = lazyPage(() => import('@/pages/PlaceholderPage'), 'PlaceholderPage');
-
-function placeholder(title: () => string): RoutePage<never> & { preload(): Promise<void> } {
-  function Placeholder() {
-    return <LazyPlaceholderPage title={title()} />;
-  }
-  Placeholder.preload = LazyPlaceholderPage.preload;
-  return Placeholder;
-}
-
 /**
  * The screen of every root route, by `Routes` member. Every page is loaded lazily, in a chunk of
- * its own on the web: an entry is one `lazyPage` line (see lazyPage.tsx). A screen that is still
- * to come shows its title alone; replace its entry with the page once it exists.
+ * its own on the web: an entry is one `lazyPage` line (see lazyPage.tsx).
  */
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
@@ -54,7 +42,10 @@ export const routePages: RootPages = {
     () => import('@/pages/password/ChangePasswordPage'),
     'ChangePasswordPage',
   ),
-  addExperience: placeholder(() => Tr.current.addExperience),
+  addExperience: lazyPage(
+    () => import('@/pages/experience/AddExperiencePage'),
+    'AddExperiencePage',
+  ),
   addDocument: lazyPage(
     () => import('@/pages/documents/AddEditMyDocumentPage'),
     'AddEditMyDocumentPage',
@@ -67,10 +58,13 @@ export const routePages: RootPages = {
     () => import('@/pages/documents/MyDocumentDetailsPage'),
     'MyDocumentDetailsPage',
   ),
-  updateStatus: placeholder(() => Tr.current.updateStatus),
-  employmentDetails: placeholder(() => Tr.current.employmentDetails),
+  updateStatus: lazyPage(() => import('@/pages/profile/UpdateStatusPage'), 'UpdateStatusPage'),
+  employmentDetails: lazyPage(
+    () => import('@/pages/experience/EmploymentDetailsPage'),
+    'EmploymentDetailsPage',
+  ),
   crewDetails: lazyPage(() => import('@/pages/peers/ProfileDetailsPages'), 'ProfileDetailsPages'),
-  editProfile: placeholder(() => Tr.current.editProfile),
+  editProfile: lazyPage(() => import('@/pages/profile/EditMyProfilePage'), 'EditMyProfilePage'),
   review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
   certificatePrograms: lazyPage(
     () => import('@/pages/certificate_programs/CertificateProgramsPage'),

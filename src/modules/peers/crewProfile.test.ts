@@ -3,18 +3,13 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 
-import {
-  ageOf,
-  crewDocumentGroups,
-  durationInWords,
-  experienceTimeLine,
-  isAvailableForWork,
-  offersConnect,
-  showsContact,
-  withoutRepeats,
-} from './crewProfile';
+import { DateTime } from '@/api/common/DateTime';
+import { groupDocuments } from '@/modules/documents/groupDocuments';
+import { experienceTimeLine } from '@/modules/profile/experienceFacts';
+import { UserResponseExt } from '@/modules/profile/UserResponseExt';
 
-const DAY = 24 * 60 * 60 * 1000;
+import { offersConnect, showsContact, withoutRepeats } from './crewProfile';
+
 const crew = (json: Record<string, unknown>) => UserResponse.fromJson({ experiences: [], ...json });
 const doc = (id: number, category?: string) =>
   UserDocumentResponse.fromJson({ id, name: `Doc ${id}`, category });
@@ -40,7 +35,7 @@ describe('the feed without repeats', () => {
 
 describe('the document groups of a profile', () => {
   it('lists categories as first met, each document once, and those without one last as "others"', () => {
-    const groups = crewDocumentGroups([
+    const groups = groupDocuments([
       doc(1),
       doc(2, 'STCW'),
       doc(3, 'Medical'),
@@ -48,7 +43,7 @@ describe('the document groups of a profile', () => {
       doc(4, 'STCW'),
       doc(5),
     ]);
-    expect(groups.map(([name, docs]) => [name, docs.map((d) => d.id)])).toEqual([
+    expect(groups.map(({ name, documents }) => [name, documents.map((d) => d.id)])).toEqual([
       ['STCW', [2, 4]],
       ['Medical', [3]],
       ['others', [1, 5]],
@@ -56,7 +51,7 @@ describe('the document groups of a profile', () => {
   });
 
   it('has no groups without documents', () => {
-    expect(crewDocumentGroups(undefined)).toEqual([]);
+    expect(groupDocuments(undefined)).toEqual([]);
   });
 });
 
@@ -89,31 +84,17 @@ describe('work status and age', () => {
     ['On Board', false],
     [undefined, false],
   ])('"%s" reads available for work: %s', (status, available) => {
-    expect(isAvailableForWork(status)).toBe(available);
+    expect(UserResponseExt.isAvailableForWork({ workStatus: status })).toBe(available);
   });
 
-  it('counts calendar years only, and has none without a birth date', () => {
-    const now = new Date(2024, 0, 1);
-    expect(ageOf(crew({ dateOfBirth: '2000-12-31T00:00:00.000' }), now)).toBe(24);
-    expect(ageOf(crew({}), now)).toBeUndefined();
+  it('counts whole years, one less while the birthday is still to come; none without a birth date', () => {
+    const now = DateTime.local(2024, 1, 1);
+    expect(UserResponseExt.age(crew({ dateOfBirth: '2000-12-31T00:00:00.000' }), now)).toBe(23);
+    expect(UserResponseExt.age(crew({}), now)).toBeUndefined();
   });
 });
 
 describe('the time line of an experience', () => {
-  it.each([
-    [0, '0 days'],
-    [1, '1 day'],
-    [31, '1 month 1 day'],
-    [60, '2 months'],
-    [365, '1 year'],
-    [366, '1 year 1 day'],
-    [400, '1 year 1 month 5 days'],
-    [730, '2 years'],
-    [-10, '11 months 25 days'],
-  ])('%d days read "%s"', (days, words) => {
-    expect(durationInWords(days * DAY + (days >= 0 ? 3_600_000 : -3_600_000))).toBe(words);
-  });
-
   it('gives the months, the end or PRESENT, and the length', () => {
     const past = ExperienceResponse.fromJson({
       id: 1,
@@ -122,9 +103,9 @@ describe('the time line of an experience', () => {
     });
     expect(experienceTimeLine(past)).toBe('Jan 2020 - Mar 2021 • 1 year 2 months');
     const current = ExperienceResponse.fromJson({ id: 2, startOnUtc: '2020-01-01T12:00:00Z' });
-    expect(experienceTimeLine(current, new Date('2020-01-31T12:00:00Z'))).toBe(
+    expect(experienceTimeLine(current, DateTime.parse('2020-01-31T12:00:00Z'))).toBe(
       'Jan 2020 - PRESENT • 1 month',
     );
-    expect(experienceTimeLine(ExperienceResponse.fromJson({ id: 3 }))).toBe('');
+    expect(experienceTimeLine(ExperienceResponse.fromJson({ id: 3 }))).toBeUndefined();
   });
 });

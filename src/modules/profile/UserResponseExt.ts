@@ -13,7 +13,18 @@ export const WorkStatuses = {
   onVacation: 'on vacation',
 } as const;
 
-type ProfileFields = Partial<UserResponse>;
+/** The fields the facts read: a member record, or a list entry of another member. */
+type ProfileFields = Partial<
+  Pick<
+    UserResponse,
+    | 'dateOfBirth'
+    | 'workStatus'
+    | 'workLocation'
+    | 'isPrivate'
+    | 'phoneNumberVerified'
+    | 'emailVerified'
+  >
+>;
 
 /** Whether the stored status, lower-cased (not trimmed), is `status`. */
 function statusIs(user: ProfileFields, status: string): boolean {

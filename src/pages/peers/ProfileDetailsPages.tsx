@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
-import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { useProvider } from '@/ContainerProvider';
@@ -14,11 +12,11 @@ import {
   type ConnectDraft,
   openConnectDialog,
 } from '@/modules/peers/components/ConnectRequestDialog';
-import { CrewDocumentGroups } from '@/modules/peers/components/CrewDocumentGroups';
-import { CrewExperienceCard } from '@/modules/peers/components/CrewExperienceCard';
+import { Documents } from '@/modules/documents/components/Documents';
+import { Experiences } from '@/modules/experience/components/Experiences';
 import { CrewProfileInfo } from '@/modules/peers/components/CrewProfileInfo';
 import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
-import { crewDocumentGroups, newestFirst, offersConnect } from '@/modules/peers/crewProfile';
+import { offersConnect } from '@/modules/peers/crewProfile';
 import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
@@ -26,9 +24,6 @@ import type { PageProps } from '@/pages/PageProps';
 import { whatsAppServiceProvider } from '@/services/WhatsappService';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
-
-/** Another member's details open read-only. */
-const VIEW_ONLY = { viewMode: 'viewOnly' } as const;
 
 /**
  * A crew member's profile: picture, status band, facts, documents by group and sea experience.
@@ -46,8 +41,6 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const draft = useRef<ConnectDraft>({ text: '' }).current;
 
   const record = crew.value;
-  const groups = useMemo(() => crewDocumentGroups(record?.documents), [record]);
-  const experiences = useMemo(() => newestFirst(record?.experiences ?? []), [record]);
   const tr = Tr.current;
 
   const onConnect = () => {
@@ -69,10 +62,6 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
       },
     });
   };
-  const openDocument = (document: UserDocumentResponse) =>
-    void router.pushNamed('document-details', { extra: document, queryParameters: VIEW_ONLY });
-  const openExperience = (experience: ExperienceResponse) =>
-    void router.pushNamed('employment-details', { extra: experience, queryParameters: VIEW_ONLY });
 
   return (
     <DetailsPageFrame title={tr.profile} loading={crew.isLoading}>
@@ -96,19 +85,22 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
             viewer={viewer}
             onWhatsapp={(number) => void whatsapp.launch(number)}
           />
-          <CrewDocumentGroups groups={groups} onOpen={openDocument} />
-          {experiences.length > 0 ? (
+          {record.documents && record.documents.length > 0 ? (
+            <View style={styles.documents}>
+              <Text style={styles.title} role="heading">
+                {tr.documents}
+              </Text>
+              {/* Another member's documents open in "viewOnly" mode, without editing. */}
+              <Documents documents={record.documents} viewOnly />
+            </View>
+          ) : null}
+          {record.experiences.length > 0 ? (
             <View style={styles.experiences}>
               <Text style={styles.title} role="heading">
                 {tr.experience}
               </Text>
-              {experiences.map((experience) => (
-                <CrewExperienceCard
-                  key={experience.id}
-                  experience={experience}
-                  onOpen={openExperience}
-                />
-              ))}
+              {/* Another member's experiences open in "viewOnly" mode, without editing. */}
+              <Experiences experiences={record.experiences} viewOnly />
             </View>
           ) : null}
         </ScrollView>
@@ -121,6 +113,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   picture: { width: '100%', height: 355 },
   gap: { height: 20 },
+  documents: { paddingTop: 20 },
   experiences: { gap: 12, paddingTop: 20 },
   title: { marginHorizontal: 20, fontSize: 18, fontWeight: '700', color: theme.colors.black },
 });

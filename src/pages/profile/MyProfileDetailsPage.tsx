@@ -18,7 +18,7 @@ import { Tr } from '@/l10n/Tr';
 import { filterDocuments } from '@/modules/documents/documentFacts';
 import { Documents } from '@/modules/documents/components/Documents';
 import { DocumentsHeader } from '@/modules/documents/components/DocumentsHeader';
-import { ExperienceList } from '@/modules/profile/components/ExperienceList';
+import { Experiences } from '@/modules/experience/components/Experiences';
 import { Information } from '@/modules/profile/components/Information';
 import { PrivacyDialog } from '@/modules/profile/components/PrivacyDialog';
 import { ProfileInfo } from '@/modules/profile/components/ProfileInfo';
@@ -138,7 +138,7 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
         <AppTabBar tabs={tabs} selectedIndex={tab} onTap={setTab} />
         {tab === ProfileTab.info && user ? <InfoTab user={user} /> : null}
         {tab === ProfileTab.experience ? (
-          <ExperienceTab user={user} onChanged={() => void reload()} />
+          <Experiences experiences={user?.experiences} onChanged={() => void reload()} />
         ) : null}
         {tab === ProfileTab.documents ? (
           <>
@@ -193,34 +193,6 @@ function InfoTab({ user }: { user: UserResponse }) {
   );
 }
 
-function ExperienceTab({
-  user,
-  onChanged,
-}: {
-  user: UserResponse | undefined;
-  onChanged: () => void;
-}) {
-  const router = useProvider(routerProvider);
-  const add = async () => {
-    const saved = await router.pushNamed('add-experience');
-    if (saved === true) onChanged();
-  };
-  return (
-    <View style={styles.tabBody}>
-      <Pressable
-        role="button"
-        accessibilityLabel={Tr.current.addExperience}
-        onPress={() => void add()}
-        style={styles.plus}
-        hitSlop={8}
-      >
-        {Assets.icons.plus.svg({ width: 24, height: 24, colorFilter: theme.colors.accent })}
-      </Pressable>
-      <ExperienceList experiences={user?.experiences ?? []} onChanged={onChanged} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   loading: {
@@ -234,5 +206,4 @@ const styles = StyleSheet.create({
   tabBody: { paddingHorizontal: 20 },
   edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, padding: 8 },
   editText: { fontSize: 14, fontWeight: '500', color: theme.colors.accent },
-  plus: { alignSelf: 'flex-end', padding: 4 },
 });

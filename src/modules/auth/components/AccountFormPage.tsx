@@ -1,9 +1,14 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactNode, type Ref } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
-import { AppForm, AppFormScrollView, type TypedFormFields } from '@/components/form';
+import {
+  AppForm,
+  AppFormScrollView,
+  type FormFieldValues,
+  type TypedFormFields,
+} from '@/components/form';
 import type { FormSender } from '@/components/form/useFormSender';
 import { theme } from '@/theme';
 
@@ -17,12 +22,18 @@ export interface AccountFormPageProps<V> {
   readonly busy: boolean;
   /** The fields (and anything between them), from the form's typed fields. */
   readonly children: (fields: TypedFormFields<V>) => ReactNode;
+  /** What the fields start with (a record being edited). */
+  readonly initialValue?: FormFieldValues<V>;
+  /** False holds the main button back (what the form needs has not arrived yet). */
+  readonly ready?: boolean;
+  /** The scrolling list, for a page that scrolls it itself. */
+  readonly scrollRef?: Ref<ScrollView>;
 }
 
 /**
  * The frame of the account form pages: the top bar, the form in a scrolling list, and the
- * full-width main button under it, which submits, and is disabled while the form is invalid
- * or `busy`.
+ * full-width main button under it, which submits, and is disabled while the form is invalid,
+ * `busy` or not `ready`.
  */
 export function AccountFormPage<V>({
   header,
@@ -30,6 +41,9 @@ export function AccountFormPage<V>({
   submitLabel,
   busy,
   children,
+  initialValue,
+  ready = true,
+  scrollRef,
 }: AccountFormPageProps<V>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -37,11 +51,12 @@ export function AccountFormPage<V>({
       <AppForm<V>
         formKey={sender.formKey}
         onSubmit={sender.submit}
+        initialValue={initialValue}
         builder={({ submit }, F) => (
-          <AppFormScrollView contentContainerStyle={styles.content}>
+          <AppFormScrollView ref={scrollRef} contentContainerStyle={styles.content}>
             {children(F)}
             <View style={styles.footer}>
-              <AppButton label={submitLabel} onPress={submit} loading={busy} />
+              <AppButton label={submitLabel} onPress={ready ? submit : undefined} loading={busy} />
             </View>
           </AppFormScrollView>
         )}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  type Country,
   digitsOnly,
   findCountryByCode,
   formFields,
@@ -17,17 +18,36 @@ export interface PhoneValues {
   phoneNumber: string;
 }
 
-const F = formFields<PhoneValues>();
+export interface PhoneNumberRowProps {
+  /** The number's field: "phoneNumber" on the account forms, "contactNumber" on the profile. */
+  readonly numberName?: 'phoneNumber' | 'contactNumber';
+  /** The country the row starts with: Malaysia by default; `null` leaves it to the form's. */
+  readonly initialCountry?: Country | null;
+  /** Two-letter codes listed first. */
+  readonly favourites?: readonly string[];
+  /** Shown in grey and not to be changed (a verified number); still submitted. */
+  readonly readOnly?: boolean;
+}
+
+const F = formFields<PhoneValues & { contactNumber: string }>();
 const required = FormValidators.required();
 const noFlag = () => null;
+const malaysia = findCountryByCode('MY');
 
 /**
  * The phone number of the account forms, under one "Phone Number" label: the calling code
  * (chosen from the country list, Malaysia at first) and the digits, side by side, the code
- * taking a fifth of the row. Both are required; the number takes digits only.
+ * taking a fifth of the row. Both are required, unless read-only; the number takes digits only.
  */
-export function PhoneNumberRow() {
+export function PhoneNumberRow({
+  numberName = 'phoneNumber',
+  initialCountry = malaysia,
+  favourites,
+  readOnly = false,
+}: PhoneNumberRowProps) {
   const label = Tr.current.phoneNumber;
+  // A read-only row holds what the record has; its member cannot fill in what is missing.
+  const validator = readOnly ? undefined : required;
   return (
     <View style={styles.wrapper}>
       <Text style={styles.label}>{label}</Text>
@@ -37,17 +57,20 @@ export function PhoneNumberRow() {
           textAlign="right"
           showPhoneCode
           customFlagBuilder={noFlag}
-          initialValue={findCountryByCode('MY')}
+          initialValue={initialCountry ?? undefined}
+          favourites={favourites}
+          readOnly={readOnly}
           valueTransformer={(country) => phoneCodeTransformer(country)}
-          validator={required}
+          validator={validator}
           accessibilityLabel="Country code"
           containerStyle={styles.code}
         />
         <F.TextField
-          name="phoneNumber"
+          name={numberName}
           keyboardType="phone-pad"
           inputFilter={digitsOnly}
-          validator={required}
+          readOnly={readOnly}
+          validator={validator}
           accessibilityLabel={label}
           containerStyle={styles.number}
         />

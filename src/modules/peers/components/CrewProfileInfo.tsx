@@ -6,7 +6,9 @@ import { Assets } from '@/components/Assets';
 import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';
 
-import { ageOf, isOwnProfile, showsContact } from '../crewProfile';
+import { UserResponseExt } from '@/modules/profile/UserResponseExt';
+
+import { isOwnProfile, showsContact } from '../crewProfile';
 
 export interface CrewProfileInfoProps {
   readonly crew: UserResponse;
@@ -63,7 +65,7 @@ export function CrewProfileInfo({ crew, viewer, onWhatsapp }: CrewProfileInfoPro
       ) : undefined;
     rows.push({ label: tr.contactNumber, value: number, action: whatsapp });
   }
-  const age = ageOf(crew);
+  const age = UserResponseExt.age(crew);
   rows.push({ label: tr.age, value: age === undefined ? '' : String(age) });
   rows.push({ label: tr.gender, value: genderText(crew.gender) });
   if (crew.seaTime) rows.push({ label: tr.seaTime, value: crew.seaTime });

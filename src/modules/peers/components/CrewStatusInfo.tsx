@@ -6,7 +6,7 @@ import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';
 import { DatePattern, formatLocalDate } from '@/utils/Iso8061SerializableDateTime';
 
-import { availableForWorkLocation, isOnBoard } from '../crewProfile';
+import { UserResponseExt } from '@/modules/profile/UserResponseExt';
 
 export interface CrewStatusInfoProps {
   readonly crew: UserResponse;
@@ -22,7 +22,7 @@ export interface CrewStatusInfoProps {
  */
 export function CrewStatusInfo({ crew, onConnect, connectBusy = false }: CrewStatusInfoProps) {
   const tr = Tr.current;
-  const reachable = availableForWorkLocation(crew);
+  const reachable = UserResponseExt.availableForWorkLocation(crew);
   const nextJob = formatLocalDate(crew.availableForNextJobOnUtc, DatePattern.dayShortMonthYear);
   return (
     <View style={styles.band}>
@@ -31,7 +31,7 @@ export function CrewStatusInfo({ crew, onConnect, connectBusy = false }: CrewSta
           {crew.fullName ?? ''}
         </Text>
         <Text style={styles.line}>{crew.workStatus ?? ''}</Text>
-        {isOnBoard(crew.workStatus) ? (
+        {UserResponseExt.isOnBoard(crew) ? (
           <Text style={styles.line}>
             {tr.profileWorkStatus(crew.workVesselName ?? '', crew.workLocation ?? '')}
           </Text>

@@ -7,7 +7,7 @@ import { Assets } from '@/components/Assets';
 import { listCard } from '@/modules/common/components/ListParts';
 import { theme } from '@/theme';
 
-import { isAvailableForWork } from '../crewProfile';
+import { UserResponseExt } from '@/modules/profile/UserResponseExt';
 
 /** A CV with all five profile statuses is complete. */
 const COMPLETE_STATUSES = 5;
@@ -22,7 +22,7 @@ export interface ProfileCardProps {
  * available for work), and the completed badge for a complete CV.
  */
 export const ProfileCard = memo(function ProfileCard({ crew, onPress }: ProfileCardProps) {
-  const available = isAvailableForWork(crew.workStatus);
+  const available = UserResponseExt.isAvailableForWork(crew);
   const complete = crew.profileStatuses?.length === COMPLETE_STATUSES;
   return (
     <Pressable

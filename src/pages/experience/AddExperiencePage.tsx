@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { FormValidators } from '@/components/form';
+import { useFormPreset } from '@/components/form/useFormPreset';
+import { useFormSender } from '@/components/form/useFormSender';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import {
+  buildExperienceRequest,
+  endNotBeforeStart,
+  experienceInitialValues,
+  experiencePosition,
+  type ExperienceValues,
+} from '@/modules/experience/experienceForm';
+import { useAddExperienceNotifier } from '@/modules/profile/useAddExperienceNotifier';
+import { referenceChoices } from '@/modules/reference/referenceChoices';
+import { useCrewPositions } from '@/modules/reference/useCrewPositions';
+import { routerProvider } from '@/pages/AppRouter';
+import { goRefreshed } from '@/pages/goRefreshed';
+import type { PageProps } from '@/pages/PageProps';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+const required = FormValidators.required();
+const locationHint = 'EG: Klang, Selangor';
+
+/**
+ * Adds an engagement to the sea-service record, or, given one, changes it: its dates are shown
+ * on the member's calendar and sent in UTC, and an end before the start is refused at the
+ * field. A saved experience opens the CV tab afresh.
+ */
+export function AddExperiencePage({ extra: experience }: PageProps<'add-experience'>) {
+  const tr = Tr.current;
+  const router = useProvider(routerProvider);
+  const positions = useCrewPositions();
+  const save = useAddExperienceNotifier();
+  const [initialValue] = useState(() => experienceInitialValues(experience));
+
+  const sender = useFormSender<ExperienceValues>(async (values, isShown) => {
+    save.reset();
+    const request = buildExperienceRequest(values);
+    const [, saved] = experience
+      ? await save.editExperience(experience.id, request)
+      : await save.addExperience(request);
+    if (saved && isShown()) goRefreshed(router, 'profile');
+  });
+  useErrorDialog(save.state, sender.resend);
+  useFormPreset(sender.formKey, positions.isLoaded, () => ({
+    position: experiencePosition(experience, positions.items),
+  }));
+
+  return (
+    <AccountFormPage<ExperienceValues>
+      header={<CloseableAppBar title={experience ? tr.editExperience : tr.addExperience} />}
+      sender={sender}
+      submitLabel={tr.submit}
+      busy={sender.sending || save.state.status === 'loading'}
+      initialValue={initialValue}
+    >
+      {(F) => (
+        <>
+          <F.SearchableDropdown
+            name="position"
+            label={tr.position}
+            items={positions.items}
+            {...referenceChoices.position}
+            validator={required}
+          />
+          <F.TextField name="companyName" label={tr.companyName} validator={required} />
+          <F.DatePicker name="startOn" label={tr.startOn} showCalendarIcon validator={required} />
+          <F.DatePicker
+            name="endAt"
+            label={tr.endDate}
+            showCalendarIcon
+            clearable
+            validator={endNotBeforeStart}
+          />
+          <F.TextField name="location" label={tr.location} hint={locationHint} />
+          <F.TextField name="vesselType" label={tr.typeOfVessel} validator={required} />
+          <F.TextField name="vesselName" label={tr.vesselName} validator={required} />
+          <F.TextField name="clientName" label={tr.clientName} validator={required} />
+          <F.TextField
+            name="description"
+            label={tr.elaborateExperience}
+            multiline
+            minLines={3}
+            validator={required}
+          />
+        </>
+      )}
+    </AccountFormPage>
+  );
+}

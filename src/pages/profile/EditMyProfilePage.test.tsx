@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { DateTime } from '@/api/common/DateTime';
+import { UserResponse } from '@/api/crew/UserResponse';
+import { pickedFile } from '@/services/DocumentPickerService';
+import { ImagePickerService } from '@/services/ImagePickerService';
+import {
+  type AppTestBed,
+  DEMO,
+  type Fault,
+  settle,
+  startAppTestBed,
+} from '@/pages/testing/appTestBed';
+import { choose, closeList, fieldButton, shownText } from '@/pages/testing/formQueries';
+
+let bed: AppTestBed;
+afterEach(() => ImagePickerService.setInstanceForTesting(undefined));
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+
+/** Signs in and opens the form for the member's record (changed by `edit`, when given). */
+async function openForm(
+  member = DEMO,
+  edit: (json: Record<string, unknown>) => Record<string, unknown> = (json) => json,
+  ...faults: Fault[]
+) {
+  bed = await startAppTestBed();
+  await bed.signIn(member);
+  if (faults.length) await bed.faults(...faults);
+  const user = UserResponse.fromJson(edit(bed.session.user!.toJson() as Record<string, unknown>));
+  act(() => void bed.router.pushNamed('edit-profile', { extra: user }));
+  await settle();
+  expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeTruthy();
+}
+
+/** Waits until the positions have arrived and been put into the form. */
+async function whenListed() {
+  await waitFor(() => expect(shownText('Position')).toBe('Chief Officer'));
+}
+
+/** Waits until every list has arrived, so that Next is offered. */
+async function whenReady() {
+  await whenListed();
+  await waitFor(() => expect(next()).toBeEnabled());
+}
+
+async function sentProfile() {
+  const sent = await bed.requests('/Crew/ME');
+  return sent.at(-1)?.body as Record<string, unknown> | undefined;
+}
+
+describe('EditMyProfilePage', () => {
+  it('opens with the record, fills the positions once listed and saves every part', async () => {
+    await openForm();
+    expect(screen.getByLabelText('Name').props.value).toBe('Aiman Rahman');
+    // A verified phone is shown but cannot be changed; the unverified e-mail can.
+    expect(screen.getByLabelText('Phone Number').props.editable).toBe(false);
+    expect(screen.getByLabelText('Email Address').props.editable).toBe(true);
+    expect(shownText('Date of Birth')).toBe('14 May 1990');
+    expect(shownText('Gender')).toBe('Male');
+    expect(shownText('Skills')).toBe('ECDIS, Passage Planning, Mooring, Fire Fighting');
+    await whenReady();
+    expect(shownText('Crew Eligible Position')).toBe('Chief Officer, Second Officer');
+    expect(shownText('Preferred Vessel Type')).toBe(
+      'Platform Supply Vessel, Anchor Handling Tug Supply',
+    );
+    expect(screen.getByText(/Enhance your job matching accuracy/)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Aiman bin Rahman');
+    await choose('Skills', 'Radar and ARPA');
+    closeList('skills');
+    fireEvent.press(next());
+    await bed.waitForRoute('profile-main');
+
+    expect(await sentProfile()).toEqual({
+      FullName: 'Aiman bin Rahman',
+      Email: 'aiman.rahman@example.com',
+      DateOfBirth: '1990-05-14',
+      Gender: 'M',
+      Position: 'Chief Officer',
+      PositionId: '102',
+      Skills: ['ECDIS', 'Passage Planning', 'Mooring', 'Fire Fighting', 'Radar and ARPA'],
+      CallingCode: '+60',
+      PhoneNumber: '123456789',
+      HighestEducation: 'Diploma',
+      CrewEligiblePositionIds: ['102', '103'],
+      CrewPreferredVesselTypes: ['Platform Supply Vessel', 'Anchor Handling Tug Supply'],
+    });
+    // The CV tab was given a fresh point in time, so it loads the member afresh.
+    const route = bed.router.navigation.getCurrentRoute();
+    expect(bed.router.extraOf(route?.params)).toBeInstanceOf(DateTime);
+  });
+
+  it('holds Next back until the skills, positions and vessel types have all arrived', async () => {
+    await openForm(DEMO, undefined, { kind: 'delay', ms: 600, path: '/CommonData/VesselType' });
+    await whenListed();
+    expect(next()).toBeDisabled();
+    expect(shownText('Crew Eligible Position')).toBe('Chief Officer, Second Officer');
+    await waitFor(() => expect(next()).toBeEnabled(), { timeout: 2000 });
+  });
+
+  it('keeps stored choices the lists no longer offer, and lets the member take them off', async () => {
+    await openForm(DEMO, (json) => ({
+      ...json,
+      skills: ['ECDIS', 'Celestial Navigation'],
+      crewPreferredVesselTypes: ['Paddle Steamer'],
+    }));
+    await whenReady();
+    expect(shownText('Skills')).toBe('ECDIS, Celestial Navigation');
+    expect(shownText('Preferred Vessel Type')).toBe('Paddle Steamer');
+
+    fireEvent.press(next());
+    // The server no longer takes that vessel type: its refusal shows, and nothing is lost.
+    await waitFor(() => expect(screen.getByText('[Unknown vessel type "Paddle Steamer"]')));
+    expect((await sentProfile())?.Skills).toEqual(['ECDIS', 'Celestial Navigation']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(shownText('Skills')).toBe('ECDIS, Celestial Navigation');
+
+    await choose('Preferred Vessel Type', 'Paddle Steamer');
+    expect(shownText('Preferred Vessel Type')).toBe('');
+    closeList('vesselTypes');
+    fireEvent.press(next());
+    await bed.waitForRoute('profile-main');
+    expect((await sentProfile())?.CrewPreferredVesselTypes).toBeUndefined();
+  });
+
+  it('asks for a picture when there is none, scrolls to the top, then sends the picked one', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openForm(DEMO, (json) => ({ ...json, profileImageUrl: null }));
+    await whenReady();
+    scrollTo.mockClear();
+
+    fireEvent.press(next());
+    const dialog = await screen.findByText('Profile picture required');
+    expect(dialog).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+    expect(await bed.requests('/Crew/ME')).toHaveLength(0);
+
+    const blob = new Blob(['\x89PNG'], { type: 'image/png' });
+    ImagePickerService.setInstanceForTesting({
+      pickImage: async () =>
+        pickedFile({ path: 'file:///me.png', mimeType: 'image/png', file: blob }),
+    });
+    fireEvent.press(fieldButton('Profile Picture'));
+    await settle();
+    fireEvent.press(next());
+    await bed.waitForRoute('profile-main');
+    const sent = await sentProfile();
+    expect(sent?.ProfileImage).toMatchObject({ fileName: 'me.png', type: 'image/png' });
+    scrollTo.mockRestore();
+  });
+
+  it('shows the update limit with Retry and OK, and keeps what was typed', async () => {
+    await openForm(DEMO, undefined, {
+      kind: 'status',
+      status: 429,
+      body: 'crew.updateRestrictionLimit',
+      path: '/Crew/ME',
+      times: 2,
+    });
+    await whenReady();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'A. Rahman');
+    fireEvent.press(next());
+    const limit = 'Please try to update  later as you have reached the update limit allowed';
+    expect(await screen.findByText(limit)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(async () => expect(await bed.requests('/Crew/ME')).toHaveLength(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await settle();
+    expect(bed.current()).toBe('edit-profile');
+    expect(screen.getByLabelText('Name').props.value).toBe('A. Rahman');
+  });
+
+  it.each([
+    ['positions', '/CommonData/CrewPosition', 'Position', ''],
+    [
+      'skills',
+      '/CommonData/CrewSkill',
+      'Skills',
+      'ECDIS, Passage Planning, Mooring, Fire Fighting',
+    ],
+  ])(
+    'shows failed %s with Retry, which fills them, keeping what was typed',
+    async (_list, path, label, shownMeanwhile) => {
+      await openForm(DEMO, undefined, {
+        kind: 'status',
+        status: 500,
+        body: 'error.generalError',
+        path,
+      });
+      expect(await screen.findByText('An error has occurred. Please try again later')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Typed before Retry');
+      expect(next()).toBeDisabled();
+      expect(shownText(label)).toBe(shownMeanwhile);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await whenReady();
+      expect(screen.getByLabelText('Name').props.value).toBe('Typed before Retry');
+    },
+  );
+});

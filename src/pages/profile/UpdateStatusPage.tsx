@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+
+import { CloseableAppBar } from '@/components/CloseableAppBar';
+import { type DialogAction, showDialog } from '@/components/dialog/DialogHost';
+import { FormValidators } from '@/components/form';
+import { useFormSender } from '@/components/form/useFormSender';
+import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
+import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { choicesWithStored } from '@/modules/profile/editProfileForm';
+import { useEditProfileNotifier } from '@/modules/profile/useEditProfileNotifier';
+import { useWorkStatusQuery } from '@/modules/reference/useWorkStatusQuery';
+import {
+  asksAboutExperience,
+  buildWorkStatusRequest,
+  statusFields,
+  workStatusInitialValues,
+  type WorkStatusValues,
+} from '@/modules/profile/workStatusForm';
+import { useReferenceList } from '@/modules/reference/useReferenceList';
+import { routerProvider } from '@/pages/AppRouter';
+import { goRefreshed } from '@/pages/goRefreshed';
+import type { PageProps } from '@/pages/PageProps';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+
+const required = FormValidators.required();
+const locationHint = 'Klang, Selangor';
+
+/**
+ * What the member does now, from the server's list of statuses, with the details that go with
+ * it. Only the details the chosen status shows are sent. After going on board or coming off
+ * board the member is asked whether to update the experience list; the CV tab then opens
+ * afresh, on its Experience tab when the answer was Yes.
+ */
+export function UpdateStatusPage({ extra: user }: PageProps<'update-status'>) {
+  const tr = Tr.current;
+  const router = useProvider(routerProvider);
+  const statuses = useReferenceList(useWorkStatusQuery());
+  const edit = useEditProfileNotifier();
+  const [initialValue] = useState(() => workStatusInitialValues(user));
+  const [status, setStatus] = useState(user.workStatus ?? '');
+
+  const sender = useFormSender<WorkStatusValues>(async (values, isShown) => {
+    edit.reset();
+    const [, saved] = await edit.updateWorkStatus(buildWorkStatusRequest(values));
+    if (!saved || !isShown()) return;
+    let toExperience = false;
+    if (asksAboutExperience(user.workStatus, values.workStatus)) {
+      const yes: DialogAction = { label: tr.yes };
+      const answer = await showDialog({
+        title: tr.wantToUpdateExperience,
+        actions: [{ label: tr.no }, yes],
+      });
+      if (!isShown()) return;
+      toExperience = answer === yes;
+    }
+    goRefreshed(router, 'profile', toExperience ? 'experience' : undefined);
+  });
+  useErrorDialog(edit.state, sender.resend);
+
+  const shown = statusFields(status);
+  const options = choicesWithStored(statuses.items, user.workStatus).map((value) => ({
+    value,
+    label: value,
+  }));
+
+  return (
+    <AccountFormPage<WorkStatusValues>
+      header={<CloseableAppBar title={tr.updateStatus} />}
+      sender={sender}
+      submitLabel={tr.next}
+      busy={sender.sending || edit.state.status === 'loading'}
+      initialValue={initialValue}
+    >
+      {(F) => (
+        <>
+          <F.Dropdown
+            name="workStatus"
+            label={tr.workStatus}
+            items={options}
+            onChanged={(value) => setStatus(value ?? '')}
+            validator={required}
+          />
+          {shown.vesselName ? (
+            <F.TextField name="vesselName" label={tr.vesselName} validator={required} />
+          ) : null}
+          {shown.startOn ? (
+            <F.DatePicker name="startOn" label={tr.startOn} showCalendarIcon validator={required} />
+          ) : null}
+          {shown.location ? (
+            <F.TextField
+              name="location"
+              label={tr.location}
+              hint={locationHint}
+              validator={required}
+            />
+          ) : null}
+          {shown.availability ? (
+            <F.DatePicker name="availability" label={tr.availability} showCalendarIcon clearable />
+          ) : null}
+        </>
+      )}
+    </AccountFormPage>
+  );
+}
