@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
@@ -19,7 +20,8 @@ export { preloadFirstTabPage } from '@/pages/routeScreens';
  * comes in a chunk of its own, loaded while the splash shows (see AppRoot).
  * Once per frame life, after the first render, it starts push messages and local notifications
  * and publishes the stored member; re-renders never run that again. In a browser it then loads
- * the code of the pages not opened yet in the background, so that they open without a connection.
+ * the code of the pages not opened yet (and of the server HTML renderer) in the background, so
+ * that they open without a connection.
  */
 export function MyApp({ initialLocation }: AppNavigatorProps) {
   const container = useContainer();
@@ -34,7 +36,7 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
     );
   }, [container]);
 
-  useEffect(() => prefetchPagesWhenIdle(pagePreloads()), []);
+  useEffect(() => prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer]), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
