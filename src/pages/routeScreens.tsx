@@ -94,9 +94,7 @@ export function preloadFirstTabPage(): Promise<void> {
 /** The `preload` of every page, tabs first, for loading their code ahead (see pagePrefetch). */
 export function pagePreloads(): (() => Promise<void>)[] {
   const pages: unknown[] = [...Object.values(tabPages), ...Object.values(routePages)];
-  return pages
-    .filter(hasPreload)
-    .map((page) => () => page.preload());
+  return pages.filter(hasPreload).map((page) => () => page.preload());
 }
 
 function hasPreload(page: unknown): page is { preload(): Promise<void> } {

@@ -82,7 +82,7 @@ describe('CertificateProgramDetailsPage', () => {
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(/already enrolled/);
   });
 
-  it('sends one enrolment for a double tap: the button is off while it runs', async () => {
+  it('sends one enrolment for a double tap: the button is off and busy while it runs', async () => {
     bed = await startAppTestBed();
     await bed.signIn();
     const [, second] = await programmes();
@@ -92,6 +92,7 @@ describe('CertificateProgramDetailsPage', () => {
     fireEvent.press(button);
     await settle(20);
     expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Enroll Now' })).toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     await settle(400);
     expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1);

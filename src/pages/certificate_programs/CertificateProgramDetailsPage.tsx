@@ -101,7 +101,7 @@ export function CertificateProgramDetailsPage({
           <AppButton
             label={Tr.current.enrollNow}
             onPress={() => void enrollProgram()}
-            disabled={enrolling}
+            loading={enrolling}
           />
         ) : (
           <>

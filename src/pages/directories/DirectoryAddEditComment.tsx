@@ -65,7 +65,8 @@ export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directo
               <AppButton
                 label={Tr.current.submit}
                 onPress={submitForm}
-                disabled={busy || !submitForm || text.trim() === ''}
+                disabled={!submitForm || text.trim() === ''}
+                loading={busy}
                 style={styles.submit}
               />
             </View>

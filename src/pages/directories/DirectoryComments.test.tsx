@@ -148,6 +148,18 @@ describe('DirectoryComments', () => {
     expect(await bed.requests('/Directory/Centre/Comment/1/Delete')).toHaveLength(2);
   });
 
+  it('shows the progress on Submit while a slow comment is sent, and takes no second one', async () => {
+    await openComments({ signedIn: true });
+    await bed.faults({ kind: 'delay', ms: 300, path: '/Directory/Centre/Comment/Add' });
+    await press(screen.getByRole('button', { name: 'Comment' }));
+    await typeInto(await screen.findByLabelText('Comment'), 'Slow line today');
+    await press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeBusy();
+    await press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(topPage().name).toBe('success-page'), wait);
+    expect(await bed.requests('/Directory/Centre/Comment/Add')).toHaveLength(1);
+  });
+
   it('a failed comment keeps the form open with its text and says why', async () => {
     await openComments({ signedIn: true });
     await bed.faults({

@@ -42,6 +42,18 @@ describe('JobDetailsPage', () => {
     expect(applyButton()).toBeDisabled();
   });
 
+  it('shows the progress on Apply while a slow application is sent', async () => {
+    bed = await startPageTestBed();
+    await bed.signIn();
+    await openJob(3);
+    await bed.hook('POST', 'faults', { kind: 'delay', ms: 300, path: '/Job/ApplyJob' });
+    fireEvent.press(applyButton());
+    await settle(20);
+    expect(applyButton()).toBeBusy();
+    await until(() => expect(screen.getByText('Application Submitted')).toBeTruthy());
+    expect(applyButton()).not.toBeBusy();
+  });
+
   it('says why an application failed and leaves Apply on, with no Retry', async () => {
     bed = await startPageTestBed();
     await bed.signIn();

@@ -72,7 +72,8 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
               <AppButton
                 label={tr.apply}
                 onPress={onApply}
-                disabled={post.applied === true || applied || apply.state.status === 'loading'}
+                disabled={post.applied === true || applied}
+                loading={apply.state.status === 'loading'}
               />
             ) : (
               <AppButton label={tr.pleaseLoginToApply} onPress={() => router.goNamed('profile')} />
