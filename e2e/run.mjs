@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { accountJourneys } from './accountJourneys.mjs';
 import { directoryJourneys } from './directoryJourneys.mjs';
+import { faultJourneys } from './faultJourneys.mjs';
 import { jobsJourneys } from './jobsJourneys.mjs';
 import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
@@ -34,6 +35,7 @@ const allJourneys = [
   ...directoryJourneys,
   ...profileJourneys,
   ...cvFormJourneys,
+  ...faultJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
