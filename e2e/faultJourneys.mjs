@@ -648,10 +648,49 @@ async function sendCase(c, row, faultName, env, hooks) {
   await row.done(page).waitFor({ timeout: 8000 });
 }
 
+/**
+ * The privacy notice is the operator's own web page in a frame: the app shows its progress until
+ * the page has come, and the frame shows whatever the server answered. Each fault must leave the
+ * screen readable with its way back, and the notice opens again once the fault is gone.
+ */
+async function privacyNoticeCase(c, _row, faultName, env, hooks) {
+  const { page } = c;
+  const notice = page.frameLocator('iframe[title="Privacy Notice"]');
+  const open = async () => {
+    await page.goto(`${env.appUrl}/profile`);
+    await button(page, 'Privacy Notice').click();
+  };
+  const fault = FAULTS[faultName];
+  if (faultName === 'offline') {
+    await open();
+    await notice.getByText('Who we are').waitFor({ timeout: 8000 });
+    await c.setOffline(true);
+    await text(page, 'You are offline').waitFor();
+    await notice.getByText('Who we are').waitFor();
+    await c.setOffline(false);
+    return;
+  }
+  if (fault) await hooks.fault(fault, '/privacynotice');
+  await open();
+  if (faultName === 'delay') {
+    await shown(page.getByRole('progressbar')).waitFor({ timeout: 1500 });
+    await notice.getByText('Who we are').waitFor({ timeout: 8000 });
+    await shown(page.getByRole('progressbar')).waitFor({ state: 'hidden' });
+    return;
+  }
+  await button(page, 'Back').waitFor();
+  await page.waitForTimeout(500);
+  await button(page, 'Back').click();
+  await heading(page, 'Login').waitFor();
+  await button(page, 'Privacy Notice').click();
+  await notice.getByText('Who we are').waitFor({ timeout: 8000 });
+}
+
 /** Every case: each screen with each fault. */
 const CASES = [
   ...READS.map((row) => ({ row, run: readCase })),
   ...SENDS.map((row) => ({ row, run: sendCase })),
+  { row: { screen: 'privacy notice' }, run: privacyNoticeCase },
 ].flatMap(({ row, run }) =>
   Object.keys(FAULTS).map((faultName) => ({
     screen: row.screen,
