@@ -90,6 +90,16 @@ describe('the contact dialog', () => {
     expect(sentMessages()).toEqual([{ message: 'Hello' }, { message: 'Hello' }]);
   });
 
+  it('shows its progress while the message is on its way, and none once it failed', async () => {
+    server.setHandler(() => ({ status: 500, body: 'error.generalError', delayMs: 100 }));
+    open();
+    expect(screen.queryByTestId('contact-us-sending')).toBeNull();
+    fireEvent.press(screen.getByTestId('contact-us-send'));
+    await waitFor(() => expect(screen.getByTestId('contact-us-sending')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('contact-us-failure')).toBeTruthy());
+    expect(screen.queryByTestId('contact-us-sending')).toBeNull();
+  });
+
   it('confirms nothing when closed while the message is on its way', async () => {
     server.setHandler(() => ({ body: {}, delayMs: 100 }));
     const handle = open();

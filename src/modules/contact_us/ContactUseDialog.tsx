@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
@@ -21,12 +21,21 @@ interface ContactValues {
   message: string;
 }
 
-/** The contact form's body: a five-line field and "Send". */
+/**
+ * The contact form's body: a five-line field and "Send". While a message is on its way a
+ * progress indicator shows under the field ("Send" stays pressable).
+ */
 export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
   const [failure, setFailure] = useState<string>();
+  const [sending, setSending] = useState(0);
   const send = async ({ message }: ContactValues) => {
     setFailure(undefined);
-    setFailure(await onSend(message));
+    setSending((n) => n + 1);
+    try {
+      setFailure(await onSend(message));
+    } finally {
+      setSending((n) => n - 1);
+    }
   };
   return (
     <AppForm<ContactValues>
@@ -43,6 +52,13 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
             accessibilityLabel={Tr.current.tellUsWhatYouThink}
             valueTransformer={(text) => text ?? ''}
           />
+          {sending > 0 ? (
+            <ActivityIndicator
+              style={styles.sending}
+              color={theme.colors.accent}
+              testID="contact-us-sending"
+            />
+          ) : null}
           {failure ? (
             <Text style={styles.failure} accessibilityRole="alert" testID="contact-us-failure">
               {failure}
@@ -95,6 +111,7 @@ export function showContactUseDialog(repository: ContactUsRepository): DialogHan
 const styles = StyleSheet.create({
   prompt: { fontSize: 14, color: theme.colors.black, marginBottom: 12 },
   field: { minHeight: 110, fontSize: 14, textAlignVertical: 'top' },
+  sending: { marginTop: 8 },
   failure: { marginTop: 8, fontSize: 12, color: theme.colors.danger },
   send: { marginTop: 16, alignSelf: 'stretch' },
 });
