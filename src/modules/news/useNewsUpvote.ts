@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useProvider } from '@/ContainerProvider';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { Tr } from '@/l10n/Tr';
@@ -14,6 +16,8 @@ export interface NewsUpvote {
   readonly upvote: (id: number | undefined) => void;
   /** An upvote is on its way: the buttons are off. */
   readonly busy: boolean;
+  /** The story whose upvote is on its way: its button shows the progress. */
+  readonly upvoting: number | undefined;
 }
 
 /**
@@ -27,6 +31,7 @@ export function useNewsUpvote(onUpvoted?: () => unknown): NewsUpvote {
   const revision = useProvider(newsRevisionProvider);
   const action = useUpvoteNewsQuery();
   useErrorDialog(action.state);
+  const [upvoting, setUpvoting] = useState<number>();
 
   const upvote = useSingleFlight(async (id: number | undefined) => {
     if (!user) {
@@ -34,10 +39,12 @@ export function useNewsUpvote(onUpvoted?: () => unknown): NewsUpvote {
       return;
     }
     if (id === undefined) return;
-    const [error] = await action.upvoteNews(id);
+    setUpvoting(id);
+    const [error] = await action.upvoteNews(id).finally(() => setUpvoting(undefined));
     if (error) return;
     revision.bump();
     await onUpvoted?.();
   });
-  return { upvote, busy: action.state.status === 'loading' };
+  const busy = action.state.status === 'loading';
+  return { upvote, busy, upvoting: busy ? upvoting : undefined };
 }

@@ -15,7 +15,7 @@ import { useErrorDialog } from '@/utils/useErrorDialog';
 export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const story = useGetNewsDetailsQuery(id);
   useErrorDialog(story.query, () => void story.refetch());
-  const { upvote, busy } = useNewsUpvote(story.refetch);
+  const { upvote, busy, upvoting } = useNewsUpvote(story.refetch);
   const share = useNewsShare();
   const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);
 
@@ -28,6 +28,7 @@ export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
             onUpvote={onUpvote}
             onShare={share}
             upvoteDisabled={busy || story.isRefreshing}
+            upvoting={upvoting !== undefined && upvoting === story.value.id}
           />
           <ServerHtml html={story.value.htmlContent} />
         </ScrollView>

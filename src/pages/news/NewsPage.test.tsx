@@ -42,6 +42,19 @@ describe('NewsPage', () => {
     expect(await bed.requests('/News/NewsStory/1')).toHaveLength(0);
   });
 
+  it('shows the progress on the one story whose upvote is on its way, until it is done', async () => {
+    bed = await startPageTestBed();
+    await bed.signIn();
+    await openNews();
+    await bed.hook('POST', 'faults', { kind: 'delay', ms: 300, path: '/News/NewsStory/2/Upvote' });
+    fireEvent.press(upvoteButtons()[1]);
+    await settle(50);
+    expect(within(upvoteButtons()[1]).getByTestId('upvote-progress')).toBeTruthy();
+    expect(screen.getAllByTestId('upvote-progress')).toHaveLength(1);
+    await until(() => expect(upvoteButtons()[1]).toBeSelected());
+    expect(screen.queryByTestId('upvote-progress')).toBeNull();
+  });
+
   it('asks a visitor to sign in and sends nothing; Login opens the CV tab', async () => {
     bed = await startPageTestBed();
     await openNews();

@@ -23,7 +23,7 @@ import { theme } from '@/theme';
  */
 export function NewsPage(_props: PageProps<'news'>) {
   const news = useGetNewsQuery();
-  const { upvote, busy } = useNewsUpvote();
+  const { upvote, busy, upvoting } = useNewsUpvote();
   const share = useNewsShare();
   const router = useProvider(routerProvider);
   const onUpvote = useCallback((story: NewsResponse) => upvote(story.id), [upvote]);
@@ -39,7 +39,7 @@ export function NewsPage(_props: PageProps<'news'>) {
       <FlashList
         data={news.items}
         keyExtractor={(_story, index) => String(index)}
-        extraData={busy}
+        extraData={upvoting ?? busy}
         renderItem={({ item }) => (
           // The whole card opens the story; its title is the link for assistive technology.
           <Pressable onPress={() => open(item)} style={[listCard, styles.card]} accessible={false}>
@@ -49,6 +49,7 @@ export function NewsPage(_props: PageProps<'news'>) {
               onShare={share}
               onOpen={open}
               upvoteDisabled={busy}
+              upvoting={item.id !== undefined && item.id === upvoting}
             />
           </Pressable>
         )}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsResponse } from '@/api/news/NewsResponse';
 import { Assets } from '@/components/Assets';
@@ -16,6 +16,8 @@ export interface NewsInfoProps {
   readonly onOpen?: (story: NewsResponse) => void;
   /** An upvote is on its way: the button is off. */
   readonly upvoteDisabled?: boolean;
+  /** This story's upvote is on its way: its button shows the progress in place of its icon. */
+  readonly upvoting?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export const NewsInfo = memo(function NewsInfo({
   onShare,
   onOpen,
   upvoteDisabled = false,
+  upvoting = false,
 }: NewsInfoProps) {
   const upvoted = story.upvoted === true;
   const icon = upvoted ? Assets.icons.upvoteFill : Assets.icons.upvote;
@@ -61,6 +64,7 @@ export const NewsInfo = memo(function NewsInfo({
             accessibilityLabel={tr.upvote}
             aria-selected={upvoted}
             aria-disabled={upvoteDisabled}
+            aria-busy={upvoting}
             // Off while an upvote is on its way, yet still taking the tap, so that a second tap
             // neither sends again nor falls through to the card (which would open the story).
             onPress={() => {
@@ -68,7 +72,15 @@ export const NewsInfo = memo(function NewsInfo({
             }}
             style={[styles.upvote, upvoteDisabled && styles.off]}
           >
-            {icon.svg({ width: 16, height: 16, testID: icon.path })}
+            {upvoting ? (
+              <ActivityIndicator
+                size="small"
+                color={theme.colors.accent}
+                testID="upvote-progress"
+              />
+            ) : (
+              icon.svg({ width: 16, height: 16, testID: icon.path })
+            )}
             <Text style={[styles.count, upvoted && styles.countUpvoted]}>
               {String(story.upvoteCount ?? 0)}
             </Text>
