@@ -77,6 +77,25 @@ describe('ProfileDetailsPages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 
+  it('shows the progress on Submit while a slow request to connect is on its way', async () => {
+    bed = await startPageTestBed();
+    await bed.signIn();
+    const member = await findMember((m) => m.isPrivate);
+    await openMember(member);
+    await bed.hook('POST', 'faults', {
+      kind: 'delay',
+      ms: 300,
+      path: `/Crew/${member.id}/RequestMessage`,
+    });
+    fireEvent.press(connectButton()!);
+    await until(() => expect(screen.getByText(`Connect with ${member.fullName}`)).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Type in a message to connect'), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle(50);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeBusy();
+    await until(() => expect(screen.getByText('Request Sent')).toBeTruthy());
+  });
+
   it('keeps the typed message when a request fails, and says why', async () => {
     bed = await startPageTestBed();
     await bed.signIn();

@@ -49,7 +49,7 @@ function ConnectForm({ draft, onSubmit, onCancel }: ConnectFormProps) {
           />
           <View style={styles.buttons}>
             <AppButton label={tr.cancel} variant="outlined" onPress={onCancel} />
-            <AppButton label={tr.submit} onPress={() => void submit()} disabled={busy} />
+            <AppButton label={tr.submit} onPress={() => void submit()} loading={busy} />
           </View>
         </View>
       )}
