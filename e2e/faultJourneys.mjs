@@ -236,6 +236,7 @@ async function openResetCode(page, appUrl) {
  * faulted (`path`, a prefix when it ends in "*") and what shows once it went through (`done`).
  * Screens that send without a form (a delete, an enrolment) have no fields. `unread`: the app
  * takes no answer from this request, so a cut-off body after "200 OK" is the request done.
+ * `inlineError`: the form says why under its field, not in the error dialog.
  */
 const SENDS = [
   {
@@ -405,6 +406,97 @@ const SENDS = [
     done: (page) => heading(page, 'CV'),
   },
   {
+    screen: 'edit experience form',
+    member: true,
+    open: async (page, appUrl) => {
+      await cvAt('experience')(page, appUrl);
+      await shown(page.getByRole('button').filter({ hasText: ' • ' }))
+        .first()
+        .click();
+      await button(page, 'Edit').click();
+    },
+    title: 'Edit Experience',
+    fields: [['Vessel Name', 'MV Armada Sterling']],
+    send: 'Submit',
+    path: '/Crew/Experience/*',
+    done: (page) => heading(page, 'CV'),
+  },
+  {
+    screen: 'add document form',
+    member: true,
+    open: (page, appUrl) => fromCv(page, appUrl, 'Add', { tabLabel: 'DOCUMENTS' }),
+    title: 'Add Document',
+    choose: async (page) => {
+      await choose(page, 'Category', 'Others');
+      await pickFirstDay(page, 'Valid From');
+    },
+    fields: [['Document', 'Tanker familiarisation']],
+    send: 'Submit',
+    path: '/CrewDocument/Add',
+    done: (page) => text(page, 'You’ve added your document.'),
+  },
+  {
+    screen: 'contact us form',
+    unread: true,
+    member: true,
+    inlineError: true,
+    open: async (page, appUrl) => {
+      await page.goto(`${appUrl}/jobs`);
+      await button(page, 'Contact Us').click();
+    },
+    title: undefined,
+    fields: [['Tell us more on what you think about the app?', 'The news tab loads slowly at sea']],
+    send: 'Send',
+    path: '/ContactUs/SendMessage',
+    done: (page) =>
+      text(page, 'We have received your message. Let us get back to you in the next few days'),
+  },
+  {
+    screen: 'peer profile, connect',
+    unread: true,
+    member: true,
+    open: async (page, appUrl) => {
+      await page.goto(`${appUrl}/crew-details/4`);
+      await button(page, 'Connect').click();
+    },
+    title: undefined,
+    fields: [['Type in a message to connect', 'Hello, shall we talk about the rotation?']],
+    send: 'Submit',
+    path: '/Crew/4/RequestMessage',
+    done: (page) => text(page, 'Request Sent'),
+  },
+  {
+    screen: 'CV privacy switch',
+    member: true,
+    open: goto('/profile'),
+    title: 'CV',
+    fields: [],
+    // A refused switch leaves its question open: Yes asks again.
+    send: async (page) => {
+      const question = shown(
+        page.getByRole('alertdialog').filter({ hasText: 'Update profile privacy' }),
+      );
+      if (!(await question.isVisible())) {
+        await button(page, 'Update profile privacy: PUBLIC').click();
+      }
+      await question.getByRole('button', { name: 'Yes' }).click();
+    },
+    path: '/Crew/ME/Private',
+    done: (page) => button(page, 'Update profile privacy: PRIVATE'),
+  },
+  {
+    screen: 'news details, upvote',
+    unread: true,
+    member: true,
+    open: goto('/news-details/12'),
+    title: undefined,
+    fields: [],
+    ready: (page) => button(page, 'Upvote').waitFor(),
+    send: (page) => button(page, 'Upvote').click(),
+    path: '/News/NewsStory/12/Upvote',
+    done: (page) => button(page, 'Upvote').and(page.locator('[aria-selected="true"]')),
+  },
+  {
     screen: 'employment details, delete',
     member: true,
     open: async (page, appUrl) => {
@@ -528,15 +620,18 @@ function laneHooks(lane) {
   };
 }
 
+/** The message of a dialog: its first line under the title. */
+const messageOf = async (dialog) =>
+  (await dialog.innerText())
+    .replace(/^Error\s*/, '')
+    .split('\n')[0]
+    .trim();
+
 /** The error dialog shows `message` (any readable text when none is given); Retry closes it. */
 async function errorThenRetry(page, message) {
   const dialog = errorDialog(page);
   await dialog.waitFor();
-  const said = (await dialog.innerText())
-    .replace(/^Error\s*/, '')
-    .split('\n')[0]
-    .trim();
-  if (process.env.FAULT_SAY) console.log('SAID', said);
+  const said = await messageOf(dialog);
   if (message) check(said === message, `the error dialog says "${said}", not "${message}"`);
   else check(said.length > 0, 'the error dialog says nothing');
   check(!/^\s*[[{<]/.test(said), `the error dialog shows raw data: "${said}"`);
@@ -608,6 +703,7 @@ async function sendCase(c, row, faultName, env, hooks) {
   if (row.member) await signIn(page, env.appUrl);
   await row.open(page, env.appUrl);
   await expectReadable(page, row.title);
+  if (typeof row.send === 'string') await button(page, row.send).waitFor();
   await row.ready?.(page);
   await row.choose?.(page);
   for (const [label, value] of row.fields) await field(page, label).fill(value);
@@ -626,20 +722,31 @@ async function sendCase(c, row, faultName, env, hooks) {
     return;
   }
   if (faultName === 'malformed body' && row.unread) {
-    await row.done(page).waitFor({ timeout: 8000 });
+    // Taken as done; what the server then reports (it did nothing) is what shows.
+    await row
+      .done(page)
+      .waitFor({ timeout: 1500 })
+      .catch(() => undefined);
+    check(!(await errorDialog(page).isVisible()), 'an answer never read was reported as an error');
+    await expectReadable(page);
     return;
   }
-  const dialog = errorDialog(page);
-  await dialog.waitFor({ timeout: 8000 });
-  const said = (await dialog.innerText())
-    .replace(/^Error\s*/, '')
-    .split('\n')[0]
-    .trim();
   const expected = faultName === 'offline' ? NEEDS_CONNECTION : MESSAGES[faultName];
-  if (expected) check(said === expected, `the error dialog says "${said}", not "${expected}"`);
-  else check(said.length > 0 && !/^\s*[[{<]/.test(said), `the error dialog says "${said}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
+  if (row.inlineError) {
+    const said = shown(page.getByRole('alert'));
+    await said.waitFor({ timeout: 8000 });
+    const message = (await said.innerText()).trim();
+    if (expected) check(message === expected, `the form says "${message}", not "${expected}"`);
+    else check(message.length > 0, 'the form says nothing of the failure');
+  } else {
+    const dialog = errorDialog(page);
+    await dialog.waitFor({ timeout: 8000 });
+    const said = await messageOf(dialog);
+    if (expected) check(said === expected, `the error dialog says "${said}", not "${expected}"`);
+    else check(said.length > 0 && !/^\s*[[{<]/.test(said), `the error dialog says "${said}"`);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+  }
   await expectReadable(page, row.title);
   await expectKept(page, row.fields);
   if (faultName === 'offline') await c.setOffline(false);
