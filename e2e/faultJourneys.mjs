@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { CODE, DEMO, UNVERIFIED, check, closeExpiredPromptWhenever } from './pageHelpers.mjs';
 import { ROOT, startSandbox } from './support.mjs';
 
-const LANES = 6;
+const LANES = 8;
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 
 const shown = (locator) => locator.filter({ visible: true });
@@ -483,6 +483,26 @@ const SENDS = [
     },
     path: '/Crew/ME/Private',
     done: (page) => button(page, 'Update profile privacy: PRIVATE'),
+  },
+  {
+    screen: 'account removal',
+    member: true,
+    unread: true,
+    open: goto('/profile'),
+    title: 'CV',
+    fields: [],
+    send: async (page) => {
+      const question = shown(
+        page.getByRole('alertdialog').filter({ hasText: 'Confirm Delete Account' }),
+      );
+      if (!(await question.isVisible())) {
+        await button(page, 'Settings').click();
+        await button(page, 'Delete Account').click();
+      }
+      await question.getByRole('button', { name: 'Yes' }).click();
+    },
+    path: '/Crew/Me/Remove',
+    done: (page) => heading(page, 'Login'),
   },
   {
     screen: 'news details, upvote',
