@@ -10,18 +10,26 @@
 // build's requests on to it. A case starts from that sandbox's seed.
 import { join } from 'node:path';
 
-import { CODE, DEMO, UNVERIFIED, check, closeExpiredPromptWhenever } from './pageHelpers.mjs';
+import {
+  button,
+  check,
+  closeExpiredPromptWhenever,
+  CODE,
+  DEMO,
+  field,
+  heading,
+  openSignIn,
+  signIn,
+  tab,
+  UNVERIFIED,
+} from './pageHelpers.mjs';
 import { ROOT, startSandbox } from './support.mjs';
 
 const LANES = 8;
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 
 const shown = (locator) => locator.filter({ visible: true });
-const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
-const button = (page, name) => shown(page.getByRole('button', { name, exact: true }));
-const field = (page, label) => shown(page.getByLabel(label, { exact: true }));
 const text = (page, value) => shown(page.getByText(value, { exact: true }));
-const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
 const errorDialog = (page) => shown(page.getByRole('alertdialog').filter({ hasText: /^Error/ }));
 
 const SERVER_KEY_TEXT = 'An error has occurred. Please try again later';
@@ -36,12 +44,9 @@ const FAULTS = {
   offline: undefined,
 };
 
-async function signIn(page, appUrl, member = DEMO) {
-  await page.goto(`${appUrl}/profile`);
-  await heading(page, 'Login').waitFor({ timeout: 15_000 });
-  await field(page, 'Phone Number').fill(member.phoneNumber);
-  await field(page, 'Password').fill(member.password);
-  await button(page, 'Login').click();
+async function signInAsDemo(page, appUrl) {
+  await openSignIn(page, appUrl);
+  await signIn(page, DEMO);
   await heading(page, 'CV').waitFor({ timeout: 15_000 });
 }
 
@@ -273,9 +278,7 @@ const SENDS = [
     screen: 'phone code form',
     open: async (page, appUrl) => {
       await page.goto(`${appUrl}/profile`);
-      await field(page, 'Phone Number').fill(UNVERIFIED.phoneNumber);
-      await field(page, 'Password').fill(UNVERIFIED.password);
-      await button(page, 'Login').click();
+      await signIn(page, UNVERIFIED);
     },
     title: 'OTP',
     fields: [['OTP', CODE]],
@@ -678,7 +681,7 @@ async function expectReadable(page, title) {
 
 async function readCase(c, row, faultName, env, hooks) {
   const { page } = c;
-  if (row.member) await signIn(page, env.appUrl, row.member === true ? DEMO : row.member);
+  if (row.member) await signInAsDemo(page, env.appUrl);
   const fault = FAULTS[faultName];
   if (fault) await hooks.fault(fault, row.path);
   await row.open(page, env.appUrl);
@@ -720,7 +723,7 @@ async function expectKept(page, fields) {
 
 async function sendCase(c, row, faultName, env, hooks) {
   const { page } = c;
-  if (row.member) await signIn(page, env.appUrl);
+  if (row.member) await signInAsDemo(page, env.appUrl);
   await row.open(page, env.appUrl);
   await expectReadable(page, row.title);
   if (typeof row.send === 'string') await button(page, row.send).waitFor();
