@@ -13,6 +13,7 @@ import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
+import { requestJourneys } from './requestJourneys.mjs';
 import { sessionJourneys } from './sessionJourneys.mjs';
 import {
   exportWeb,
@@ -36,6 +37,7 @@ const allJourneys = [
   ...profileJourneys,
   ...cvFormJourneys,
   ...sessionJourneys,
+  ...requestJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
