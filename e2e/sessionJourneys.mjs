@@ -7,12 +7,12 @@ import {
   button,
   check,
   closeExpiredPromptWhenever,
-  CODE,
   DEMO,
   expectPath,
   field,
   heading,
   openSignIn,
+  registerVerifiedMember,
   resetSandbox,
   signIn,
   tab,
@@ -146,31 +146,6 @@ async function expectSessionEnded(page, { appUrl, sandboxUrl }) {
   await showsNoneOf(page, DEMO_DATA, 'the app after a reload');
 }
 
-async function registerFreshMember(sandboxUrl) {
-  const member = { phoneNumber: '199000333', password: 'Passw0rd!' };
-  const post = (path, body) =>
-    fetch(`${sandboxUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const registered = await post('/Crew/Register', {
-    FullName: 'Farah Idris',
-    SeafarerNumber: 'SF-9003',
-    CallingCode: '+60',
-    PhoneNumber: member.phoneNumber,
-    Password: member.password,
-  });
-  check(registered.ok, `the registration answered ${registered.status}`);
-  const verified = await post('/Crew/VerifyPhoneNumber', {
-    CallingCode: '+60',
-    PhoneNumber: member.phoneNumber,
-    VerificationCode: CODE,
-  });
-  check(verified.ok, `the phone verification answered ${verified.status}`);
-  return member;
-}
-
 async function endsAtTheCvTab(page, env) {
   await resetSandbox(env.sandboxUrl);
   await signInDemo(page, env.appUrl);
@@ -182,7 +157,11 @@ async function endsAtTheCvTab(page, env) {
   await expectSessionEnded(page, env);
 
   // The next member to sign in on this browser sees only their own CV.
-  const next = await registerFreshMember(env.sandboxUrl);
+  const next = await registerVerifiedMember(env.sandboxUrl, {
+    fullName: 'Farah Idris',
+    seafarerNumber: 'SF-9003',
+    phoneNumber: '199000333',
+  });
   await signIn(page, next);
   await page.getByText('Farah Idris', { exact: true }).waitFor({ state: 'visible' });
   await tab(page, 'DOCUMENTS').click();
