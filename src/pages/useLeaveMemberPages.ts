@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useProvider } from '@/ContainerProvider';
 import { VIEW_ONLY } from '@/modules/experience/viewMode';
-import { userStreamProvider } from '@/modules/session/useUserStream';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { routerProvider } from '@/pages/AppRouter';
 import { HomeTabs, Routes } from '@/pages/routes';
 
@@ -42,14 +42,15 @@ const CV_TAB = HomeTabs.find((tab) => tab.name === 'profile')!.path;
  * record, and the member's typing in a form, leave the screen with the session.
  */
 export function useLeaveMemberPagesAtSessionEnd(): void {
-  const stream = useProvider(userStreamProvider);
+  const session = useProvider(sessionRepositoryProvider);
   const router = useProvider(routerProvider);
-  useEffect(
-    () =>
-      stream.listen((user) => {
-        if (user || !router.navigation.isReady()) return;
-        if (holdsMemberPage(router.navigation.getRootState())) router.go(CV_TAB);
-      }),
-    [stream, router],
-  );
+  useEffect(() => {
+    let signedIn = session.user !== undefined;
+    return session.userStream.listen((user) => {
+      const ended = signedIn && user === undefined;
+      signedIn = user !== undefined;
+      if (!ended || !router.navigation.isReady()) return;
+      if (holdsMemberPage(router.navigation.getRootState())) router.go(CV_TAB);
+    });
+  }, [session, router]);
 }

@@ -295,11 +295,11 @@ describe('the loading queries', () => {
 
   it.each([
     [
-      'work statuses, dropped when unwatched',
+      'work statuses, kept for the run',
       useWorkStatusQuery,
       '/CommonData/WorkStatus',
       ['OnBoard'],
-      2,
+      1,
     ],
     ['document types, kept for the run', useDocumentTypesQuery, '/CommonData/DocumentType', [], 1],
   ])('load the %s', async (_n, useList, path, body, requests) => {
