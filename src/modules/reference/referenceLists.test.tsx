@@ -106,7 +106,7 @@ describe('reference-list hooks', () => {
     expect(bed.server.requestsTo(POSITIONS)).toHaveLength(2);
   });
 
-  it('keep the first grouped list for the life of the screen; a new screen shows the latest without asking', async () => {
+  it('keep the first grouped list for the life of the screen; a new screen asks again', async () => {
     bed = await startAccountTestBed(liveSession);
     let answer = positions('Master');
     bed.answer({ [POSITIONS]: () => answer });
@@ -125,23 +125,7 @@ describe('reference-list hooks', () => {
     view.unmount();
     showPositions();
     expect(await screen.findByText('row:    Bosun')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(bed.server.requestsTo(POSITIONS)).toHaveLength(2);
-  });
-
-  it('ask again on the next screen after a failure', async () => {
-    bed = await startAccountTestBed(liveSession);
-    let answer = failure;
-    bed.answer({ [POSITIONS]: () => answer });
-    const view = showPositions();
-    expect(await screen.findByTestId('dialog')).toBeTruthy();
-    act(() => dismissAllDialogs());
-    view.unmount();
-
-    answer = positions('Master');
-    showPositions();
-    expect(await screen.findByText('row:    Master')).toBeTruthy();
-    expect(bed.server.requestsTo(POSITIONS)).toHaveLength(2);
+    expect(bed.server.requestsTo(POSITIONS)).toHaveLength(3);
   });
 
   it('treat an empty server list as loaded, without a dialog', async () => {

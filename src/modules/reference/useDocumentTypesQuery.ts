@@ -9,5 +9,5 @@ import { useCommonDataQuery } from './useCommonDataQuery';
  * failure is not, so the next form that opens, or a Retry, asks again.
  */
 export function useDocumentTypesQuery(): OutcomeQuery<DocumentTypeResponse[]> {
-  return useCommonDataQuery(referenceKeys.documentTypes(), (api) => api.getDocumentTypes());
+  return useCommonDataQuery(referenceKeys.documentTypes(), (api) => api.getDocumentTypes(), 'kept');
 }
