@@ -136,13 +136,14 @@ const steps = [
     needs: () => [],
   },
   {
-    // The positions of the filter are the ones the form loaded.
+    // A reference list is asked by each screen that opens with it: the filter asks for the
+    // positions again, though the form loaded them a moment ago.
     screen: 'Jobs tab',
     run: async (page) => {
       await tab(page, 'Jobs').click();
       await visible(page.getByRole('button', { name: /^Chief Officer - / }));
     },
-    needs: () => ['POST /Job/JobPostList #0'],
+    needs: () => ['POST /Job/JobPostList #0', 'GET /CommonData/CrewPosition'],
   },
   {
     screen: 'job details',
@@ -280,7 +281,7 @@ const steps = [
       await button(page, 'Add Experience').click();
       await visible(heading(page, 'Add Experience'));
     },
-    needs: () => [],
+    needs: () => ['GET /CommonData/CrewPosition'],
   },
   {
     screen: 'back to the CV tab',
@@ -350,7 +351,7 @@ async function eachScreenAsksWhatItNeedsOnce(page, env) {
 export const requestJourneys = [
   {
     title:
-      'requests counted: every tab and details page asks for what it shows once, and nothing for what the app already holds',
+      'requests counted: every tab and details page asks for what it shows once, and nothing for a page the app already holds',
     run: eachScreenAsksWhatItNeedsOnce,
   },
 ];

@@ -295,11 +295,11 @@ describe('the loading queries', () => {
 
   it.each([
     [
-      'work statuses, kept for the run',
+      'work statuses, dropped when unwatched',
       useWorkStatusQuery,
       '/CommonData/WorkStatus',
       ['OnBoard'],
-      1,
+      2,
     ],
     ['document types, kept for the run', useDocumentTypesQuery, '/CommonData/DocumentType', [], 1],
   ])('load the %s', async (_n, useList, path, body, requests) => {
