@@ -14,6 +14,8 @@ import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
+import { requestJourneys } from './requestJourneys.mjs';
+import { sessionJourneys } from './sessionJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -36,6 +38,8 @@ const allJourneys = [
   ...profileJourneys,
   ...cvFormJourneys,
   ...faultJourneys,
+  ...sessionJourneys,
+  ...requestJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
