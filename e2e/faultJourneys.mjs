@@ -3,7 +3,8 @@
 // a cut-off body, cut off, and sent while the browser is offline. Each time the screen must stay
 // readable (its title, a progress indicator, the error dialog or the offline banner), nothing may
 // crash, a form keeps every typed value, and Retry (or sending again) works once the fault is
-// gone.
+// gone. A screen whose data the app keeps for reading offline must also show it when the app
+// opens again without a connection.
 //
 // The cases run side by side in browser contexts of their own. The sandbox's faults hold for
 // every client, so each lane of cases has a sandbox of its own: the lane's contexts send the
@@ -67,11 +68,14 @@ const cvAt = (subLocation) => goto(`/profile?subLocation=${subLocation}`);
 /**
  * The screens that read on opening: how to open one (`member`: signed in first), the request
  * faulted (`path`), the screen's title (`title`, shown whatever happens) and what shows once its
- * data is there (`content`); `reveal` is a tap that shows it, once the screen is up.
+ * data is there (`content`); `reveal` is a tap that shows it, once the screen is up. `saved`:
+ * the app keeps this screen's data for reading offline, so it shows again after a restart with
+ * no connection.
  */
 const READS = [
   {
     screen: 'jobs tab',
+    saved: true,
     open: goto('/jobs'),
     path: '/Job/JobPostList',
     title: 'Jobs',
@@ -79,6 +83,7 @@ const READS = [
   },
   {
     screen: 'job details',
+    saved: true,
     open: goto('/job-details/1'),
     path: '/Job/JobPost/1',
     title: 'Job Details',
@@ -108,6 +113,7 @@ const READS = [
   },
   {
     screen: 'news tab',
+    saved: true,
     open: goto('/news'),
     path: '/News/NewsStoryList',
     title: 'News',
@@ -115,6 +121,7 @@ const READS = [
   },
   {
     screen: 'news details',
+    saved: true,
     open: goto('/news-details/12'),
     path: '/News/NewsStory/12',
     title: undefined,
@@ -143,6 +150,7 @@ const READS = [
   },
   {
     screen: 'CV tab, info',
+    saved: true,
     member: true,
     open: goto('/profile'),
     path: '/Crew/Me',
@@ -151,6 +159,7 @@ const READS = [
   },
   {
     screen: 'CV tab, experience',
+    saved: true,
     member: true,
     open: cvAt('experience'),
     path: '/Crew/Me',
@@ -159,6 +168,7 @@ const READS = [
   },
   {
     screen: 'CV tab, documents',
+    saved: true,
     member: true,
     open: cvAt('documents'),
     path: '/Crew/Me',
@@ -623,6 +633,14 @@ async function openCase(browser, env, lane) {
       offline = value;
       await context.setOffline(value);
     },
+    /** Loads the app again with the browser offline for it, yet its own files still served. */
+    restartWithoutServer: async () => {
+      offline = true;
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+      );
+      await page.reload();
+    },
     close: () => context.close(),
   };
 }
@@ -705,6 +723,15 @@ async function readCase(c, row, faultName, env, hooks) {
     await expectReadable(page, row.title);
     await c.setOffline(false);
     await text(page, 'You are offline').waitFor({ state: 'hidden' });
+    if (row.saved) {
+      // The app opened again at sea: the page itself still loads, the server cannot be reached.
+      await page.waitForTimeout(1500);
+      await c.restartWithoutServer();
+      await text(page, 'You are offline').waitFor({ timeout: 15_000 });
+      await row.reveal?.(page);
+      await row.content(page).waitFor({ timeout: 8000 });
+      await expectReadable(page, row.title);
+    }
   } else {
     await errorDialog(page).waitFor({ timeout: 8000 });
     await expectReadable(page, row.title);
