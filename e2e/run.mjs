@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { accessibilityJourneys } from './accessibilityJourneys.mjs';
 import { accountJourneys } from './accountJourneys.mjs';
 import { directoryJourneys } from './directoryJourneys.mjs';
 import { jobsJourneys } from './jobsJourneys.mjs';
@@ -34,6 +35,7 @@ const allJourneys = [
   ...directoryJourneys,
   ...profileJourneys,
   ...cvFormJourneys,
+  ...accessibilityJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
