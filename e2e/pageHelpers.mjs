@@ -32,6 +32,16 @@ export const heading = (page, name) =>
 export const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A card of a list (a job, a document, a member, a centre, a programme): a button called by all
+ * that it shows, its title first.
+ */
+export const card = (page, title) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}(\\s|$)`) })
+    .filter({ visible: true });
 export const field = (page, label) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 

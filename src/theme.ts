@@ -31,7 +31,8 @@ export const theme = {
     iconColor: colors.darkAccent,
   },
   filledButton: {
-    backgroundColor: colors.accent,
+    // White on the lighter accent reads at 3.3:1, under the 4.5:1 that text needs.
+    backgroundColor: colors.darkAccent,
     textColor: colors.white,
     disabledBackgroundColor: colors.muted,
     disabledOpacity: 0.5,

@@ -21,6 +21,8 @@ import { colors } from '@/theme';
 export interface FormRatingBarProps {
   name: string;
   label?: string;
+  /** The name the rating goes by for assistive technology; the label by default. */
+  accessibilityLabel?: string;
   initialValue?: number;
   validator?: FieldValidator<number>;
   valueTransformer?: (value: number) => unknown;
@@ -51,6 +53,7 @@ function RatingInner(props: FormRatingBarProps) {
   const {
     name,
     label,
+    accessibilityLabel = label,
     maxRating = 5,
     allowHalfRating = true,
     itemSize = 32,
@@ -65,8 +68,14 @@ function RatingInner(props: FormRatingBarProps) {
     <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <View
         style={styles.row}
-        accessibilityRole="adjustable"
+        role="slider"
+        accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min: 0, max: maxRating, now: rating }}
+        // The browser build reads the value only from these.
+        aria-valuemin={0}
+        aria-valuemax={maxRating}
+        aria-valuenow={rating}
+        aria-disabled={!enabled}
       >
         {Array.from({ length: maxRating }, (_, index) => (
           <Pressable

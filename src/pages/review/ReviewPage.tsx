@@ -34,7 +34,11 @@ export function ReviewPage(_props: PageProps<'review'>) {
           <AppFormScrollView contentContainerStyle={styles.content}>
             <Text style={styles.caption}>Halvern SDN BHD, Offshore Malaysia</Text>
             <View style={styles.rating}>
-              <F.RatingBar name="rating" starColor={theme.colors.success} />
+              <F.RatingBar
+                name="rating"
+                accessibilityLabel="Rate this company"
+                starColor={theme.colors.success}
+              />
             </View>
             <F.TextField name="headline" label="Headline" />
             <F.TextField

@@ -17,7 +17,8 @@ export function ListFooter({ loading }: { readonly loading: boolean }) {
 
 /**
  * How a paged list drives its FlashList: the next page at the end, pull to refresh with its
- * indicator, and progress at the end while a page is on its way.
+ * indicator, and progress at the end while a page is on its way. The list takes the keyboard's
+ * focus, so that a list of texts alone (comments) still scrolls with the arrow keys.
  */
 export function pagedListProps<T, R extends PaginationRequest>(list: PagedList<T, R>) {
   return {
@@ -26,6 +27,7 @@ export function pagedListProps<T, R extends PaginationRequest>(list: PagedList<T
     refreshing: list.isRefreshing,
     onRefresh: list.refresh,
     ListFooterComponent: <ListFooter loading={list.state.loading && !list.isRefreshing} />,
+    focusable: true,
   } as const;
 }
 

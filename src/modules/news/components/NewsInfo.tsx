@@ -41,6 +41,7 @@ export const NewsInfo = memo(function NewsInfo({
           style={styles.cover}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.column}>
@@ -58,8 +59,10 @@ export const NewsInfo = memo(function NewsInfo({
         <View style={styles.actions}>
           <Pressable
             role="button"
-            accessibilityLabel={tr.upvote}
-            aria-selected={upvoted}
+            // The name holds the count the button shows; the state goes as a toggle's.
+            accessibilityLabel={`${tr.upvote} ${story.upvoteCount ?? 0}`}
+            aria-pressed={upvoted}
+            accessibilityState={{ selected: upvoted }}
             aria-disabled={upvoteDisabled}
             // Off while an upvote is on its way, yet still taking the tap, so that a second tap
             // neither sends again nor falls through to the card (which would open the story).
