@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -64,12 +65,23 @@ function RatingInner(props: FormRatingBarProps) {
   } = props;
   const field = useAppFormField<number, unknown>({ ...props, emptyValue: 0 });
   const rating = typeof field.value === 'number' ? field.value : 0;
+  // The rating is one control, a slider: the stars are where a finger taps it, and the screen
+  // reader's swipe up and down moves it by a step.
+  const step = allowHalfRating ? 0.5 : 1;
+  const adjust = (event: AccessibilityActionEvent) => {
+    if (!enabled) return;
+    const by = event.nativeEvent.actionName === 'increment' ? step : -step;
+    field.onChange(Math.min(maxRating, Math.max(0, rating + by)));
+  };
   return (
     <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <View
         style={styles.row}
+        accessible
         role="slider"
         accessibilityLabel={accessibilityLabel}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={adjust}
         accessibilityValue={{ min: 0, max: maxRating, now: rating }}
         // The browser build reads the value only from these.
         aria-valuemin={0}
@@ -81,6 +93,8 @@ function RatingInner(props: FormRatingBarProps) {
           <Pressable
             key={index}
             testID={`${testID}-star-${index}`}
+            accessible={false}
+            focusable={false}
             disabled={!enabled}
             onPress={(e: GestureResponderEvent) =>
               field.onChange(

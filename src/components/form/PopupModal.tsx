@@ -37,9 +37,12 @@ export function PopupModal({
     >
       {visible ? (
         <View style={[styles.backdrop, bottom ? styles.bottom : styles.center]}>
+          {/* Not a control of its own: the back button (Escape in a browser) closes as well. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
+            accessible={false}
+            focusable={false}
             testID={`${testID}-backdrop`}
           />
           {children}
