@@ -16,6 +16,18 @@ import {
   tab,
 } from './pageHelpers.mjs';
 
+/** A member of the seed whose CV is private (so their page offers Connect). */
+async function privateMember(sandboxUrl) {
+  for (let id = 3; id <= 32; id++) {
+    const answer = await fetch(`${sandboxUrl}/Crew/${id}`, {
+      headers: { 'allow-unauthenticated': 'true' },
+    });
+    const member = await answer.json();
+    if (member.isPrivate) return member;
+  }
+  throw new Error('no private member in the seed');
+}
+
 /**
  * Runs `steps` with a `check(screenName)` that runs the accessibility check on the screen shown
  * and keeps its findings; at the end (or when a step fails) they are all thrown together.
@@ -223,6 +235,8 @@ async function signedInScreens(page, { appUrl, sandboxUrl }) {
 
     await page.goto(`${appUrl}/jobs`);
     await heading(page, 'Jobs').waitFor({ timeout: 15_000 });
+    await visible(page.getByRole('button', { name: /^Chief Officer - / })).waitFor();
+    await check('jobs tab, signed in');
     await button(page, 'Contact Us').click();
     await page.getByRole('dialog').or(page.getByRole('alertdialog')).first().waitFor();
     await check('contact form');
@@ -233,8 +247,32 @@ async function signedInScreens(page, { appUrl, sandboxUrl }) {
     await button(page, 'Apply').waitFor();
     await check('job details, signed in');
 
+    await page.goto(`${appUrl}/peers`);
+    await heading(page, 'Peers').waitFor();
+    await visible(page.getByText(/^Posted /)).waitFor();
+    await check('peers tab, signed in');
+    const member = await privateMember(sandboxUrl);
+    await page.goto(`${appUrl}/crew-details/${member.id}`);
+    await button(page, 'Connect').click();
+    const connect = page.getByRole('alertdialog').filter({ hasText: 'Connect with' });
+    await connect.waitFor();
+    await check('crew details, connect request');
+    await closeDialogByTapOutside(page, connect);
+
+    await page.goto(`${appUrl}/news`);
+    await heading(page, 'News').waitFor();
+    await upvote(page).first().waitFor();
+    await check('news tab, signed in');
+
     await page.goto(`${appUrl}/directories`);
     await heading(page, 'Directory').waitFor();
+    await card(page, 'Port Klang Maritime Training Centre').click();
+    const maps = page.getByRole('dialog', { name: 'Port Klang Maritime Training Centre' });
+    await maps.first().waitFor();
+    await check('directory tab, directions sheet');
+    await page.keyboard.press('Escape');
+    await maps.first().waitFor({ state: 'hidden' });
+    await check('directory tab, signed in');
     await button(page, 'Certificate Programs').click();
     await heading(page, 'Certificate Programs').waitFor();
     await card(page, 'Basic Safety Training').waitFor();
@@ -258,6 +296,13 @@ async function signedInScreens(page, { appUrl, sandboxUrl }) {
     await button(page, 'Submit').click();
     await heading(page, 'Successful!').waitFor();
     await check('success');
+
+    await page.goto(`${appUrl}/profile`);
+    await button(page, 'Settings').click();
+    await button(page, 'Delete Account').click();
+    const confirm = page.getByRole('alertdialog').filter({ hasText: 'Confirm Delete Account' });
+    await confirm.waitFor();
+    await check('CV tab, account removal confirmation');
   });
 }
 

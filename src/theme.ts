@@ -39,8 +39,9 @@ export const theme = {
   },
   outlinedButton: {
     borderWidth: 1,
-    borderColor: colors.accent,
-    textColor: colors.accent,
+    // The dark accent, as the filled button: the lighter one reads at 3.3:1 as text on white.
+    borderColor: colors.darkAccent,
+    textColor: colors.darkAccent,
     textWeight: '500',
   },
   textButton: {
