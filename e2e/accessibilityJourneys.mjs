@@ -29,10 +29,12 @@ async function privateMember(sandboxUrl) {
 }
 
 /**
- * Runs `steps` with a `check(screenName)` that runs the accessibility check on the screen shown
- * and keeps its findings; at the end (or when a step fails) they are all thrown together.
+ * Runs `steps` with the accessibility check of the screen shown, `check(screenName)`, and
+ * `visit(path, screenName, ...shows)`, which opens the path, waits for each thing the screen
+ * shows (a locator for the page) and checks it. The findings are kept, and at the end (or when a
+ * step fails) all thrown together.
  */
-async function withScreenChecks(page, steps) {
+async function withScreenChecks(page, appUrl, steps) {
   const failures = [];
   const check = async (screenName) => {
     try {
@@ -41,8 +43,13 @@ async function withScreenChecks(page, steps) {
       failures.push(error instanceof Error ? error.message : String(error));
     }
   };
+  const visit = async (path, screenName, ...shows) => {
+    await page.goto(`${appUrl}${path}`);
+    for (const shown of shows) await shown(page).waitFor({ timeout: 15_000 });
+    await check(screenName);
+  };
   try {
-    await steps(check);
+    await steps({ check, visit });
   } catch (error) {
     failures.push(
       `a step failed at ${page.url()}: ${error instanceof Error ? error.stack : error}`,
@@ -56,6 +63,9 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 const upvote = (page) =>
   page.getByRole('button', { name: /^Upvote \d+$/ }).filter({ visible: true });
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
+const jobCard = (page) => visible(page.getByRole('button', { name: /^Chief Officer - / }));
+const feedEntry = (page) => visible(page.getByText(/^Posted /));
+const centreCard = (page) => card(page, 'Port Klang Maritime Training Centre');
 
 async function closeDialogByTapOutside(page, dialog) {
   await page.mouse.click(8, 8);
@@ -64,77 +74,48 @@ async function closeDialogByTapOutside(page, dialog) {
 
 async function signedOutScreens(page, { appUrl, sandboxUrl }) {
   await resetSandbox(sandboxUrl);
-  await withScreenChecks(page, async (check) => {
-    await page.goto(`${appUrl}/splash`);
-    await page.getByRole('img', { name: 'Kravel', exact: true }).waitFor({ timeout: 15_000 });
-    await check('splash');
+  await withScreenChecks(page, appUrl, async ({ check, visit }) => {
+    await visit('/splash', 'splash', (p) => p.getByRole('img', { name: 'Kravel', exact: true }));
 
-    await page.goto(`${appUrl}/jobs`);
-    await heading(page, 'Jobs').waitFor({ timeout: 15_000 });
-    await visible(page.getByRole('button', { name: /^Chief Officer - / })).waitFor();
-    await check('jobs tab');
+    await visit('/jobs', 'jobs tab', (p) => heading(p, 'Jobs'), jobCard);
     await button(page, 'Select to search').click();
     await page.getByRole('textbox').first().waitFor();
     await button(page, 'Chief Officer').last().waitFor();
     await check('jobs tab, position list');
     await page.keyboard.press('Escape');
 
-    await page.goto(`${appUrl}/job-details/1`);
-    await heading(page, 'Job Details').waitFor();
-    await button(page, 'Please login to apply').waitFor();
-    await check('job details, signed out');
+    await visit('/job-details/1', 'job details, signed out', (p) =>
+      button(p, 'Please login to apply'),
+    );
 
-    await page.goto(`${appUrl}/peers`);
-    await heading(page, 'Peers').waitFor();
-    await visible(page.getByText(/^Posted /)).waitFor();
-    await check('peers tab, updates');
+    await visit('/peers', 'peers tab, updates', (p) => heading(p, 'Peers'), feedEntry);
     await tab(page, 'PROFILES').click();
     await visible(page.getByRole('button')).waitFor();
     await check('peers tab, profiles');
 
-    await page.goto(`${appUrl}/crew-details/7`);
-    await heading(page, 'Profile').waitFor();
-    await text(page, 'Position').waitFor();
-    await check('crew details');
+    await visit('/crew-details/7', 'crew details', (p) => text(p, 'Position'));
 
-    await page.goto(`${appUrl}/news`);
-    await heading(page, 'News').waitFor();
-    await upvote(page).first().waitFor();
-    await check('news tab');
+    await visit(
+      '/news',
+      'news tab',
+      (p) => heading(p, 'News'),
+      (p) => upvote(p).first(),
+    );
     await upvote(page).nth(1).click();
     await text(page, 'Login required').waitFor();
     await check('news tab, sign-in prompt');
     await button(page, 'Cancel').click();
 
-    await page.goto(`${appUrl}/news-details/12`);
-    await visible(page.getByRole('heading')).waitFor();
-    await upvote(page).waitFor();
-    await check('news details');
-
-    await page.goto(`${appUrl}/directories`);
-    await heading(page, 'Directory').waitFor();
-    await text(page, 'Port Klang Maritime Training Centre').waitFor();
-    await check('directory tab');
-
-    await page.goto(`${appUrl}/directory-comments/1`);
-    await heading(page, 'Comments').waitFor();
-    await text(page, '8 comments').waitFor();
-    await check('directory comments');
-
-    await page.goto(`${appUrl}/review`);
-    await heading(page, 'Rate this company').waitFor();
-    await check('review');
-
-    await page.goto(`${appUrl}/privacy-notice`);
-    await page
-      .frameLocator('iframe[title="Privacy Notice"]')
-      .getByRole('heading', { name: 'Privacy Notice' })
-      .waitFor();
-    await check('privacy notice');
-
-    await page.goto(`${appUrl}/no/such/page`);
-    await heading(page, 'Page not found').waitFor({ timeout: 15_000 });
-    await check('not found');
+    await visit('/news-details/12', 'news details', upvote);
+    await visit('/directories', 'directory tab', centreCard);
+    await visit('/directory-comments/1', 'directory comments', (p) => text(p, '8 comments'));
+    await visit('/review', 'review', (p) => heading(p, 'Rate this company'));
+    await visit('/privacy-notice', 'privacy notice', (p) =>
+      p
+        .frameLocator('iframe[title="Privacy Notice"]')
+        .getByRole('heading', { name: 'Privacy Notice' }),
+    );
+    await visit('/no/such/page', 'not found', (p) => heading(p, 'Page not found'));
 
     await openSignIn(page, appUrl);
     await check('CV tab, sign-in');
@@ -150,9 +131,7 @@ async function signedOutScreens(page, { appUrl, sandboxUrl }) {
     await field(page, 'Seafarer Number').waitFor();
     await check('registration');
 
-    await page.goto(`${appUrl}/forgot-password`);
-    await heading(page, 'Forgot password').waitFor({ timeout: 15_000 });
-    await check('forgot password');
+    await visit('/forgot-password', 'forgot password', (p) => heading(p, 'Forgot password'));
     await field(page, 'Phone Number').fill(DEMO.phoneNumber);
     await button(page, 'Request OTP').click();
     await heading(page, 'OTP').waitFor();
@@ -167,7 +146,7 @@ async function signedOutScreens(page, { appUrl, sandboxUrl }) {
 
 async function signedInScreens(page, { appUrl, sandboxUrl }) {
   await resetSandbox(sandboxUrl);
-  await withScreenChecks(page, async (check) => {
+  await withScreenChecks(page, appUrl, async ({ check, visit }) => {
     await openSignIn(page, appUrl);
     await signIn(page, DEMO);
     await heading(page, 'CV').waitFor();
@@ -229,28 +208,15 @@ async function signedInScreens(page, { appUrl, sandboxUrl }) {
     await check('update status');
     await page.goBack();
 
-    await page.goto(`${appUrl}/change-password`);
-    await heading(page, 'Change Password').waitFor({ timeout: 15_000 });
-    await check('change password');
-
-    await page.goto(`${appUrl}/jobs`);
-    await heading(page, 'Jobs').waitFor({ timeout: 15_000 });
-    await visible(page.getByRole('button', { name: /^Chief Officer - / })).waitFor();
-    await check('jobs tab, signed in');
+    await visit('/change-password', 'change password', (p) => heading(p, 'Change Password'));
+    await visit('/jobs', 'jobs tab, signed in', jobCard);
     await button(page, 'Contact Us').click();
     await page.getByRole('dialog').or(page.getByRole('alertdialog')).first().waitFor();
     await check('contact form');
     await page.keyboard.press('Escape');
 
-    await page.goto(`${appUrl}/job-details/1`);
-    await heading(page, 'Job Details').waitFor();
-    await button(page, 'Apply').waitFor();
-    await check('job details, signed in');
-
-    await page.goto(`${appUrl}/peers`);
-    await heading(page, 'Peers').waitFor();
-    await visible(page.getByText(/^Posted /)).waitFor();
-    await check('peers tab, signed in');
+    await visit('/job-details/1', 'job details, signed in', (p) => button(p, 'Apply'));
+    await visit('/peers', 'peers tab, signed in', feedEntry);
     const member = await privateMember(sandboxUrl);
     await page.goto(`${appUrl}/crew-details/${member.id}`);
     await button(page, 'Connect').click();
@@ -259,20 +225,14 @@ async function signedInScreens(page, { appUrl, sandboxUrl }) {
     await check('crew details, connect request');
     await closeDialogByTapOutside(page, connect);
 
-    await page.goto(`${appUrl}/news`);
-    await heading(page, 'News').waitFor();
-    await upvote(page).first().waitFor();
-    await check('news tab, signed in');
-
-    await page.goto(`${appUrl}/directories`);
-    await heading(page, 'Directory').waitFor();
-    await card(page, 'Port Klang Maritime Training Centre').click();
+    await visit('/news', 'news tab, signed in', (p) => upvote(p).first());
+    await visit('/directories', 'directory tab, signed in', centreCard);
+    await centreCard(page).click();
     const maps = page.getByRole('dialog', { name: 'Port Klang Maritime Training Centre' });
     await maps.first().waitFor();
     await check('directory tab, directions sheet');
     await page.keyboard.press('Escape');
     await maps.first().waitFor({ state: 'hidden' });
-    await check('directory tab, signed in');
     await button(page, 'Certificate Programs').click();
     await heading(page, 'Certificate Programs').waitFor();
     await card(page, 'Basic Safety Training').waitFor();
