@@ -14,6 +14,7 @@ import {
   resetSandbox,
   signIn,
   tab,
+  upvoteButtons,
 } from './pageHelpers.mjs';
 
 /** A member of the seed whose CV is private (so their page offers Connect). */
@@ -59,9 +60,7 @@ async function withScreenChecks(page, appUrl, steps) {
 }
 
 const visible = (locator) => locator.filter({ visible: true }).first();
-/** The upvote buttons, called by their word and the count they show. */
-const upvote = (page) =>
-  page.getByRole('button', { name: /^Upvote \d+$/ }).filter({ visible: true });
+const upvote = (page) => upvoteButtons(page).filter({ visible: true });
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
 const jobCard = (page) => visible(page.getByRole('button', { name: /^Chief Officer - / }));
 const feedEntry = (page) => visible(page.getByText(/^Posted /));

@@ -7,9 +7,9 @@ import {
   resetSandbox,
   signIn,
 } from './listSupport.mjs';
+import { upvoteButtons } from './pageHelpers.mjs';
 
-/** An upvote button: called by its word and the count it shows. */
-const upvoteOf = (page, index = 0) => page.getByRole('button', { name: /^Upvote \d+$/ }).nth(index);
+const upvoteOf = (page, index = 0) => upvoteButtons(page).nth(index);
 
 async function countOf(button) {
   return Number((await button.innerText()).trim());

@@ -22,6 +22,38 @@ export async function requestsTo(sandboxUrl, path) {
   return requests.filter((r) => r.path === path);
 }
 
+/**
+ * Registers a member through the sandbox and verifies the phone there: a CV just begun. Gives
+ * what signs the member in.
+ */
+export async function registerVerifiedMember(
+  sandboxUrl,
+  { fullName, seafarerNumber, phoneNumber },
+) {
+  const member = { phoneNumber, password: 'Passw0rd!' };
+  const post = (path, body) =>
+    fetch(`${sandboxUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const registered = await post('/Crew/Register', {
+    FullName: fullName,
+    SeafarerNumber: seafarerNumber,
+    CallingCode: '+60',
+    PhoneNumber: phoneNumber,
+    Password: member.password,
+  });
+  check(registered.ok, `the registration answered ${registered.status}`);
+  const verified = await post('/Crew/VerifyPhoneNumber', {
+    CallingCode: '+60',
+    PhoneNumber: phoneNumber,
+    VerificationCode: CODE,
+  });
+  check(verified.ok, `the phone verification answered ${verified.status}`);
+  return member;
+}
+
 export async function expectPath(page, path) {
   await page.waitForURL((url) => url.pathname === path);
 }
@@ -42,6 +74,8 @@ export const card = (page, title) =>
   page
     .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}(\\s|$)`) })
     .filter({ visible: true });
+/** The upvote buttons of the news, each called by its word and the count it shows. */
+export const upvoteButtons = (page) => page.getByRole('button', { name: /^Upvote \d+$/ });
 export const field = (page, label) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 

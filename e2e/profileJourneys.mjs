@@ -9,23 +9,15 @@ import {
   card,
   check,
   closeExpiredPrompt,
-  CODE,
   DEMO,
   expectPath,
   field,
   heading,
   openSignIn,
+  registerVerifiedMember,
   resetSandbox,
   signIn as fillSignIn,
 } from './pageHelpers.mjs';
-
-async function postJson(sandboxUrl, path, body) {
-  return fetch(`${sandboxUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
@@ -175,24 +167,12 @@ async function switchesPrivacyBothWays(page, { appUrl, sandboxUrl }) {
 }
 
 /** A member registered through the sandbox, with the phone verified there: a CV just begun. */
-async function registerFreshMember(sandboxUrl) {
-  const member = { phoneNumber: '199000222', password: 'Passw0rd!' };
-  const registered = await postJson(sandboxUrl, '/Crew/Register', {
-    FullName: 'Hana Yusof',
-    SeafarerNumber: 'SF-9002',
-    CallingCode: '+60',
-    PhoneNumber: member.phoneNumber,
-    Password: member.password,
+const registerFreshMember = (sandboxUrl) =>
+  registerVerifiedMember(sandboxUrl, {
+    fullName: 'Hana Yusof',
+    seafarerNumber: 'SF-9002',
+    phoneNumber: '199000222',
   });
-  check(registered.ok, `the registration answered ${registered.status}`);
-  const verified = await postJson(sandboxUrl, '/Crew/VerifyPhoneNumber', {
-    CallingCode: '+60',
-    PhoneNumber: member.phoneNumber,
-    VerificationCode: CODE,
-  });
-  check(verified.ok, `the phone verification answered ${verified.status}`);
-  return member;
-}
 
 async function completenessStepsOpenTheirPagesAndLogoutSignsOut(page, { appUrl, sandboxUrl }) {
   await resetSandbox(sandboxUrl);

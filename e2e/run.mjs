@@ -14,6 +14,8 @@ import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
+import { requestJourneys } from './requestJourneys.mjs';
+import { sessionJourneys } from './sessionJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -35,6 +37,8 @@ const allJourneys = [
   ...directoryJourneys,
   ...profileJourneys,
   ...cvFormJourneys,
+  ...sessionJourneys,
+  ...requestJourneys,
   ...accessibilityJourneys,
   ...shellJourneys,
 ];

@@ -218,6 +218,20 @@ describe('a failed exchange', () => {
     expect(published).toEqual([]);
   });
 
+  it('ends the session once when the server refuses the refresh token, failing every waiting request', async () => {
+    exchangeReply = () => ({ status: 401, body: { errors: ['The refresh token has expired'] } });
+    const store = session(at(5 * SECOND));
+    const { client, published } = setUp(store);
+
+    const outcomes = await Promise.all(Array.from({ length: 5 }, () => resolveFuture(client.get('/Crew/Me'))));
+
+    expect(outcomes.map(([error]) => error?.message)).toEqual(Array(5).fill('Please Sign In Again'));
+    expect(exchanges()).toHaveLength(1);
+    expect(profileRequests()).toHaveLength(0);
+    expect(store.keys()).toEqual([]);
+    expect(published).toEqual([undefined]);
+  });
+
   it('keeps the new tokens when the resend fails', async () => {
     const store = session(at(5 * SECOND));
     server.setHandler((request) =>

@@ -27,6 +27,9 @@ import { AuthInterceptor } from './AuthInterceptor';
 /** An access token that expires within this margin is exchanged before the request leaves. */
 export const REFRESH_MARGIN_MS = 30_000;
 
+/** The status of an exchange whose refresh token the server refuses: the session has ended. */
+const REFUSED_STATUS = 401;
+
 /** The message of the session end; the caller's `AppError` shows it. */
 export const SESSION_EXPIRED_MESSAGE = 'Please Sign In Again';
 export const ERR_SESSION_EXPIRED = 'ERR_SESSION_EXPIRED';
@@ -71,6 +74,9 @@ export interface TokenInterceptorDeps {
  * - Access-token expiry within the next 30 seconds (now + 30 s strictly after it): the refresh
  *   token is exchanged on a copy of the client without this interceptor, the answer saved, and
  *   the request sent again through a copy with a fresh `AuthInterceptor`.
+ * - An exchange that the server refuses with 401 (the refresh token was revoked or has expired
+ *   on its side) ends the session as above; any other failed exchange (an error status, no
+ *   connection, a time-out) fails the request and keeps the session, to try again later.
  *
  * Requests that find the token near its expiry while an exchange is running wait for that
  * exchange rather than starting their own, so the server sees one exchange per refresh token.
@@ -132,12 +138,16 @@ export class TokenInterceptor implements Interceptor {
   }
 
   private async endSession(config: InternalAxiosRequestConfig): Promise<never> {
+    await this.endSessionQuietly();
+    throw sessionExpired(config);
+  }
+
+  private async endSessionQuietly(): Promise<void> {
     try {
       await this.gate.signOut();
     } catch (error) {
       CrashlyticsService.instance.recordError(scrubError(error));
     }
-    throw sessionExpired(config);
   }
 
   private async refreshOnRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -193,7 +203,13 @@ export class TokenInterceptor implements Interceptor {
         .then((response) => LoginResponse.fromJson(response.data)),
     );
     if (failure) {
-      return { error: isAxiosError(failure.error) ? failure.error : new AxiosError(failure.message) };
+      const error = isAxiosError(failure.error) ? failure.error : new AxiosError(failure.message);
+      if (error.response?.status !== REFUSED_STATUS) return { error };
+      // The server no longer takes this refresh token: the session is over, and only a new
+      // sign-in starts another. It ends here, once for every request waiting on this exchange,
+      // and each of them fails with "Please Sign In Again".
+      if (this.gate.isCurrent(generation)) await this.endSessionQuietly();
+      return { superseded: true };
     }
 
     const { accessToken, refreshToken: nextRefreshToken, accessTokenExpiresOnUtc } = answer;

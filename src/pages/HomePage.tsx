@@ -13,6 +13,7 @@ import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepos
 import { useDropOtherViewers } from '@/modules/session/viewerKey';
 import { AuthGuard } from '@/pages/AuthGuard';
 import { HomeTabs } from '@/pages/routes';
+import { useLeaveMemberPagesAtSessionEnd } from '@/pages/useLeaveMemberPages';
 import { connectivityProvider } from '@/services/connectivity/Connectivity';
 import { theme } from '@/theme';
 import { errorOutcome } from '@/utils/enumOutcome';
@@ -60,10 +61,12 @@ export interface HomePageProps {
 
 /**
  * The home shell: the current branch, the contact button for members, the bottom bar; a member
- * with expired documents is asked once to renew them.
+ * with expired documents is asked once to renew them. When the session ends, the pages of the
+ * member's own record close.
  */
 export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
   useDropOtherViewers();
+  useLeaveMemberPagesAtSessionEnd();
   return (
     <ExpiredDocumentPrompt>
       <View style={styles.screen} testID="home-page">

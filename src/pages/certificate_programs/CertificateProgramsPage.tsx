@@ -12,7 +12,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
 import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
-import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { theme } from '@/theme';
@@ -35,6 +35,7 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
     void router.pushNamed('enroll-certificate-programs', { extra: programme });
   const answered = list.state.pair !== undefined;
 
+  const listProps = usePagedListProps(list);
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <CloseableAppBar title={Tr.current.certificatePrograms} />
@@ -59,7 +60,7 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
               </View>
             ) : null
           }
-          {...pagedListProps(list)}
+          {...listProps}
         />
       )}
     </SafeAreaView>

@@ -18,7 +18,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
 import { CentreCard } from '@/modules/directories/components/CentreCard';
 import { directoryKeys } from '@/modules/directories/directoryKeys';
 import {
@@ -278,7 +278,7 @@ function CentreList({ request, pending, nearby, onComments, onRefresh }: CentreL
   }, [request, setRequest]);
   // Shown only when the list holds this search (a refresh asks it again at a later moment).
   const current = !pending && sameFilters(list.request, request) && !list.isLoading;
-  const props = pagedListProps(list);
+  const props = usePagedListProps(list);
   return current || list.isRefreshing ? (
     <FlashList
       // A list started again (a reload, another search) is drawn afresh: FlashList in the

@@ -11,7 +11,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { Comment } from '@/modules/directories/components/Comment';
 import { MapsOptions } from '@/modules/directories/components/MapsOptions';
-import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
 import { useGetDirectoryComments } from '@/modules/directories/useGetDirectoryComments';
 import { useGetDirectoryQuery } from '@/modules/directories/useGetDirectoryQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
@@ -94,6 +94,7 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
     </View>
   );
 
+  const listProps = usePagedListProps(list);
   return (
     <View style={styles.screen} onTouchStart={dismiss}>
       <View style={styles.list}>
@@ -114,7 +115,7 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
-          {...pagedListProps(list)}
+          {...listProps}
           onScroll={dismiss}
           scrollEventThrottle={100}
         />

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
@@ -118,5 +119,25 @@ describe('JobsPage', () => {
     const pages = (await pagesAsked()).map((p) => p.PageIndex);
     expect(pages).toEqual(pages.map((_p, i) => i));
     await until(() => expect(cards().length).toBeGreaterThan(3));
+  });
+
+  it('asks for no further page while a job covers the board, and pages on again once it is back', async () => {
+    bed = await startPageTestBed({ jobCount: 45 });
+    await bed.open('/jobs');
+    await until(() => expect(cards().length).toBeGreaterThan(3));
+    await bed.open('/job-details/1');
+    await until(async () => expect(await bed.requests('/Job/JobPost/1')).toHaveLength(1));
+    // In a browser the covered board has no room, and its FlashList takes that for its end.
+    const [board] = screen.UNSAFE_getAllByType(FlashList);
+    for (let i = 0; i < 3; i++) {
+      act(() => board.props.onEndReached());
+      await settle(30);
+    }
+    expect((await pagesAsked()).map((p) => p.PageIndex)).toEqual([0]);
+
+    act(() => bed.router.pop());
+    await settle();
+    act(() => screen.UNSAFE_getAllByType(FlashList)[0].props.onEndReached());
+    await until(async () => expect((await pagesAsked()).map((p) => p.PageIndex)).toEqual([0, 1]));
   });
 });

@@ -6,7 +6,7 @@ import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
 import { JobCard } from '@/modules/job/components/JobCard';
 import { JobPositionFilter } from '@/modules/job/components/JobPositionFilter';
 import { useJobsListing } from '@/modules/job/useJobsListing';
@@ -36,6 +36,7 @@ export function JobsPage(_props: PageProps<'jobs'>) {
     [router],
   );
 
+  const listProps = usePagedListProps(jobs);
   return (
     <View style={styles.screen}>
       <FlashList
@@ -51,7 +52,7 @@ export function JobsPage(_props: PageProps<'jobs'>) {
             <JobPositionFilter positions={positions} onChanged={filter.onChanged} />
           </View>
         }
-        {...pagedListProps(jobs)}
+        {...listProps}
       />
     </View>
   );

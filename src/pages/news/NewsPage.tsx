@@ -6,7 +6,7 @@ import type { NewsResponse } from '@/api/news/NewsResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, listCard, pagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, listCard, usePagedListProps } from '@/modules/common/components/ListParts';
 import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
@@ -34,6 +34,7 @@ export function NewsPage(_props: PageProps<'news'>) {
     [router],
   );
 
+  const listProps = usePagedListProps(news);
   return (
     <View style={styles.screen}>
       <FlashList
@@ -58,7 +59,7 @@ export function NewsPage(_props: PageProps<'news'>) {
             <PageHeader title={Tr.current.news} />
           </View>
         }
-        {...pagedListProps(news)}
+        {...listProps}
         contentContainerStyle={styles.content}
       />
     </View>

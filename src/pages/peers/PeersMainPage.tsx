@@ -10,7 +10,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, pagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
 import type { PagedList } from '@/modules/common/usePagedList';
 import { useGetCrewsQuery } from '@/modules/crews/useGetCrewsQuery';
 import { ProfileCard } from '@/modules/peers/components/ProfileCard';
@@ -69,6 +69,7 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
   };
 
   const tr = Tr.current;
+  const listProps = usePagedListProps(shown);
   return (
     <View style={styles.screen}>
       <FlashList
@@ -103,7 +104,7 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
             </View>
           )
         }
-        {...pagedListProps(shown)}
+        {...listProps}
         // A pull refreshes both lists.
         refreshing={updates.isRefreshing || profiles.isRefreshing}
         onRefresh={refresh}

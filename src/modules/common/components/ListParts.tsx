@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext } from 'react';
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { PagedList } from '@/modules/common/usePagedList';
 
@@ -19,10 +20,19 @@ export function ListFooter({ loading }: { readonly loading: boolean }) {
  * How a paged list drives its FlashList: the next page at the end, pull to refresh with its
  * indicator, and progress at the end while a page is on its way. The list takes the keyboard's
  * focus, so that a list of texts alone (comments) still scrolls with the arrow keys.
+ *
+ * Only the list of the page in view asks for its next page. A page covered by another one (the
+ * jobs tab under a job opened from a link, say) stays in the document with no room on the web,
+ * where FlashList takes every page as its end and would load the whole list behind the member.
  */
-export function pagedListProps<T, R extends PaginationRequest>(list: PagedList<T, R>) {
+export function usePagedListProps<T, R extends PaginationRequest>(list: PagedList<T, R>) {
+  const navigation = useContext(NavigationContext);
+  const { loadMore } = list;
+  const onEndReached = useCallback(() => {
+    if (navigation?.isFocused() ?? true) loadMore();
+  }, [navigation, loadMore]);
   return {
-    onEndReached: list.loadMore,
+    onEndReached,
     onEndReachedThreshold: 0.5,
     refreshing: list.isRefreshing,
     onRefresh: list.refresh,
