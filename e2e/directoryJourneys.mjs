@@ -2,7 +2,7 @@
 // sandbox. Every context starts with the browser's location granted near Port Klang (run.mjs);
 // each journey starts from the sandbox's seed.
 
-import { closeExpiredPromptWhenever } from './pageHelpers.mjs';
+import { card, closeExpiredPromptWhenever } from './pageHelpers.mjs';
 
 const PORT_KLANG = { latitude: 3.0, longitude: 101.39 };
 const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
@@ -209,7 +209,7 @@ async function programmeEnrolAndRefusal(page, { appUrl, sandboxUrl }) {
   await expectHeading(page, 'Directory');
   await button(page, 'Certificate Programs').click();
   await expectHeading(page, 'Certificate Programs');
-  await button(page, 'Basic Safety Training').click();
+  await card(page, 'Basic Safety Training').click();
   await expectHeading(page, 'Course Details');
   await heading(page, 'Basic Safety Training').waitFor();
   await page.getByText('Program Date', { exact: true }).waitFor();
@@ -225,7 +225,7 @@ async function programmeEnrolAndRefusal(page, { appUrl, sandboxUrl }) {
   await button(page, 'Done').click();
   await expectHeading(page, 'Certificate Programs');
 
-  await button(page, 'Basic Safety Training').click();
+  await card(page, 'Basic Safety Training').click();
   await expectHeading(page, 'Course Details');
   await button(page, 'Enroll Now').click();
   await page.getByText('You have already enrolled in this program').waitFor();

@@ -69,7 +69,8 @@ async function appliesWhileSignedIn(page, env) {
   await signIn(page, env);
   await page.goto(`${env.appUrl}/jobs`);
   const first = page.getByRole('button', { name: /^Chief Officer - / }).first();
-  const title = await first.getAttribute('aria-label');
+  // The card is called by all it shows, its title first.
+  const [title] = (await first.innerText()).split('\n');
   await first.click();
   await page.getByRole('heading', { name: 'Job Details' }).waitFor();
   await page.getByRole('heading', { name: title }).waitFor();

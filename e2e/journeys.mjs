@@ -115,7 +115,7 @@ async function tabsSwitchAndKeepTheirPlace(page, { appUrl }) {
 /** A story's page: it has no title bar of its own, and shows the story with its upvote. */
 async function expectStory(page) {
   await page
-    .getByRole('button', { name: 'Upvote', exact: true })
+    .getByRole('button', { name: /^Upvote \d+$/ })
     .filter({ visible: true })
     .waitFor({ state: 'visible' });
 }
@@ -216,7 +216,7 @@ async function galleryShowsFieldsAndDialogs(page, { appUrl, buildDir }) {
   await sheet.getByRole('textbox').fill('Norw');
   await sheet.getByRole('button').first().click();
   await sheet.waitFor({ state: 'hidden' });
-  const country = await field(page, countryLabel).inputValue();
+  const country = await field(page, countryLabel, 'button').innerText();
   check(country.includes('Norway'), `the country field shows "${country}"`);
 
   // The error dialog: its retry fails again with a new message, OK closes it.

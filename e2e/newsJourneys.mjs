@@ -7,9 +7,9 @@ import {
   resetSandbox,
   signIn,
 } from './listSupport.mjs';
+import { upvoteButtons } from './pageHelpers.mjs';
 
-const upvoteOf = (page, index = 0) =>
-  page.getByRole('button', { name: 'Upvote', exact: true }).nth(index);
+const upvoteOf = (page, index = 0) => upvoteButtons(page).nth(index);
 
 async function countOf(button) {
   return Number((await button.innerText()).trim());
@@ -23,12 +23,12 @@ async function upvotesWhileSignedIn(page, env) {
   await button.waitFor();
   await eventually(async () => (await button.innerText()).trim() !== '', 'the count never showed');
   const before = await countOf(button);
-  check((await button.getAttribute('aria-selected')) !== 'true', 'the story starts upvoted');
+  check((await button.getAttribute('aria-pressed')) !== 'true', 'the story starts upvoted');
   await clearRequests(env);
 
   await button.click();
   await eventually(
-    async () => (await upvoteOf(page).getAttribute('aria-selected')) === 'true',
+    async () => (await upvoteOf(page).getAttribute('aria-pressed')) === 'true',
     'the upvote icon never filled',
   );
   const after = await countOf(upvoteOf(page));

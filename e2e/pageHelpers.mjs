@@ -64,6 +64,18 @@ export const heading = (page, name) =>
 export const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A card of a list (a job, a document, a member, a centre, a programme): a button called by all
+ * that it shows, its title first.
+ */
+export const card = (page, title) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}(\\s|$)`) })
+    .filter({ visible: true });
+/** The upvote buttons of the news, each called by its word and the count it shows. */
+export const upvoteButtons = (page) => page.getByRole('button', { name: /^Upvote \d+$/ });
 export const field = (page, label) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 

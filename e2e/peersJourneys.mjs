@@ -1,5 +1,6 @@
 // The peers tab in the browser: the two lists, a public member, a private one and Connect.
 import { check, eventually, resetSandbox, sandboxCall, signIn } from './listSupport.mjs';
+import { card as cardOf } from './pageHelpers.mjs';
 
 /** The first member of the peers list (ids 3 to 32) that `pick` accepts. */
 async function findMember(env, pick) {
@@ -18,7 +19,7 @@ async function switchesBetweenTheLists(page, env) {
     .first()
     .waitFor();
   await page.getByRole('tab', { name: 'PROFILES' }).click();
-  await page.getByRole('button', { name: items[2].fullName, exact: true }).waitFor();
+  await cardOf(page, items[2].fullName).waitFor();
   check((await page.getByText(/^Posted /).count()) === 0, 'feed entries show under Profiles');
   await page.getByRole('tab', { name: 'UPDATES' }).click();
   await page
@@ -31,7 +32,7 @@ async function opensAPublicMember(page, env) {
   const member = await findMember(env, (m) => !m.isPrivate && m.phoneNumber);
   await page.goto(`${env.appUrl}/peers`);
   await page.getByRole('tab', { name: 'PROFILES' }).click();
-  const card = page.getByRole('button', { name: member.fullName, exact: true });
+  const card = cardOf(page, member.fullName);
   await eventually(async () => {
     if (await card.isVisible()) return true;
     await page.mouse.wheel(0, 600);

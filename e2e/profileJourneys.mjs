@@ -6,6 +6,7 @@ import { Buffer } from 'node:buffer';
 
 import {
   button,
+  card,
   check,
   closeExpiredPrompt,
   DEMO,
@@ -59,9 +60,6 @@ async function pickDay(page, label, day, monthsAhead = 0) {
   await button(page, `${day} ${monthName(date)} ${date.getFullYear()}`).click();
   return date;
 }
-
-/** The card of the document called `name`. */
-const card = (page, name) => button(page, name);
 
 async function openDocumentsTab(page) {
   await tab(page, 'DOCUMENTS').click();

@@ -6,6 +6,7 @@
 
 import {
   button,
+  card,
   check,
   closeExpiredPromptWhenever,
   DEMO,
@@ -15,6 +16,7 @@ import {
   resetSandbox,
   signIn,
   tab,
+  upvoteButtons,
 } from './pageHelpers.mjs';
 
 /** A request as the table names it: method, path, and the page of a paged list. */
@@ -99,21 +101,21 @@ const steps = [
     screen: 'CV tab: Documents',
     run: async (page) => {
       await tab(page, 'DOCUMENTS').click();
-      await button(page, 'Passport').waitFor();
+      await card(page, 'Passport').waitFor();
     },
     needs: () => [],
   },
   {
     screen: 'document details',
     run: async (page) => {
-      await button(page, 'Passport').click();
+      await card(page, 'Passport').click();
       await visible(heading(page, 'Document Details'));
     },
     needs: () => [],
   },
   {
     screen: 'back to the CV tab',
-    run: (page) => back(page, '/profile', () => button(page, 'Passport').waitFor()),
+    run: (page) => back(page, '/profile', () => card(page, 'Passport').waitFor()),
     needs: () => [],
   },
   {
@@ -190,7 +192,7 @@ const steps = [
     screen: 'Peers tab: Profiles',
     run: async (page) => {
       await tab(page, 'PROFILES').click();
-      await button(page, 'Mei Ling Tan').waitFor();
+      await card(page, 'Mei Ling Tan').waitFor();
     },
     // A switch of lists shows the chosen one from its first page again.
     needs: () => ['POST /Crew/List #0'],
@@ -199,7 +201,7 @@ const steps = [
     screen: 'News tab',
     run: async (page) => {
       await tab(page, 'News').click();
-      await visible(page.getByRole('button', { name: 'Upvote', exact: true }));
+      await visible(upvoteButtons(page));
     },
     needs: () => ['POST /News/NewsStoryList #0'],
   },
@@ -214,15 +216,14 @@ const steps = [
   },
   {
     screen: 'back to the News tab',
-    run: (page) =>
-      back(page, '/news', () => visible(page.getByRole('button', { name: 'Upvote', exact: true }))),
+    run: (page) => back(page, '/news', () => visible(upvoteButtons(page))),
     needs: () => [],
   },
   {
     screen: 'Directory tab',
     run: async (page) => {
       await tab(page, 'Directory').click();
-      await button(page, 'Port Klang Maritime Training Centre').waitFor();
+      await card(page, 'Port Klang Maritime Training Centre').waitFor();
     },
     needs: () => ['GET /CommonData/Directory/CentreCategory', 'POST /Directory/Centre/List #0'],
   },
@@ -238,23 +239,21 @@ const steps = [
   {
     screen: 'back to the Directory tab',
     run: (page) =>
-      back(page, '/directories', () =>
-        button(page, 'Port Klang Maritime Training Centre').waitFor(),
-      ),
+      back(page, '/directories', () => card(page, 'Port Klang Maritime Training Centre').waitFor()),
     needs: () => [],
   },
   {
     screen: 'certificate programmes',
     run: async (page) => {
       await button(page, 'Certificate Programs').click();
-      await button(page, 'Basic Safety Training').waitFor();
+      await card(page, 'Basic Safety Training').waitFor();
     },
     needs: () => ['POST /CertificateProgram/List #0'],
   },
   {
     screen: 'programme details',
     run: async (page) => {
-      await button(page, 'Basic Safety Training').click();
+      await card(page, 'Basic Safety Training').click();
       await visible(heading(page, 'Course Details'));
     },
     needs: () => [],
@@ -262,15 +261,13 @@ const steps = [
   {
     screen: 'back to the programmes',
     run: (page) =>
-      back(page, '/certificate-programs', () => button(page, 'Basic Safety Training').waitFor()),
+      back(page, '/certificate-programs', () => card(page, 'Basic Safety Training').waitFor()),
     needs: () => [],
   },
   {
     screen: 'back to the Directory tab',
     run: (page) =>
-      back(page, '/directories', () =>
-        button(page, 'Port Klang Maritime Training Centre').waitFor(),
-      ),
+      back(page, '/directories', () => card(page, 'Port Klang Maritime Training Centre').waitFor()),
     needs: () => [],
   },
   {

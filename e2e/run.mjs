@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { accessibilityJourneys } from './accessibilityJourneys.mjs';
 import { accountJourneys } from './accountJourneys.mjs';
 import { directoryJourneys } from './directoryJourneys.mjs';
 import { faultJourneys } from './faultJourneys.mjs';
@@ -40,6 +41,7 @@ const allJourneys = [
   ...faultJourneys,
   ...sessionJourneys,
   ...requestJourneys,
+  ...accessibilityJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on

@@ -5,6 +5,7 @@
 
 import {
   button,
+  card,
   check,
   closeExpiredPromptWhenever,
   DEMO,
@@ -16,6 +17,7 @@ import {
   resetSandbox,
   signIn,
   tab,
+  upvoteButtons,
 } from './pageHelpers.mjs';
 import { eventually } from './listSupport.mjs';
 
@@ -179,7 +181,7 @@ async function endsAtAnOwnDocument(page, env) {
   await resetSandbox(env.sandboxUrl);
   await signInDemo(page, env.appUrl);
   await tab(page, 'DOCUMENTS').click();
-  await button(page, 'Passport').click();
+  await card(page, 'Passport').click();
   await expectPath(page, '/document-details');
   await heading(page, 'Document Details').waitFor({ state: 'visible', timeout: 15_000 });
   await endSessionOnServer(page, env.sandboxUrl);
@@ -199,7 +201,7 @@ async function endsAtTheNewsList(page, env) {
   await resetSandbox(env.sandboxUrl);
   await signInDemo(page, env.appUrl);
   await tab(page, 'News').click();
-  const upvote = page.getByRole('button', { name: 'Upvote', exact: true }).first();
+  const upvote = upvoteButtons(page).first();
   await upvote.waitFor({ state: 'visible' });
   await endSessionOnServer(page, env.sandboxUrl);
 
@@ -209,7 +211,7 @@ async function endsAtTheNewsList(page, env) {
   await told.waitFor({ state: 'visible' });
   await told.getByRole('button', { name: 'OK' }).click();
   await told.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Upvote', exact: true }).first().waitFor();
+  await upvoteButtons(page).first().waitFor();
   const upvotes = (await requestLog(env.sandboxUrl)).filter((r) => r.path.endsWith('/Upvote'));
   check(upvotes.length === 0, 'the upvote reached the server');
   await expectSessionEnded(page, env);

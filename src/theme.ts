@@ -31,15 +31,17 @@ export const theme = {
     iconColor: colors.darkAccent,
   },
   filledButton: {
-    backgroundColor: colors.accent,
+    // White on the lighter accent reads at 3.3:1, under the 4.5:1 that text needs.
+    backgroundColor: colors.darkAccent,
     textColor: colors.white,
     disabledBackgroundColor: colors.muted,
     disabledOpacity: 0.5,
   },
   outlinedButton: {
     borderWidth: 1,
-    borderColor: colors.accent,
-    textColor: colors.accent,
+    // The dark accent, as the filled button: the lighter one reads at 3.3:1 as text on white.
+    borderColor: colors.darkAccent,
+    textColor: colors.darkAccent,
     textWeight: '500',
   },
   textButton: {

@@ -57,7 +57,7 @@ const privacyNoticeHtml = `<!doctype html>
 <style>
 body { font-family: Arial, Helvetica, sans-serif; margin: 0 auto; max-width: 720px; padding: 16px 20px 40px; color: #222; line-height: 1.5; }
 h1 { color: #00617E; font-size: 1.6em; }
-h2 { color: #0D9AC4; font-size: 1.15em; margin-top: 1.6em; }
+h2 { color: #00617E; font-size: 1.15em; margin-top: 1.6em; }
 .note { background: #F9F9F9; border-left: 4px solid #0D9AC4; padding: 8px 12px; color: #555; }
 </style>
 </head>

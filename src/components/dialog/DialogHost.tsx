@@ -19,6 +19,8 @@ export interface DialogAction {
 export interface DialogOptions {
   readonly title?: string;
   readonly message?: string;
+  /** What the dialog is called for assistive technology when it has no title. */
+  readonly accessibilityLabel?: string;
   /** Shown below the message, above the buttons. */
   readonly content?: ReactNode;
   /** The buttons, in order; they sit in one row at the end of the dialog. */
@@ -79,6 +81,7 @@ function press(entry: DialogEntry, action: DialogAction): void {
 
 function DialogView({ entry }: { entry: DialogEntry }) {
   const { title, message, content, actions = [], dismissible = true } = entry.options;
+  const { accessibilityLabel } = entry.options;
   const dismiss = useCallback(() => {
     if (dismissible) entry.settle(undefined);
   }, [dismissible, entry]);
@@ -87,6 +90,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     <DialogCard
       title={title}
       message={message}
+      accessibilityLabel={accessibilityLabel}
       onDismiss={dismiss}
       footer={
         actions.length > 0 ? (
@@ -115,6 +119,8 @@ function DialogView({ entry }: { entry: DialogEntry }) {
 export interface DialogCardProps {
   readonly title?: string;
   readonly message?: string;
+  /** The dialog's name for assistive technology: its title (or message) by default. */
+  readonly accessibilityLabel?: string;
   /** The back button or a tap outside; without it the dialog stays. */
   readonly onDismiss?: () => void;
   /** Below the message, in the scrolling body. */
@@ -124,9 +130,13 @@ export interface DialogCardProps {
 }
 
 /** The look of every dialog: a card over the dimmed screen, its title, message and buttons. */
-export function DialogCard({ title, message, onDismiss, children, footer }: DialogCardProps) {
+export function DialogCard(props: DialogCardProps) {
+  const { title, message, onDismiss, children, footer } = props;
+  const name = props.accessibilityLabel ?? title ?? message;
   return (
     <Modal
+      // The browser build wraps the dialog in a dialog of its own, which takes the same name.
+      aria-label={name}
       visible
       transparent
       animationType="fade"
@@ -142,7 +152,13 @@ export function DialogCard({ title, message, onDismiss, children, footer }: Dial
           accessible={false}
           testID="dialog-barrier"
         />
-        <View style={styles.card} role="alertdialog" aria-modal testID="dialog">
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={name}
+          testID="dialog"
+        >
           {title !== undefined ? (
             <Text style={styles.title} role="heading" testID="dialog-title">
               {title}

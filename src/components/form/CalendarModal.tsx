@@ -43,9 +43,12 @@ export function CalendarModal({
   lastDate,
   onPick,
   onClose,
+  label,
   testID,
 }: {
   visible: boolean;
+  /** The label of the date field the calendar belongs to. */
+  label?: string;
   value?: Date;
   firstDate?: Date;
   lastDate?: Date;
@@ -54,7 +57,7 @@ export function CalendarModal({
   testID: string;
 }) {
   return (
-    <PopupModal visible={visible} onClose={onClose} testID={testID}>
+    <PopupModal visible={visible} onClose={onClose} label={label} testID={testID}>
       <CalendarBody
         value={value}
         firstDate={firstDate}

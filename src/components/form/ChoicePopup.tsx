@@ -17,6 +17,7 @@ import {
 
 import { FormIcon } from './FormIcons';
 import { PopupModal } from './PopupModal';
+import { Tr } from '@/l10n/Tr';
 import { colors } from '@/theme';
 
 export interface PopupSettings<T> {
@@ -41,6 +42,8 @@ export interface ChoicePopupProps<T> extends PopupSettings<T> {
   multi?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   header?: ReactNode;
+  /** The label of the field the list belongs to. */
+  label?: string;
   testID: string;
 }
 
@@ -54,6 +57,7 @@ export function ChoicePopup<T>({ visible, onClose, ...props }: ChoicePopupProps<
       visible={visible}
       onClose={onClose}
       placement={props.mode === 'sheet' ? 'bottom' : 'center'}
+      label={props.label ?? props.searchHint}
       testID={props.testID}
     >
       <PopupBody {...props} />
@@ -96,6 +100,7 @@ function PopupBody<T>({
           <FormIcon name="search" size={18} />
           <TextInput
             testID={`${testID}-search`}
+            accessibilityLabel={searchHint ?? Tr.current.search}
             style={styles.searchInput}
             value={search}
             onChangeText={setSearch}
@@ -118,6 +123,7 @@ function PopupBody<T>({
               testID={`${testID}-item-${index}`}
               accessibilityRole={multi ? 'checkbox' : 'button'}
               accessibilityState={{ disabled, selected, checked: multi ? selected : undefined }}
+              aria-checked={multi ? selected : undefined}
               disabled={disabled}
               onPress={() => onPress(item)}
               style={[

@@ -69,6 +69,7 @@ export function DropdownField<T>({
       />
       <ChoicePopup
         testID={testID}
+        label={label ?? hint}
         multi={multi}
         visible={open}
         onClose={() => setOpen(false)}

@@ -31,6 +31,7 @@ function CheckboxInner(props: FormCheckboxProps) {
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={typeof title === 'string' ? title : label}
+        aria-checked={checked}
         accessibilityState={{ checked, disabled: !enabled }}
         disabled={!enabled}
         onPress={() => field.onChange(!checked)}

@@ -117,6 +117,7 @@ function DatePickerInner(props: FormDatePickerProps) {
       </View>
       <CalendarModal
         testID={testID}
+        label={label}
         visible={open}
         value={field.value}
         firstDate={firstDate}

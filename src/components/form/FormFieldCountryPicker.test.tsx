@@ -24,7 +24,7 @@ function renderPicker(props: Partial<FormFieldCountryPickerProps> = {}) {
   return { onSubmit, onChanged };
 }
 
-const shownText = () => screen.getByTestId('country-text').props.value;
+const shownText = () => screen.getByTestId('country-text').props.children;
 const popupVisible = () => screen.queryByTestId('country-popup') !== null;
 const rowText = (index: number) =>
   within(screen.getByTestId(`country-item-${index}`))

@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -95,6 +94,7 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
   );
   const chosen = field.value;
 
+  const shown = countryFieldText(chosen, valueTransformer);
   const area = useRef<View | null>(null);
   const onShowPicker = () => {
     if (readOnly || !enabled) return;
@@ -110,35 +110,32 @@ function CountryPickerInner(props: FormFieldCountryPickerProps) {
         ref={area}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel ?? label}
+        // Called by the country it shows, as it reads; by its label while it shows none.
+        accessibilityLabel={shown ? undefined : (props.accessibilityLabel ?? label)}
         accessibilityState={{ disabled: readOnly || !enabled }}
+        aria-disabled={readOnly || !enabled}
         onPress={onShowPicker}
         onFocus={onShowPicker}
         style={styles.pressable}
       >
-        <TextInput
+        {/* A text, not a read-only input: a button holds no control of its own. */}
+        <Text
           testID={`${testID}-text`}
-          value={countryFieldText(chosen, valueTransformer)}
-          placeholder={hint}
-          placeholderTextColor={colors.muted}
-          editable={false}
-          caretHidden
-          showSoftInputOnFocus={false}
           numberOfLines={1}
-          textAlign={textAlign}
-          pointerEvents="none"
-          // The alignment also goes in the style: the browser build reads it only there.
           style={[
-            fieldStyles.text,
+            shown ? fieldStyles.text : fieldStyles.hint,
             styles.text,
             { textAlign },
             readOnly && fieldStyles.readOnlyText,
             style,
           ]}
-        />
+        >
+          {shown || hint || ''}
+        </Text>
       </Pressable>
       <ChoicePopup<Country>
         testID={testID}
+        label={label}
         mode="sheet"
         height={sheetHeight}
         visible={open}
@@ -175,7 +172,7 @@ export const FormFieldCountryPicker = withStandaloneFormScope(CountryPickerInner
 
 const styles = StyleSheet.create({
   pressable: { flex: 1 },
-  text: { minHeight: 46 },
+  text: { minHeight: 46, lineHeight: 46 },
   row: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingVertical: 6 },
   flag: { marginRight: 12 },
   flagText: { fontSize: 25 },

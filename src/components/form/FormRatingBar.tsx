@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -21,6 +22,8 @@ import { colors } from '@/theme';
 export interface FormRatingBarProps {
   name: string;
   label?: string;
+  /** The name the rating goes by for assistive technology; the label by default. */
+  accessibilityLabel?: string;
   initialValue?: number;
   validator?: FieldValidator<number>;
   valueTransformer?: (value: number) => unknown;
@@ -51,6 +54,7 @@ function RatingInner(props: FormRatingBarProps) {
   const {
     name,
     label,
+    accessibilityLabel = label,
     maxRating = 5,
     allowHalfRating = true,
     itemSize = 32,
@@ -61,17 +65,36 @@ function RatingInner(props: FormRatingBarProps) {
   } = props;
   const field = useAppFormField<number, unknown>({ ...props, emptyValue: 0 });
   const rating = typeof field.value === 'number' ? field.value : 0;
+  // The rating is one control, a slider: the stars are where a finger taps it, and the screen
+  // reader's swipe up and down moves it by a step.
+  const step = allowHalfRating ? 0.5 : 1;
+  const adjust = (event: AccessibilityActionEvent) => {
+    if (!enabled) return;
+    const by = event.nativeEvent.actionName === 'increment' ? step : -step;
+    field.onChange(Math.min(maxRating, Math.max(0, rating + by)));
+  };
   return (
     <FormFieldFrame field={field} label={label} style={containerStyle} bare>
       <View
         style={styles.row}
-        accessibilityRole="adjustable"
+        accessible
+        role="slider"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={adjust}
         accessibilityValue={{ min: 0, max: maxRating, now: rating }}
+        // The browser build reads the value only from these.
+        aria-valuemin={0}
+        aria-valuemax={maxRating}
+        aria-valuenow={rating}
+        aria-disabled={!enabled}
       >
         {Array.from({ length: maxRating }, (_, index) => (
           <Pressable
             key={index}
             testID={`${testID}-star-${index}`}
+            accessible={false}
+            focusable={false}
             disabled={!enabled}
             onPress={(e: GestureResponderEvent) =>
               field.onChange(

@@ -11,6 +11,8 @@ export interface PopupModalProps {
   visible: boolean;
   onClose: () => void;
   placement?: 'center' | 'bottom';
+  /** What the list or picker is called for assistive technology (its field's label). */
+  label?: string;
   /** The backdrop's test id is `${testID}-backdrop`. */
   testID: string;
   children: ReactNode;
@@ -20,12 +22,14 @@ export function PopupModal({
   visible,
   onClose,
   placement = 'center',
+  label,
   testID,
   children,
 }: PopupModalProps) {
   const bottom = placement === 'bottom';
   return (
     <Modal
+      aria-label={label}
       visible={visible}
       transparent
       animationType={bottom ? 'slide' : 'fade'}
@@ -33,9 +37,12 @@ export function PopupModal({
     >
       {visible ? (
         <View style={[styles.backdrop, bottom ? styles.bottom : styles.center]}>
+          {/* Not a control of its own: the back button (Escape in a browser) closes as well. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
+            accessible={false}
+            focusable={false}
             testID={`${testID}-backdrop`}
           />
           {children}

@@ -151,6 +151,7 @@ export function FilePreview({
           style={styles.box}
           contentFit="cover"
           testID={`${testID}-image`}
+          accessibilityLabel=""
         />
       ) : (
         <View style={[styles.box, styles.iconBox]} testID={`${testID}-file-icon`}>
@@ -198,6 +199,7 @@ export function FilePlaceholderView({
         style={styles.box}
         contentFit="cover"
         testID={`${testID}-placeholder`}
+        accessibilityLabel=""
       />
     );
   }

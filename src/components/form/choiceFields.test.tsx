@@ -101,4 +101,30 @@ describe('date, check box, radio and rating fields in a form', () => {
       screen.getByTestId(`d-day-${tomorrow.getDate()}`).props.accessibilityState.disabled,
     ).toBe(true);
   });
+
+  it.each([
+    // start, allowing halves, the actions, the value after each
+    [4.5, true, ['increment', 'increment', 'decrement'], [5, 5, 4.5]],
+    [0.5, true, ['decrement', 'decrement'], [0, 0]],
+    [3, false, ['increment', 'decrement', 'decrement'], [4, 3, 2]],
+  ])(
+    'a rating of %d (halves: %s) moves by a step with the screen reader, within 0 and 5',
+    (start, allowHalfRating, actions, after) => {
+      render(
+        <FormRatingBar
+          name="rating"
+          accessibilityLabel="Rate this"
+          initialValue={start}
+          allowHalfRating={allowHalfRating}
+        />,
+      );
+      const seen = actions.map((actionName) => {
+        fireEvent(screen.getByLabelText('Rate this'), 'accessibilityAction', {
+          nativeEvent: { actionName },
+        });
+        return screen.getByLabelText('Rate this').props['aria-valuenow'];
+      });
+      expect(seen).toEqual(after);
+    },
+  );
 });

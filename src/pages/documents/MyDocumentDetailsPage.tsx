@@ -119,7 +119,12 @@ function StoredFile({ url }: { url: string }) {
       style={styles.preview}
     >
       {picture ? (
-        <Image source={{ uri: url }} style={styles.previewImage} contentFit="contain" />
+        <Image
+          source={{ uri: url }}
+          style={styles.previewImage}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       ) : (
         <FormIcon name="file" size={64} color={theme.colors.grey} />
       )}
@@ -131,9 +136,15 @@ function StoredFile({ url }: { url: string }) {
 function showPicture(url: string): void {
   let handle: DialogHandle | undefined = undefined;
   handle = openDialog({
+    accessibilityLabel: 'Document picture',
     content: (
       <View style={styles.pictureBox}>
-        <Image source={{ uri: url }} style={styles.picture} contentFit="contain" />
+        <Image
+          source={{ uri: url }}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Pressable
           role="button"
           accessibilityLabel="Close picture"

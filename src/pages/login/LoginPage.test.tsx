@@ -18,7 +18,7 @@ describe('LoginPage, the signed-out CV tab', () => {
     bed = await startAppTestBed('/profile');
     expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
     expect(screen.getByText('Phone Number')).toBeTruthy();
-    expect(screen.getByDisplayValue('+60')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+60' })).toBeTruthy();
     expect(loginButton()).toBeEnabled();
 
     for (const [button, route] of [

@@ -8,7 +8,7 @@ import { createShareSheet } from '@/services/shareSheet.web';
 
 let bed: PageTestBed;
 
-const upvoteButtons = () => screen.getAllByRole('button', { name: 'Upvote' });
+const upvoteButtons = () => screen.getAllByRole('button', { name: /^Upvote \d+$/ });
 const countOf = (button: ReturnType<typeof upvoteButtons>[number]) =>
   Number(within(button).getByText(/^\d+$/).props.children);
 
@@ -126,7 +126,7 @@ describe('NewsDetailsPage', () => {
     fireEvent.press(screen.getAllByRole('link')[0]);
     await act(() => loadServerHtmlRenderer());
     await until(() => expect(screen.getByText(/Operators across the region/)).toBeTruthy());
-    const upvote = () => screen.getAllByRole('button', { name: 'Upvote' }).at(-1)!;
+    const upvote = () => screen.getAllByRole('button', { name: /^Upvote \d+$/ }).at(-1)!;
     const before = countOf(upvote());
     await bed.clearRequests();
 

@@ -72,6 +72,7 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
               source={{ uri: record.profileImageUrl }}
               style={styles.picture}
               contentFit="cover"
+              accessibilityLabel=""
             />
           ) : null}
           <CrewStatusInfo

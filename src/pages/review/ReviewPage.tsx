@@ -6,6 +6,7 @@ import { AppButton } from '@/components/AppButton';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { AppForm, AppFormScrollView } from '@/components/form';
 import { useProvider } from '@/ContainerProvider';
+import { Tr } from '@/l10n/Tr';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { theme } from '@/theme';
@@ -34,17 +35,21 @@ export function ReviewPage(_props: PageProps<'review'>) {
           <AppFormScrollView contentContainerStyle={styles.content}>
             <Text style={styles.caption}>Halvern SDN BHD, Offshore Malaysia</Text>
             <View style={styles.rating}>
-              <F.RatingBar name="rating" starColor={theme.colors.success} />
+              <F.RatingBar
+                name="rating"
+                accessibilityLabel="Rate this company"
+                starColor={theme.colors.success}
+              />
             </View>
             <F.TextField name="headline" label="Headline" />
             <F.TextField
               name="comment"
-              label="Comment"
+              label={Tr.current.comment}
               multiline
               minLines={3}
               style={styles.comment}
             />
-            <AppButton label="Submit" onPress={submit} style={styles.submit} />
+            <AppButton label={Tr.current.submit} onPress={submit} style={styles.submit} />
           </AppFormScrollView>
         )}
       />

@@ -62,7 +62,7 @@ export function PhoneNumberRow({
           readOnly={readOnly}
           valueTransformer={(country) => phoneCodeTransformer(country)}
           validator={validator}
-          accessibilityLabel="Country code"
+          accessibilityLabel={Tr.current.country}
           containerStyle={styles.code}
         />
         <F.TextField

@@ -23,8 +23,8 @@ export function ProgrammeCard({ programme, onPress }: ProgrammeCardProps) {
   const seats = seatsLeftOf(programme);
   return (
     <Pressable
+      // Called by what it shows, name first.
       role="button"
-      accessibilityLabel={programme.name}
       onPress={() => onPress(programme)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

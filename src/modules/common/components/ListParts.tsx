@@ -18,7 +18,8 @@ export function ListFooter({ loading }: { readonly loading: boolean }) {
 
 /**
  * How a paged list drives its FlashList: the next page at the end, pull to refresh with its
- * indicator, and progress at the end while a page is on its way.
+ * indicator, and progress at the end while a page is on its way. The list takes the keyboard's
+ * focus, so that a list of texts alone (comments) still scrolls with the arrow keys.
  *
  * Only the list of the page in view asks for its next page. A page covered by another one (the
  * jobs tab under a job opened from a link, say) stays in the document with no room on the web,
@@ -36,6 +37,7 @@ export function usePagedListProps<T, R extends PaginationRequest>(list: PagedLis
     refreshing: list.isRefreshing,
     onRefresh: list.refresh,
     ListFooterComponent: <ListFooter loading={list.state.loading && !list.isRefreshing} />,
+    focusable: true,
   } as const;
 }
 

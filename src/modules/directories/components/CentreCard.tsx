@@ -22,15 +22,16 @@ export interface CentreCardProps {
 export function CentreCard({ centre, nearby, onComments }: CentreCardProps) {
   const distance = centreDistanceText(centre, nearby);
   const examiner = centre.personsInCharge.examiner;
+  // Two controls side by side, neither inside the other: the directions (called by what the
+  // card shows) and the comments.
   return (
-    <MapsOptions
-      latitude={centre.latitude}
-      longitude={centre.longitude}
-      title={centre.name}
-      accessibilityLabel={centre.name}
-      style={({ pressed }: { pressed: boolean }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.details}>
+    <View style={styles.card}>
+      <MapsOptions
+        latitude={centre.latitude}
+        longitude={centre.longitude}
+        title={centre.name}
+        style={({ pressed }: { pressed: boolean }) => [styles.details, pressed && styles.pressed]}
+      >
         {centre.name ? <Text style={styles.name}>{centre.name}</Text> : null}
         {examiner ? <Text style={styles.line}>{examiner}</Text> : null}
         {centre.addressLine1 ? <Text style={styles.line}>{centre.addressLine1}</Text> : null}
@@ -41,7 +42,7 @@ export function CentreCard({ centre, nearby, onComments }: CentreCardProps) {
             <Text style={styles.line}>{distance}</Text>
           </View>
         ) : null}
-      </View>
+      </MapsOptions>
       <Pressable
         role="button"
         accessibilityLabel={Tr.current.comments}
@@ -52,7 +53,7 @@ export function CentreCard({ centre, nearby, onComments }: CentreCardProps) {
         {Assets.icons.comment.svg({ width: 24, height: 24 })}
       </Pressable>
       {Assets.icons.chevronRight.svg({ width: 20, height: 20 })}
-    </MapsOptions>
+    </View>
   );
 }
 

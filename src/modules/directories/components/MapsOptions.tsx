@@ -96,9 +96,16 @@ export function MapsOptions({
         visible={open}
         onClose={() => setOpen(false)}
         placement="bottom"
+        label={title}
         testID="maps-sheet"
       >
-        <View style={styles.sheet} role="dialog" aria-modal testID="maps-sheet">
+        <View
+          style={styles.sheet}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={title}
+          testID="maps-sheet"
+        >
           {!placed ? (
             <Text style={styles.message} accessibilityRole="alert">
               {Tr.current.noMapLocation}

@@ -42,7 +42,8 @@ export function Document({ document, onPress, onEdit }: DocumentProps) {
   const name = document.name ?? '';
   return (
     <View style={styles.card}>
-      <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={styles.body}>
+      {/* Called by what it shows, name first. */}
+      <Pressable role="button" onPress={onPress} style={styles.body}>
         <View style={styles.titleRow}>
           {Assets.icons.certificate.svg({ width: 24, height: 24 })}
           <View style={styles.titles}>

@@ -16,8 +16,8 @@ export interface JobCardProps {
 export const JobCard = memo(function JobCard({ job, onPress }: JobCardProps) {
   return (
     <Pressable
+      // Called by what it shows, title first.
       role="button"
-      accessibilityLabel={job.title ?? ''}
       testID="job-card"
       onPress={() => onPress(job)}
       style={({ pressed }) => [listCard, styles.card, pressed && styles.pressed]}

@@ -44,6 +44,7 @@ export const NewsInfo = memo(function NewsInfo({
           style={styles.cover}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.column}>
@@ -61,8 +62,10 @@ export const NewsInfo = memo(function NewsInfo({
         <View style={styles.actions}>
           <Pressable
             role="button"
-            accessibilityLabel={tr.upvote}
-            aria-selected={upvoted}
+            // The name holds the count the button shows; the state goes as a toggle's.
+            accessibilityLabel={`${tr.upvote} ${story.upvoteCount ?? 0}`}
+            aria-pressed={upvoted}
+            accessibilityState={{ selected: upvoted }}
             aria-disabled={upvoteDisabled}
             aria-busy={upvoting}
             // Off while an upvote is on its way, yet still taking the tap, so that a second tap

@@ -16,7 +16,9 @@ export interface OPInfoProps {
 export function OPInfo({ imageUrl, name, position, posted }: OPInfoProps) {
   return (
     <View style={styles.row}>
-      {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.avatar} /> : null}
+      {imageUrl ? (
+        <Image source={{ uri: imageUrl }} style={styles.avatar} accessibilityLabel="" />
+      ) : null}
       <View style={styles.lines}>
         <Text style={styles.name}>{name ?? ''}</Text>
         <Text style={styles.position}>{position ?? ''}</Text>

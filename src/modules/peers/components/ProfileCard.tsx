@@ -26,13 +26,18 @@ export const ProfileCard = memo(function ProfileCard({ crew, onPress }: ProfileC
   const complete = crew.profileStatuses?.length === COMPLETE_STATUSES;
   return (
     <Pressable
+      // Called by what it shows, name first.
       role="button"
-      accessibilityLabel={crew.fullName ?? ''}
       onPress={() => onPress(crew)}
       style={[listCard, styles.card]}
     >
       {crew.profileImageUrl ? (
-        <Image source={{ uri: crew.profileImageUrl }} style={styles.picture} contentFit="cover" />
+        <Image
+          source={{ uri: crew.profileImageUrl }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : null}
       <View style={styles.lines}>
         <Text style={styles.name} numberOfLines={2}>

@@ -77,7 +77,12 @@ function ProfilePicture({ url, user }: { url: string; user: UserResponse }) {
   };
   return (
     <Pressable onPress={onPress} accessibilityLabel={Tr.current.profilePicture} role="img">
-      <Image source={{ uri: url }} style={styles.picture} contentFit="cover" />
+      <Image
+        source={{ uri: url }}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

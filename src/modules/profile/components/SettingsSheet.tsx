@@ -75,7 +75,13 @@ export function SettingsSheet({ user, onClose }: SettingsSheetProps) {
     },
   ];
   return (
-    <PopupModal visible onClose={onClose} placement="bottom" testID="settings-sheet">
+    <PopupModal
+      visible
+      onClose={onClose}
+      placement="bottom"
+      label="Settings"
+      testID="settings-sheet"
+    >
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View>
           {entries.map((entry) => (
