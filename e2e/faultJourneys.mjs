@@ -4,15 +4,18 @@
 // readable (its title, a progress indicator, the error dialog or the offline banner), nothing may
 // crash, a form keeps every typed value, and Retry (or sending again) works once the fault is
 // gone. A screen whose data the app keeps for reading offline must also show it when the app
-// opens again without a connection.
+// opens again without a connection. Each screen is also checked with axe-core once, as it
+// shows in the delay case.
 //
 // The cases run side by side in browser contexts of their own. The sandbox's faults hold for
 // every client, so each lane of cases has a sandbox of its own: the lane's contexts send the
 // build's requests on to it. A case starts from that sandbox's seed.
 import { join } from 'node:path';
 
+import { expectAccessible } from './axeCheck.mjs';
 import {
   button,
+  card,
   check,
   closeExpiredPromptWhenever,
   CODE,
@@ -23,6 +26,7 @@ import {
   signIn,
   tab,
   UNVERIFIED,
+  upvoteButtons,
 } from './pageHelpers.mjs';
 import { ROOT, startSandbox } from './support.mjs';
 
@@ -79,7 +83,7 @@ const READS = [
     open: goto('/jobs'),
     path: '/Job/JobPostList',
     title: 'Jobs',
-    content: (page) => button(page, 'Chief Officer - Accommodation Barge'),
+    content: (page) => card(page, 'Chief Officer - Accommodation Barge').first(),
   },
   {
     screen: 'job details',
@@ -102,7 +106,7 @@ const READS = [
     path: '/Crew/List',
     title: 'Peers',
     reveal: (page) => tab(page, 'PROFILES').click(),
-    content: (page) => button(page, 'Daniel Hassan'),
+    content: (page) => card(page, 'Daniel Hassan').first(),
   },
   {
     screen: 'peer profile',
@@ -132,7 +136,7 @@ const READS = [
     open: goto('/directories'),
     path: '/Directory/Centre/List',
     title: 'Directory',
-    content: (page) => button(page, 'Port Klang Maritime Training Centre'),
+    content: (page) => card(page, 'Port Klang Maritime Training Centre').first(),
   },
   {
     screen: 'directory comments',
@@ -146,7 +150,7 @@ const READS = [
     open: goto('/certificate-programs'),
     path: '/CertificateProgram/List',
     title: 'Certificate Programs',
-    content: (page) => button(page, 'Basic Safety Training'),
+    content: (page) => card(page, 'Basic Safety Training').first(),
   },
   {
     screen: 'CV tab, info',
@@ -173,7 +177,7 @@ const READS = [
     open: cvAt('documents'),
     path: '/Crew/Me',
     title: 'CV',
-    content: (page) => button(page, 'Passport'),
+    content: (page) => card(page, 'Passport').first(),
   },
   {
     screen: 'edit profile, its lists',
@@ -524,10 +528,10 @@ const SENDS = [
     open: goto('/news-details/12'),
     title: undefined,
     fields: [],
-    ready: (page) => button(page, 'Upvote').waitFor(),
-    send: (page) => button(page, 'Upvote').click(),
+    ready: (page) => upvoteButtons(page).first().waitFor(),
+    send: (page) => upvoteButtons(page).first().click(),
     path: '/News/NewsStory/12/Upvote',
-    done: (page) => button(page, 'Upvote').and(page.locator('[aria-selected="true"]')),
+    done: (page) => upvoteButtons(page).and(page.locator('[aria-pressed="true"]')),
   },
   {
     screen: 'employment details, delete',
@@ -555,7 +559,7 @@ const SENDS = [
     member: true,
     open: async (page, appUrl) => {
       await cvAt('documents')(page, appUrl);
-      await button(page, 'Passport').click();
+      await card(page, 'Passport').first().click();
     },
     title: 'Document Details',
     fields: [],
@@ -574,7 +578,7 @@ const SENDS = [
     member: true,
     open: async (page, appUrl) => {
       await page.goto(`${appUrl}/certificate-programs`);
-      await button(page, 'Basic Safety Training').click();
+      await card(page, 'Basic Safety Training').first().click();
     },
     title: 'Course Details',
     fields: [],
@@ -715,6 +719,7 @@ async function readCase(c, row, faultName, env, hooks) {
       .waitFor({ timeout: 1500 });
     await expectReadable(page, row.title);
     await content();
+    await expectAccessible(page, row.screen);
   } else if (faultName === 'offline') {
     await content();
     await c.setOffline(true);
@@ -757,6 +762,7 @@ async function sendCase(c, row, faultName, env, hooks) {
   await row.ready?.(page);
   await row.choose?.(page);
   for (const [label, value] of row.fields) await field(page, label).fill(value);
+  if (faultName === 'delay') await expectAccessible(page, row.screen);
   const send = () =>
     typeof row.send === 'function' ? row.send(page) : button(page, row.send).click();
   const fault = FAULTS[faultName];
@@ -833,6 +839,7 @@ async function privacyNoticeCase(c, _row, faultName, env, hooks) {
     await shown(page.getByRole('progressbar')).waitFor({ timeout: 1500 });
     await notice.getByText('Who we are').waitFor({ timeout: 8000 });
     await shown(page.getByRole('progressbar')).waitFor({ state: 'hidden' });
+    await expectAccessible(page, 'privacy notice');
     return;
   }
   await button(page, 'Back').waitFor();
@@ -934,7 +941,7 @@ async function unopenedPagesOpenOffline(page, { appUrl }) {
     if (match) fetched.add(match[1]);
   });
   await page.goto(`${appUrl}/jobs`);
-  await button(page, 'Chief Officer - Accommodation Barge').waitFor({ timeout: 15_000 });
+  await card(page, 'Chief Officer - Accommodation Barge').first().waitFor({ timeout: 15_000 });
   // The renderer of server HTML is the last chunk the background loading asks for.
   for (let tries = 0; !fetched.has('ServerHtmlRenderer'); tries++) {
     check(tries < 200, `the background loading fetched only ${[...fetched].join(', ')}`);
@@ -953,7 +960,7 @@ async function unopenedPagesOpenOffline(page, { appUrl }) {
   await heading(page, 'Registration').waitFor();
   await page.goBack();
   await tab(page, 'Jobs').click();
-  await button(page, 'Chief Officer - Accommodation Barge').click();
+  await card(page, 'Chief Officer - Accommodation Barge').first().click();
   await heading(page, 'Job Details').waitFor();
   check(
     (await page.getByText('This page could not be loaded').count()) === 0,
