@@ -1,6 +1,7 @@
 // The jobs tab with 1,000 posts in the exported web build, scrolled to its end in Chromium.
 // Prints the largest number of job cards mounted at once, the longest main-thread tasks (at
 // start and while scrolling), and the list requests sent (one per page, none after the last).
+import { card } from './pageHelpers.mjs';
 import {
   exportWeb,
   findChromium,
@@ -103,7 +104,7 @@ try {
   console.log(
     `  list requests sent: ${pages.length} (pages ${Math.min(...pages)}-${Math.max(...pages)}, ${distinct.size} distinct, ${pages.length - distinct.size} repeated, ${afterLast} after the last page ${lastPage})`,
   );
-  const reachedEnd = await page.getByRole('button', { name: lastPost, exact: true }).isVisible();
+  const reachedEnd = await card(page, lastPost).first().isVisible();
   console.log(`  the last post ("${lastPost}") on screen at the end: ${reachedEnd ? 'yes' : 'no'}`);
   console.log(`  time to the end: ${(scrolledFor / 1000).toFixed(1)} s`);
   await context.close();
