@@ -62,7 +62,15 @@ async function startsAtSplashThenJobs(page, { appUrl }) {
   const viewport = page.viewportSize();
   const picture = page.getByTestId('splash-background');
   await picture.waitFor({ state: 'visible' });
-  const boxes = [await picture.boundingBox()];
+  // The page's own splash hands over to the app's as this runs; a picture leaving at that
+  // moment has no box, so its successor is measured instead.
+  const boxes = [];
+  for (const until = Date.now() + 2000; Date.now() < until;) {
+    const box = await picture.boundingBox({ timeout: 1000 }).catch(() => null);
+    boxes.push(box);
+    if (box) break;
+    await page.waitForTimeout(50);
+  }
   check(
     boxes.some(
       (box) =>
