@@ -15,6 +15,7 @@ import {
   signIn,
   tab,
   upvoteButtons,
+  shown,
 } from './pageHelpers.mjs';
 
 /** A member of the seed whose CV is private (so their page offers Connect). */
@@ -59,7 +60,7 @@ async function withScreenChecks(page, appUrl, steps) {
   if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
-const visible = (locator) => locator.filter({ visible: true }).first();
+const visible = (locator) => shown(locator).first();
 const upvote = (page) => upvoteButtons(page).filter({ visible: true });
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
 const jobCard = (page) => visible(page.getByRole('button', { name: /^Chief Officer - / }));

@@ -2,31 +2,20 @@
 // sandbox. Every context starts with the browser's location granted near Port Klang (run.mjs);
 // each journey starts from the sandbox's seed.
 
-import { card, closeExpiredPromptWhenever } from './pageHelpers.mjs';
+import {
+  card,
+  check,
+  closeExpiredPromptWhenever,
+  DEMO,
+  requestsTo,
+  resetSandbox,
+} from './pageHelpers.mjs';
 
 const PORT_KLANG = { latitude: 3.0, longitude: 101.39 };
-const DEMO = { phoneNumber: '123456789', password: 'Passw0rd!' };
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function sandboxCall(sandboxUrl, method, path, body) {
-  const answer = await fetch(`${sandboxUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.headers.get('content-type')?.includes('json') ? answer.json() : undefined;
-}
-
-const resetSandbox = (sandboxUrl) => sandboxCall(sandboxUrl, 'POST', '/__test/reset');
 
 /** The centre listings the sandbox received since the last reset, oldest first. */
 async function centreListings(sandboxUrl) {
-  const { requests } = await sandboxCall(sandboxUrl, 'GET', '/__test/requests');
-  return requests.filter((r) => r.path === '/Directory/Centre/List').map((r) => r.body);
+  return (await requestsTo(sandboxUrl, '/Directory/Centre/List')).map((r) => r.body);
 }
 
 /** Signs the demo member in on the CV tab's sign-in page; the session outlives a reload. */

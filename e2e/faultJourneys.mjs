@@ -23,6 +23,7 @@ import {
   field,
   heading,
   openSignIn,
+  shown,
   signIn,
   tab,
   UNVERIFIED,
@@ -33,7 +34,6 @@ import { ROOT, startSandbox } from './support.mjs';
 const LANES = 8;
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 
-const shown = (locator) => locator.filter({ visible: true });
 const text = (page, value) => shown(page.getByText(value, { exact: true }));
 const errorDialog = (page) => shown(page.getByRole('alertdialog').filter({ hasText: /^Error/ }));
 

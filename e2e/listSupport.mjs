@@ -1,23 +1,13 @@
 // Shared steps of the list journeys: the sandbox's test hooks, a member's sign-in (through the
 // development gallery, the build's only sign-in until the sign-in screen exists), and checks.
 
-import { closeExpiredPromptWhenever } from './pageHelpers.mjs';
+import { closeExpiredPromptWhenever, sandboxCall as callSandbox } from './pageHelpers.mjs';
 
-export function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
+export { check } from './pageHelpers.mjs';
 
 /** Calls the sandbox as a visitor, or its test hooks ("/__test/..."). */
-export async function sandboxCall(env, method, path, body) {
-  const response = await fetch(`${env.sandboxUrl}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'allow-unauthenticated': 'true' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+export const sandboxCall = (env, method, path, body) =>
+  callSandbox(env.sandboxUrl, method, path, body);
 
 /** Back to the seed: data, tokens and the request log. */
 export const resetSandbox = (env) => sandboxCall(env, 'POST', '/__test/reset');

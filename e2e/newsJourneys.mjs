@@ -7,7 +7,7 @@ import {
   resetSandbox,
   signIn,
 } from './listSupport.mjs';
-import { upvoteButtons } from './pageHelpers.mjs';
+import { sandboxRequests, upvoteButtons } from './pageHelpers.mjs';
 
 const upvoteOf = (page, index = 0) => upvoteButtons(page).nth(index);
 
@@ -48,8 +48,7 @@ async function visitorUpvoteAsksToSignIn(page, env) {
   await page.getByText('Login to upvote news').waitFor();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('Login required').waitFor({ state: 'hidden' });
-  const { requests } = await (await fetch(`${env.sandboxUrl}/__test/requests`)).json();
-  const upvotes = requests.filter((r) => r.path.endsWith('/Upvote'));
+  const upvotes = (await sandboxRequests(env.sandboxUrl)).filter((r) => r.path.endsWith('/Upvote'));
   check(upvotes.length === 0, `a visitor's upvote was sent: ${JSON.stringify(upvotes)}`);
 }
 

@@ -11,16 +11,34 @@ export function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-export async function resetSandbox(sandboxUrl) {
-  const answer = await fetch(`${sandboxUrl}/__test/reset`, { method: 'POST' });
-  check(answer.ok, `the sandbox reset answered ${answer.status}`);
+/**
+ * Calls the sandbox as a visitor, or its test hooks ("/__test/..."); gives the answer's JSON, if
+ * any. A refused call fails the journey.
+ */
+export async function sandboxCall(sandboxUrl, method, path, body) {
+  const answer = await fetch(`${sandboxUrl}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'allow-unauthenticated': 'true' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+  const text = await answer.text();
+  return text ? JSON.parse(text) : undefined;
 }
 
+/** Back to the seed: data, tokens, the request log and pending faults. */
+export const resetSandbox = (sandboxUrl) => sandboxCall(sandboxUrl, 'POST', '/__test/reset');
+
+/** The requests the sandbox received (its log of the most recent ones), oldest first. */
+export const sandboxRequests = async (sandboxUrl) =>
+  (await sandboxCall(sandboxUrl, 'GET', '/__test/requests')).requests;
+
 export async function requestsTo(sandboxUrl, path) {
-  const answer = await fetch(`${sandboxUrl}/__test/requests`);
-  const { requests } = await answer.json();
-  return requests.filter((r) => r.path === path);
+  return (await sandboxRequests(sandboxUrl)).filter((r) => r.path === path);
 }
+
+/** The matches of `locator` that are on screen (pages under the top one stay in the DOM). */
+export const shown = (locator) => locator.filter({ visible: true });
 
 /**
  * Registers a member through the sandbox and verifies the phone there: a CV just begun. Gives

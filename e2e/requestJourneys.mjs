@@ -14,6 +14,9 @@ import {
   heading,
   openSignIn,
   resetSandbox,
+  sandboxCall,
+  sandboxRequests,
+  shown,
   signIn,
   tab,
   upvoteButtons,
@@ -26,7 +29,7 @@ function requestName(request) {
 }
 
 async function requestLog(sandboxUrl) {
-  const { requests } = await (await fetch(`${sandboxUrl}/__test/requests`)).json();
+  const requests = await sandboxRequests(sandboxUrl);
   // Pictures are the browser's own business (its cache), not the app's requests.
   return requests.filter((r) => !r.path.startsWith('/images/'));
 }
@@ -46,7 +49,7 @@ async function settledLog(sandboxUrl, quietMs = 700) {
 }
 
 const lastSegment = (page) => new URL(page.url()).pathname.split('/').at(-1);
-const visible = (locator) => locator.filter({ visible: true }).first().waitFor();
+const visible = (locator) => shown(locator).first().waitFor();
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
 const back = async (page, path, shows) => {
   await page.goBack();
@@ -327,7 +330,7 @@ async function eachScreenAsksWhatItNeedsOnce(page, env) {
   const rows = [];
   try {
     for (const step of steps) {
-      await fetch(`${env.sandboxUrl}/__test/requests`, { method: 'DELETE' });
+      await sandboxCall(env.sandboxUrl, 'DELETE', '/__test/requests');
       await step.run(page, env);
       const sent = sorted((await settledLog(env.sandboxUrl)).map(requestName));
       const needed = sorted(step.needs(lastSegment(page)));

@@ -15,6 +15,8 @@ import {
   openSignIn,
   registerVerifiedMember,
   resetSandbox,
+  sandboxCall,
+  sandboxRequests,
   signIn,
   tab,
   upvoteButtons,
@@ -29,17 +31,9 @@ const SESSION_PREFERENCES = ['user', 'accessTokenExpiredAt', 'refreshTokenExpire
 /** Past the access token's 15 minutes, well before the refresh token's 7 days. */
 const PAST_THE_ACCESS_TOKEN_MS = 16 * 60_000;
 
-async function hook(sandboxUrl, method, name, body) {
-  const answer = await fetch(`${sandboxUrl}/__test/${name}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  check(answer.ok, `${method} /__test/${name} answered ${answer.status}`);
-  return answer.json();
-}
-
-const requestLog = async (sandboxUrl) => (await hook(sandboxUrl, 'GET', 'requests')).requests;
+/** Calls one of the sandbox's test hooks ("/__test/<name>"). */
+const hook = (sandboxUrl, method, name, body) =>
+  sandboxCall(sandboxUrl, method, `/__test/${name}`, body);
 
 /** Signs the demo member in at the CV tab, with the browser's clock ready to be moved on. */
 async function signInDemo(page, appUrl) {
@@ -124,7 +118,7 @@ async function expectSessionEnded(page, { appUrl, sandboxUrl }) {
   await heading(page, 'Login').waitFor({ state: 'visible' });
   await field(page, 'Phone Number').waitFor({ state: 'visible' });
   check((await button(page, 'Contact Us').count()) === 0, 'the contact button stays for nobody');
-  const log = await requestLog(sandboxUrl);
+  const log = await sandboxRequests(sandboxUrl);
   const exchanges = log.filter((r) => r.path === '/Crew/ExchangeToken');
   check(exchanges.length === 1, `${exchanges.length} exchanges were asked for`);
   const after = log.slice(log.indexOf(exchanges[0]) + 1).filter((r) => r.headers.authorization);
@@ -192,7 +186,7 @@ async function endsAtAnOwnDocument(page, env) {
   await expectPath(page, '/profile');
   await heading(page, 'Login').waitFor({ state: 'visible' });
   check((await heading(page, 'Document Details').count()) === 0, 'the document page stays open');
-  const deletes = (await requestLog(env.sandboxUrl)).filter((r) => r.path.endsWith('/Delete'));
+  const deletes = (await sandboxRequests(env.sandboxUrl)).filter((r) => r.path.endsWith('/Delete'));
   check(deletes.length === 0, 'the delete reached the server');
   await expectSessionEnded(page, env);
 }
@@ -212,7 +206,7 @@ async function endsAtTheNewsList(page, env) {
   await told.getByRole('button', { name: 'OK' }).click();
   await told.waitFor({ state: 'hidden' });
   await upvoteButtons(page).first().waitFor();
-  const upvotes = (await requestLog(env.sandboxUrl)).filter((r) => r.path.endsWith('/Upvote'));
+  const upvotes = (await sandboxRequests(env.sandboxUrl)).filter((r) => r.path.endsWith('/Upvote'));
   check(upvotes.length === 0, 'the upvote reached the server');
   await expectSessionEnded(page, env);
 }
