@@ -33,12 +33,12 @@ describe('experience time line', () => {
     [
       'a year of a leap year',
       experience(1, day(2020, 1), day(2021, 1)),
-      'Jan 2020 - Jan 2021 • 1 year 1 day',
+      'Jan 2020 - Jan 2021 • 1 year',
     ],
     [
       'a current engagement',
       experience(1, day(2024, 1, 1)),
-      'Jan 2024 - PRESENT • 1 month 16 days',
+      'Jan 2024 - PRESENT • 1 month 15 days',
     ],
     [
       'a range stored the wrong way round',

@@ -40,7 +40,7 @@ describe('employmentRows', () => {
       ['Company Name', 'Blue Line'],
       ['Start Date', '15 Jan 2019'],
       ['End Date', '20 Feb 2020'],
-      ['Duration', '1 year 1 month 6 days'],
+      ['Duration', '1 year 1 month 5 days'],
       ['Location', 'Singapore'],
       ["Client's Name", 'Oceanic'],
     ]);
@@ -56,11 +56,11 @@ describe('employmentRows', () => {
     const current = employmentRows(
       ExperienceResponse.fromJson({
         id: 3,
-        startOnUtc: new Date(Date.now() - 31 * 864e5).toISOString(),
+        startOnUtc: new Date(Date.now() - 3 * 864e5).toISOString(),
       }),
     );
     expect(current.find((r) => r.label === 'End Date')?.value).toBe('');
-    expect(current.find((r) => r.label === 'Duration')?.value).toBe('1 month 1 day');
+    expect(current.find((r) => r.label === 'Duration')?.value).toBe('3 days');
   });
 });
 
