@@ -1,9 +1,11 @@
 import { tz } from '@date-fns/tz';
-import type { Duration } from 'date-fns/types';
 import { intervalToDuration } from 'date-fns/intervalToDuration';
 
 import { DateTime } from '@/api/common/DateTime';
 import { DAY_MS, localDayNumber } from '@/utils/calendarDays';
+
+/** Years, months and days (and smaller units, not shown), as date-fns gives them. */
+type Duration = ReturnType<typeof intervalToDuration>;
 
 /** Calendar arithmetic on days that carry no time of day: no zone, so no daylight saving. */
 const calendar = tz('UTC');
