@@ -37,6 +37,23 @@ describe('age', () => {
   it('is absent without a date of birth', () => {
     expect(UserResponseExt.age(user(), DateTime.local(2024, 1, 1))).toBeUndefined();
   });
+
+  it.each<[string, DateTime, number | undefined, string | undefined]>([
+    ['born today', DateTime.local(2024, 7, 3), 0, '0'],
+    ['born tomorrow', DateTime.local(2024, 7, 4), undefined, undefined],
+    ['born later this year', DateTime.local(2024, 12, 1), undefined, undefined],
+    ['born next year', DateTime.local(2025, 1, 1), undefined, undefined],
+    ['the day before the first birthday', DateTime.local(2023, 7, 4), 0, '0'],
+  ])('is never negative: %s', (_case, dateOfBirth, age, text) => {
+    const now = DateTime.local(2024, 7, 3, 23, 59);
+    expect(UserResponseExt.age(user({ dateOfBirth }), now)).toBe(age);
+    // The age row: left out for a birth date still to come, empty without a birth date.
+    expect(UserResponseExt.ageText(user({ dateOfBirth }), now)).toBe(text);
+  });
+
+  it('reads an empty age row without a date of birth', () => {
+    expect(UserResponseExt.ageText(user(), DateTime.local(2024, 1, 1))).toBe('');
+  });
 });
 
 describe('work status', () => {

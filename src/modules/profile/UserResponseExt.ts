@@ -35,7 +35,8 @@ export const UserResponseExt = {
   /**
    * Age in whole years on today's date of the member's calendar: one less while this year's
    * birthday is still to come (born 31 December 2000, 23 on 1 January 2024). The birth date is
-   * read as stored. None without a date of birth.
+   * read as stored. None without a date of birth, and none for a date of birth after today
+   * (a record can hold one the app no longer lets through): an age is never negative.
    */
   age(user: ProfileFields, now: DateTime = DateTime.now()): number | undefined {
     const born = user.dateOfBirth;
@@ -43,7 +44,18 @@ export const UserResponseExt = {
     const today = now.toLocal();
     const birthdayToCome =
       today.month < born.month || (today.month === born.month && today.day < born.day);
-    return today.year - born.year - (birthdayToCome ? 1 : 0);
+    const age = today.year - born.year - (birthdayToCome ? 1 : 0);
+    return age < 0 ? undefined : age;
+  },
+
+  /**
+   * The value of the "Age" row: the age in digits, an empty value without a date of birth, and
+   * no row at all (none) for a date of birth after today.
+   */
+  ageText(user: ProfileFields, now: DateTime = DateTime.now()): string | undefined {
+    if (!user.dateOfBirth) return '';
+    const age = UserResponseExt.age(user, now);
+    return age === undefined ? undefined : String(age);
   },
 
   isOnBoard: (user: ProfileFields): boolean => statusIs(user, WorkStatuses.onBoard),

@@ -76,8 +76,8 @@ export function informationRows(user: Partial<UserResponse>): InfoRow[] {
               otp: new OTPPageViewModel({ type: OTPPageType.login, email }),
             },
   });
-  const age = UserResponseExt.age(user);
-  rows.push({ label: tr.age, value: age === undefined ? '' : String(age) });
+  const age = UserResponseExt.ageText(user);
+  if (age !== undefined) rows.push({ label: tr.age, value: age });
   rows.push({ label: tr.gender, value: genderText(user.gender) });
   if (user.seaTime) rows.push({ label: tr.seaTime, value: user.seaTime });
   if (user.skills !== undefined) rows.push({ label: tr.skills, value: user.skills.join(', ') });

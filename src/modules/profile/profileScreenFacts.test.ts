@@ -1,5 +1,6 @@
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
+import { DAY_MS } from '@/utils/calendarDays';
 import { OTPPageType, ExpiringMode } from '@/utils/enums';
 
 import { profileStatusTiles } from './completenessSteps';
@@ -121,6 +122,15 @@ describe('the information rows', () => {
       ['Skills', 'ECDIS, Mooring'],
       ['Next of Kin Relationship', 'Spouse'],
     ]);
+  });
+
+  it('leaves the age row out for a stored birth date after today, and keeps it empty without one', () => {
+    const tomorrow = DateTime.now().add(DAY_MS);
+    const labels = (dateOfBirth?: DateTime) =>
+      informationRows(user({ dateOfBirth })).map((r) => [r.label, r.value]);
+    expect(labels(tomorrow).map(([label]) => label)).not.toContain('Age');
+    expect(labels(tomorrow)).toContainEqual(['Gender', '']);
+    expect(labels(undefined)).toContainEqual(['Age', '']);
   });
 
   it.each<[string | undefined, string]>([

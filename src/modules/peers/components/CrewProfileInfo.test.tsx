@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import React from 'react';
 
 import { UserResponse } from '@/api/crew/UserResponse';
@@ -31,6 +33,28 @@ describe('CrewProfileInfo', () => {
     expect(screen.queryByText('+60122223333')).toBeNull();
     expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
     expect(screen.getByText('Female')).toBeTruthy();
+  });
+
+  it('shows no age for a stored birth date after today', () => {
+    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    const { rerender } = render(
+      <CrewProfileInfo
+        crew={member({ dateOfBirth: tomorrow })}
+        viewer={undefined}
+        onWhatsapp={() => {}}
+      />,
+    );
+    expect(screen.queryByText('Age')).toBeNull();
+    expect(screen.getByText('Female')).toBeTruthy();
+    rerender(
+      <CrewProfileInfo
+        crew={member({ dateOfBirth: '1990-01-01' })}
+        viewer={undefined}
+        onWhatsapp={() => {}}
+      />,
+    );
+    expect(screen.getByText('Age')).toBeTruthy();
+    expect(screen.getByText(/^\d{2}$/)).toBeTruthy();
   });
 
   it.each([

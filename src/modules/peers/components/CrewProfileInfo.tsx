@@ -65,8 +65,8 @@ export function CrewProfileInfo({ crew, viewer, onWhatsapp }: CrewProfileInfoPro
       ) : undefined;
     rows.push({ label: tr.contactNumber, value: number, action: whatsapp });
   }
-  const age = UserResponseExt.age(crew);
-  rows.push({ label: tr.age, value: age === undefined ? '' : String(age) });
+  const age = UserResponseExt.ageText(crew);
+  if (age !== undefined) rows.push({ label: tr.age, value: age });
   rows.push({ label: tr.gender, value: genderText(crew.gender) });
   if (crew.seaTime) rows.push({ label: tr.seaTime, value: crew.seaTime });
   rows.push({ label: tr.position, value: crew.positionName ?? '' });
