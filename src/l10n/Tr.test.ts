@@ -71,6 +71,7 @@ const catalogue: readonly Row[] = [
   ['cv', [], 'CV'],
   ['dataAsOf', ['12 Mar 2026 08:30'], 'Data as of 12 Mar 2026 08:30'],
   ['dateOfBirth', [], 'Date of Birth'],
+  ['dateOfBirthAfterToday', [], 'The date of birth cannot be after today.'],
   ['daysToExpiry', [7], '7 days to expiry'],
   ['delete', [], 'Delete'],
   ['deleteAccount', [], 'Delete Account'],
@@ -223,6 +224,7 @@ const catalogue: readonly Row[] = [
   ['skills', [], 'Skills'],
   ['specialist', [], 'Specialist'],
   ['startDate', [], 'Start Date'],
+  ['startDateAfterToday', [], 'The start date cannot be after today.'],
   ['startOn', [], 'Start On'],
   ['state', [], 'State'],
   ['submit', [], 'Submit'],
@@ -308,18 +310,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 224 keys, in ascending character-code order', () => {
+  it('holds exactly the 226 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(224);
+    expect(keys).toHaveLength(226);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 204 plain texts, 124 of them the words of their key, and 20 messages', () => {
+  it('has 206 plain texts, 124 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(204);
+    expect(plain).toHaveLength(206);
     expect(entries.length - plain.length).toBe(20);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });

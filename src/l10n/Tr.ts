@@ -201,6 +201,9 @@ export class Tr {
   get dateOfBirth(): string {
     return this.plainText('dateOfBirth');
   }
+  get dateOfBirthAfterToday(): string {
+    return this.plainText('dateOfBirthAfterToday');
+  }
   daysToExpiry(days: number): string {
     return this.formatted('daysToExpiry', days);
   }
@@ -596,6 +599,9 @@ export class Tr {
   }
   get startDate(): string {
     return this.plainText('startDate');
+  }
+  get startDateAfterToday(): string {
+    return this.plainText('startDateAfterToday');
   }
   get startOn(): string {
     return this.plainText('startOn');

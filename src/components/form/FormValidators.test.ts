@@ -48,3 +48,29 @@ describe('FormValidators.compose', () => {
     expect(FormValidators.compose([])('')).toBeUndefined();
   });
 });
+
+describe('FormValidators.notAfterToday', () => {
+  // Late in the evening of 3 July 2024, on the device's calendar.
+  const now = () => new Date(2024, 6, 3, 23, 59);
+  const notAfterToday = FormValidators.notAfterToday('too late', now);
+
+  it.each<[string, Date | undefined, string | undefined]>([
+    ['earlier today', new Date(2024, 6, 3, 0, 0), undefined],
+    ['today, later than now', new Date(2024, 6, 3, 23, 59, 59), undefined],
+    ['yesterday', new Date(2024, 6, 2), undefined],
+    ['tomorrow at midnight', new Date(2024, 6, 4), 'too late'],
+    ['next year', new Date(2025, 0, 1), 'too late'],
+    ['absent', undefined, undefined],
+    ['an invalid date', new Date(Number.NaN), undefined],
+  ])('%s', (_case, value, message) => {
+    expect(notAfterToday(value)).toBe(message);
+  });
+
+  it('reads the clock when it checks, not when it was made', () => {
+    let clock = new Date(2024, 6, 3, 23, 59);
+    const check = FormValidators.notAfterToday('too late', () => clock);
+    expect(check(new Date(2024, 6, 4))).toBe('too late');
+    clock = new Date(2024, 6, 4, 0, 1);
+    expect(check(new Date(2024, 6, 4))).toBeUndefined();
+  });
+});

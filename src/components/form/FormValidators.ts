@@ -2,6 +2,7 @@
  * Field validators. A validator takes the field's value and returns the message to show under
  * the field, or undefined when the value is acceptable.
  */
+import { startOfDay } from 'date-fns/startOfDay';
 
 export type FormFieldValidator<T = unknown> = (value: T) => string | undefined;
 
@@ -33,6 +34,21 @@ export const FormValidators = {
         if (message !== undefined && message !== null) return message;
       }
       return undefined;
+    };
+  },
+
+  /**
+   * Fails for a date on a later calendar day than today, read when the field is checked (a form
+   * left open past midnight moves on with the clock); today itself passes, and so does an
+   * absent value (`required` is for that).
+   */
+  notAfterToday(
+    errorText: string,
+    now: () => Date = () => new Date(),
+  ): FormFieldValidator<Date | undefined> {
+    return (value) => {
+      if (!(value instanceof Date) || Number.isNaN(value.getTime())) return undefined;
+      return startOfDay(value).getTime() > startOfDay(now()).getTime() ? errorText : undefined;
     };
   },
 };

@@ -6,7 +6,7 @@ import type { CrewPositionResponse } from '@/api/common_data/CrewPositionRespons
 import { DateTime } from '@/api/common/DateTime';
 import { ExperienceRequest } from '@/api/crew/ExperienceRequest';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import type { FormFieldValues, FormValues } from '@/components/form';
+import { type FormFieldValues, FormValidators, type FormValues } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
 import { type Submitted, textOrAbsent } from '@/modules/common/Submitted';
 import { findPositionEntry } from '@/modules/reference/findPositionEntry';
@@ -56,6 +56,11 @@ export function experiencePosition(
 
 const isDate = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
+
+/** The start field's check: an engagement that starts after today is refused (today is fine). */
+export function startNotAfterToday(start: Date | undefined): string | undefined {
+  return FormValidators.notAfterToday(Tr.current.startDateAfterToday)(start);
+}
 
 /** The end field's check: an end before the start is refused (the same day is fine). */
 export function endNotBeforeStart(end: Date | undefined, values: FormValues): string | undefined {

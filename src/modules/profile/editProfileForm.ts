@@ -7,7 +7,8 @@ import { VesselTypeResponse } from '@/api/common_data/VesselTypeResponse';
 import { DateTime } from '@/api/common/DateTime';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { type Country, findCountryByPhoneCode } from '@/components/form/countries';
-import type { FormFieldValues } from '@/components/form';
+import { type FormFieldValues, FormValidators } from '@/components/form';
+import { Tr } from '@/l10n/Tr';
 import type { Submitted } from '@/modules/common/Submitted';
 import { findPositionEntry } from '@/modules/reference/findPositionEntry';
 import type { PickedFile } from '@/services/DocumentPickerService';
@@ -41,6 +42,11 @@ export function countryOfCallingCode(callingCode: string | null | undefined): Co
 /** The calendar day of a stored date, as the date field holds it (local midnight). */
 export function calendarDateOf(time: DateTime | null | undefined): Date | undefined {
   return time ? DateTime.local(time.year, time.month, time.day).toDate() : undefined;
+}
+
+/** The birth-date field's check: a date of birth after today is refused (today is fine). */
+export function bornNotAfterToday(dateOfBirth: Date | undefined): string | undefined {
+  return FormValidators.notAfterToday(Tr.current.dateOfBirthAfterToday)(dateOfBirth);
 }
 
 /** The stored skills as chosen entries (the same choice as the list's entry of that skill). */

@@ -10,6 +10,7 @@ import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import {
   buildExperienceRequest,
   endNotBeforeStart,
+  startNotAfterToday,
   experienceInitialValues,
   experiencePosition,
   type ExperienceValues,
@@ -23,12 +24,13 @@ import type { PageProps } from '@/pages/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
+const startOnValidator = FormValidators.compose<Date | undefined>([required, startNotAfterToday]);
 const locationHint = 'EG: Klang, Selangor';
 
 /**
  * Adds an engagement to the sea-service record, or, given one, changes it: its dates are shown
- * on the member's calendar and sent in UTC, and an end before the start is refused at the
- * field. A saved experience opens the CV tab afresh.
+ * on the member's calendar and sent in UTC; a start after today, and an end before the start,
+ * are refused at the field. A saved experience opens the CV tab afresh.
  */
 export function AddExperiencePage({ extra: experience }: PageProps<'add-experience'>) {
   const tr = Tr.current;
@@ -68,7 +70,13 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
             validator={required}
           />
           <F.TextField name="companyName" label={tr.companyName} validator={required} />
-          <F.DatePicker name="startOn" label={tr.startOn} showCalendarIcon validator={required} />
+          <F.DatePicker
+            name="startOn"
+            label={tr.startOn}
+            showCalendarIcon
+            lastDate={new Date()}
+            validator={startOnValidator}
+          />
           <F.DatePicker
             name="endAt"
             label={tr.endDate}

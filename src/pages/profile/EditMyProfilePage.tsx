@@ -12,6 +12,7 @@ import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import {
+  bornNotAfterToday,
   buildEditProfileEntity,
   choicesWithStored,
   editProfileInitialValues,
@@ -36,6 +37,10 @@ import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
+const dateOfBirthValidator = FormValidators.compose<Date | undefined>([
+  required,
+  bornNotAfterToday,
+]);
 const favourites = ['MY'];
 
 /** A choice shown as itself, or as the words for "M" and "F". */
@@ -162,7 +167,8 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
             name="dateOfBirth"
             label={tr.dateOfBirth}
             showCalendarIcon
-            validator={required}
+            lastDate={new Date()}
+            validator={dateOfBirthValidator}
           />
           <F.Dropdown name="gender" label={tr.gender} items={genders} validator={required} />
           <F.Dropdown
