@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { withStandaloneFormScope } from './StandaloneFormScope';
-import { CalendarModal } from './CalendarModal';
+import { CalendarModal, type CalendarOpening } from './CalendarModal';
 import { fieldStyles } from './FieldDecoration';
 import { FormFieldFrame } from './FormFieldFrame';
 import { FormIcon } from './FormIcons';
@@ -36,6 +36,8 @@ export interface FormDatePickerProps {
   clearable?: boolean;
   firstDate?: Date;
   lastDate?: Date;
+  /** Where the calendar opens while the field is empty: this month's days when not given. */
+  opening?: CalendarOpening;
   enabled?: boolean;
   readOnly?: boolean;
   textStyle?: StyleProp<TextStyle>;
@@ -61,6 +63,7 @@ function DatePickerInner(props: FormDatePickerProps) {
     clearable = false,
     firstDate,
     lastDate,
+    opening,
     enabled = true,
     readOnly = false,
     textStyle,
@@ -122,6 +125,7 @@ function DatePickerInner(props: FormDatePickerProps) {
         value={field.value}
         firstDate={firstDate}
         lastDate={lastDate}
+        opening={opening}
         onClose={() => setOpen(false)}
         onPick={(date) => {
           setOpen(false);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import React from 'react';
 
 import { AppForm } from './AppForm';
@@ -100,6 +101,91 @@ describe('date, check box, radio and rating fields in a form', () => {
     expect(
       screen.getByTestId(`d-day-${tomorrow.getDate()}`).props.accessibilityState.disabled,
     ).toBe(true);
+  });
+
+  describe('the choice of a year and a month', () => {
+    const tap = async (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle();
+    };
+    const isOff = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState.disabled === true;
+
+    it('opens an empty birth date on the years around 30 years back: a year, a month and a day', async () => {
+      const onChanged = jest.fn();
+      render(
+        <FormDatePicker
+          name="born"
+          label="Date of Birth"
+          opening={{ month: new Date(1997, 0, 1), years: true }}
+          onChanged={onChanged}
+        />,
+      );
+      await press('born');
+      expect(screen.getByTestId('born-years').props.children).toBe('1980 - 1999');
+      await tap('1990');
+      await tap('May 1990');
+      await tap('14 May 1990');
+      expect(onChanged).toHaveBeenLastCalledWith(new Date(1990, 4, 14));
+      expect(screen.getByText('14 May 1990')).toBeTruthy();
+
+      // With a date, it opens on that date's month; its title leads back to the years.
+      await press('born');
+      expect(screen.getByTestId('born-month').props.children).toBe('May 1990');
+      await tap('May 1990, choose the year and month');
+      await tap('Earlier years');
+      expect(screen.getByTestId('born-years').props.children).toBe('1960 - 1979');
+      await tap('1975');
+      await tap('December 1975');
+      await tap('31 December 1975');
+      expect(onChanged).toHaveBeenLastCalledWith(new Date(1975, 11, 31));
+    });
+
+    it('opens an empty field without an opening on the days of this month', async () => {
+      render(<FormDatePicker name="d" opening={{ years: false }} />);
+      await press('d');
+      expect(screen.queryByTestId('d-years')).toBeNull();
+      expect(screen.getByTestId('d-month').props.children).toBe(format(new Date(), 'MMMM yyyy'));
+    });
+
+    it('disables the years and months after the last date, keeping the one that holds it', async () => {
+      render(
+        <FormDatePicker
+          name="d"
+          initialValue={new Date(2024, 6, 1)}
+          lastDate={new Date(2024, 6, 3)}
+        />,
+      );
+      await press('d');
+      await tap('July 2024, choose the year and month');
+      expect(isOff('2024')).toBe(false);
+      expect(isOff('2025')).toBe(true);
+      await tap('2024');
+      expect(isOff('July 2024')).toBe(false);
+      expect(isOff('August 2024')).toBe(true);
+      await tap('July 2024');
+      expect(isOff('3 July 2024')).toBe(false);
+      expect(isOff('4 July 2024')).toBe(true);
+    });
+
+    it('disables the years and months before the first date', async () => {
+      render(
+        <FormDatePicker
+          name="d"
+          initialValue={new Date(2001, 0, 20)}
+          firstDate={new Date(2000, 11, 31)}
+        />,
+      );
+      await press('d');
+      await tap('January 2001, choose the year and month');
+      expect(isOff('2000')).toBe(false);
+      await tap('Earlier years');
+      expect(isOff('1999')).toBe(true);
+      await tap('Later years');
+      await tap('2000');
+      expect(isOff('November 2000')).toBe(true);
+      expect(isOff('December 2000')).toBe(false);
+    });
   });
 
   it.each([

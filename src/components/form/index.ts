@@ -39,7 +39,7 @@ export {
   dateFieldText,
   type FormDatePickerProps,
 } from './FormDatePicker';
-export { CalendarModal, monthGrid } from './CalendarModal';
+export { CalendarModal, monthGrid, type CalendarOpening } from './CalendarModal';
 export { FormCheckbox, type FormCheckboxProps } from './FormCheckbox';
 export { FormRadioGroup, type FormRadioGroupProps, type RadioOption } from './FormRadioGroup';
 export { FormRatingBar, ratingAt, starFill, type FormRatingBarProps } from './FormRatingBar';

@@ -7,7 +7,7 @@ import { VesselTypeResponse } from '@/api/common_data/VesselTypeResponse';
 import { DateTime } from '@/api/common/DateTime';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { type Country, findCountryByPhoneCode } from '@/components/form/countries';
-import { type FormFieldValues, FormValidators } from '@/components/form';
+import { type CalendarOpening, type FormFieldValues, FormValidators } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
 import type { Submitted } from '@/modules/common/Submitted';
 import { findPositionEntry } from '@/modules/reference/findPositionEntry';
@@ -47,6 +47,17 @@ export function calendarDateOf(time: DateTime | null | undefined): Date | undefi
 /** The birth-date field's check: a date of birth after today is refused (today is fine). */
 export function bornNotAfterToday(dateOfBirth: Date | undefined): string | undefined {
   return FormValidators.notAfterToday(Tr.current.dateOfBirthAfterToday)(dateOfBirth);
+}
+
+/** How long ago an adult member was typically born: where an empty birth date's calendar opens. */
+export const TYPICAL_AGE_YEARS = 30;
+
+/**
+ * Where the calendar of an empty date of birth opens: on the choice of a year, around the birth
+ * year of a member of 30, so that a birth date is a year, a month and a day away.
+ */
+export function birthDateOpening(now: Date = new Date()): CalendarOpening {
+  return { month: new Date(now.getFullYear() - TYPICAL_AGE_YEARS, 0, 1), years: true };
 }
 
 /** The stored skills as chosen entries (the same choice as the list's entry of that skill). */

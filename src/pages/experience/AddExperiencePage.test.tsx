@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 
 import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import {
@@ -8,7 +9,7 @@ import {
   settle,
   startAppTestBed,
 } from '@/pages/testing/appTestBed';
-import { choose, pickDay, shownText } from '@/pages/testing/formQueries';
+import { choose, fieldButton, pickDay, shownText } from '@/pages/testing/formQueries';
 
 let bed: AppTestBed;
 
@@ -95,6 +96,40 @@ describe('AddExperiencePage', () => {
       VesselName: experience.vesselName,
     });
     expect(sent).not.toHaveProperty('EndAtUtc');
+  });
+
+  it('refuses a start after today at the field, and takes one of today', async () => {
+    bed = await startAppTestBed();
+    await bed.signIn(DEMO);
+    const midnight = (days: number) => {
+      const d = new Date();
+      return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).toISOString();
+    };
+    const planned = ExperienceResponse.fromJson({
+      ...bed.session.user!.experiences[0].toJson(),
+      startOnUtc: midnight(1),
+      endAtUtc: null,
+    });
+    act(() => void bed.router.pushNamed('add-experience', { extra: planned }));
+    await waitFor(() => expect(shownText('Position')).toBe(planned.crewPositionName));
+    fireEvent.press(submit());
+    expect(await screen.findByText('The start date cannot be after today.')).toBeTruthy();
+    expect(await bed.requests(`/Crew/Experience/${planned.id}/Edit`)).toHaveLength(0);
+
+    // Tomorrow cannot be picked; today can, and is sent.
+    fireEvent.press(fieldButton('Start On'));
+    const day = (iso: string) =>
+      screen.getByRole('button', { name: format(new Date(iso), 'd MMMM yyyy') });
+    expect(day(midnight(1))).toBeDisabled();
+    if (new Date(midnight(0)).getMonth() !== new Date(midnight(1)).getMonth()) {
+      fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    }
+    fireEvent.press(day(midnight(0)));
+    await settle();
+    expect(screen.queryByText('The start date cannot be after today.')).toBeNull();
+    fireEvent.press(submit());
+    await bed.waitForRoute('profile-main');
+    expect((await lastBody(`/Crew/Experience/${planned.id}/Edit`))?.StartOnUtc).toBe(midnight(0));
   });
 
   it('keeps a position chosen right after the list arrives: there is no late preselection', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { ScrollView } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
@@ -151,6 +152,50 @@ describe('EditMyProfilePage', () => {
     const sent = await sentProfile();
     expect(sent?.ProfileImage).toMatchObject({ fileName: 'me.png', type: 'image/png' });
     scrollTo.mockRestore();
+  });
+
+  it('refuses a stored date of birth after today at the field, and saves one picked by year and month', async () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    await openForm(DEMO, (json) => ({ ...json, dateOfBirth: format(tomorrow, 'yyyy-MM-dd') }));
+    await whenReady();
+    fireEvent.press(next());
+    expect(await screen.findByText('The date of birth cannot be after today.')).toBeTruthy();
+    expect(await bed.requests('/Crew/ME')).toHaveLength(0);
+
+    // Its calendar opens on that month, where the days after today are greyed out.
+    fireEvent.press(fieldButton('Date of Birth'));
+    const day = (date: Date) => screen.getByRole('button', { name: format(date, 'd MMMM yyyy') });
+    expect(day(tomorrow)).toBeDisabled();
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: `${format(tomorrow, 'MMMM yyyy')}, choose the year and month`,
+      }),
+    );
+    for (let page = 0; page < 5 && !screen.queryByRole('button', { name: '1990' }); page++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Earlier years' }));
+    }
+    fireEvent.press(screen.getByRole('button', { name: '1990' }));
+    fireEvent.press(screen.getByRole('button', { name: 'May 1990' }));
+    fireEvent.press(day(new Date(1990, 4, 14)));
+    await settle();
+    expect(screen.queryByText('The date of birth cannot be after today.')).toBeNull();
+    fireEvent.press(next());
+    await bed.waitForRoute('profile-main');
+    expect((await sentProfile())?.DateOfBirth).toBe('1990-05-14');
+  });
+
+  it('opens an empty date of birth on the years around an adult member, not on today', async () => {
+    await openForm(DEMO, (json) => ({ ...json, dateOfBirth: null }));
+    fireEvent.press(fieldButton('Date of Birth'));
+    const year = new Date().getFullYear() - 30;
+    expect(screen.getByRole('button', { name: String(year) })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: String(new Date().getFullYear()) })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: String(year) }));
+    fireEvent.press(screen.getByRole('button', { name: `March ${year}` }));
+    fireEvent.press(screen.getByRole('button', { name: `9 March ${year}` }));
+    await settle();
+    expect(shownText('Date of Birth')).toBe(`09 March ${year}`);
   });
 
   it('shows the update limit with Retry and OK, and keeps what was typed', async () => {

@@ -12,6 +12,7 @@ import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import {
+  birthDateOpening,
   bornNotAfterToday,
   buildEditProfileEntity,
   choicesWithStored,
@@ -168,6 +169,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
             label={tr.dateOfBirth}
             showCalendarIcon
             lastDate={new Date()}
+            opening={birthDateOpening()}
             validator={dateOfBirthValidator}
           />
           <F.Dropdown name="gender" label={tr.gender} items={genders} validator={required} />
