@@ -175,6 +175,13 @@ async function signedInScreens(page, { appUrl, sandboxUrl }) {
     await field(page, 'Valid From').click();
     await button(page, 'Next month').waitFor();
     await check('add document, date picker');
+    // The title opens the choice of a year, then of a month.
+    await shown(page.getByRole('button', { name: /, choose the year and month$/ })).click();
+    await button(page, 'Earlier years').waitFor();
+    await check('add document, date picker, years');
+    await button(page, String(new Date().getFullYear())).click();
+    await button(page, 'Next year').waitFor();
+    await check('add document, date picker, months');
     await page.keyboard.press('Escape');
     await page.goBack();
 

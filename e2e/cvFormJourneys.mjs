@@ -2,6 +2,7 @@
 // from the CV tab as a member opens them, in the browser against the sandbox. Each starts from
 // the sandbox's seed.
 import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
 
 import {
   button,
@@ -15,10 +16,12 @@ import {
   openSignIn,
   requestsTo,
   resetSandbox,
+  sandboxCall,
   signIn,
   tab,
   UNVERIFIED,
 } from './pageHelpers.mjs';
+import { ROOT } from './support.mjs';
 
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const dialog = (page, text) =>
@@ -67,6 +70,83 @@ async function pickDay(page, label, day) {
   await days.filter({ visible: true }).first().click();
   return name;
 }
+
+/**
+ * Picks a date of birth as a member does: the empty field's calendar opens on the years, then
+ * the year, the month and the day; gives the day's name ("14 May 1990").
+ */
+async function pickBirthDate(page, label, year, month, day) {
+  await fieldButton(page, label).click();
+  await button(page, String(year)).click();
+  await button(page, `${month} ${year}`).click();
+  await button(page, `${day} ${month} ${year}`).click();
+  return `${day} ${month} ${year}`;
+}
+
+/**
+ * Runs `run` on a page of its own whose browser keeps Kuala Lumpur's time (UTC+8), where a
+ * local midnight is still the day before in UTC. A failure leaves a screenshot of that page.
+ */
+async function inKualaLumpur(page, title, run) {
+  const context = await page
+    .context()
+    .browser()
+    .newContext({
+      viewport: { width: 412, height: 860 },
+      timezoneId: 'Asia/Kuala_Lumpur',
+    });
+  const klPage = await context.newPage();
+  klPage.setDefaultTimeout(10_000);
+  const errors = [];
+  klPage.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await run(klPage);
+    check(errors.length === 0, `Uncaught in the page: ${errors.join('; ')}`);
+  } catch (error) {
+    const folder = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
+    await klPage
+      .screenshot({ path: join(folder, `${title}-kuala-lumpur.png`), fullPage: true })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the member in through the sandbox's API; gives a call made with that session. */
+async function apiSession(sandboxUrl, member) {
+  const login = await fetch(`${sandboxUrl}/Crew/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      CallingCode: '+60',
+      PhoneNumber: member.phoneNumber,
+      Password: member.password,
+      DeviceId: '',
+    }),
+  });
+  check(login.ok, `signing in through the API answered ${login.status}`);
+  const { accessToken } = await login.json();
+  return async (method, path, body) => {
+    const json = body !== undefined && !(body instanceof FormData);
+    const answer = await fetch(`${sandboxUrl}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        ...(json ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: json ? JSON.stringify(body) : body,
+    });
+    check(answer.ok, `${method} ${path} answered ${answer.status}: ${await answer.clone().text()}`);
+    return answer.json();
+  };
+}
+
+/** The day `days` from today in Kuala Lumpur, as "yyyy-MM-dd". */
+const klDay = (days = 0) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' }).format(
+    Date.now() + days * 86_400_000,
+  );
 
 /** The instant a day picked on the device's calendar is sent as, in UTC. */
 const utcOf = (page, dayName) =>
@@ -131,7 +211,7 @@ async function asksForAPictureAndScrollsToTheTop(page, { appUrl, sandboxUrl }) {
 
   await field(page, 'Email Address').fill('mei.ling@example.com');
   await choose(page, 'Position', 'Bosun');
-  await pickDay(page, 'Date of Birth', 14);
+  await pickBirthDate(page, 'Date of Birth', new Date().getFullYear() - 30, 'May', 14);
   await choose(page, 'Gender', 'Female');
   await choose(page, 'Highest Education', 'Diploma');
   await button(page, 'Next').scrollIntoViewIfNeeded();
@@ -254,6 +334,121 @@ async function keepsTheSeaServiceRecord(page, { appUrl, sandboxUrl }) {
   check((await shown(page, 'MV Armada Sterling').count()) === 0, 'the deleted one shows');
 }
 
+async function showsCalendarLengthsOfExperiences(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  // Two engagements stored as the app stores them: local midnights in Kuala Lumpur, in UTC.
+  const api = await apiSession(sandboxUrl, DEMO);
+  const engagement = (vesselName, StartOnUtc, EndAtUtc) =>
+    api('POST', '/Crew/Experience/Add', {
+      CrewPositionId: 104,
+      CompanyName: 'Bumi Armada',
+      StartOnUtc,
+      EndAtUtc,
+      ClientName: 'Petronas',
+      VesselName: vesselName,
+      VesselType: 'FPSO',
+      Description: 'Deck watch',
+    });
+  // 3 Jan 2023 to 3 Dec 2024, and 1 Jan 2020 to 1 Jan 2021 (a leap year: 366 days).
+  await engagement('MV Kalendar Satu', '2023-01-02T16:00:00.000Z', '2024-12-02T16:00:00.000Z');
+  await engagement('MV Kalendar Dua', '2019-12-31T16:00:00.000Z', '2020-12-31T16:00:00.000Z');
+
+  await inKualaLumpur(page, 'calendar-lengths', async (kl) => {
+    await openCv(kl, appUrl);
+    await tab(kl, 'EXPERIENCE').click();
+    const card = (vessel) =>
+      kl.getByRole('button').filter({ hasText: vessel }).filter({ visible: true });
+    await card('MV Kalendar Satu').waitFor();
+    const texts = {
+      one: await card('MV Kalendar Satu').innerText(),
+      two: await card('MV Kalendar Dua').innerText(),
+    };
+    const lines = (text) => text.split('\n').map((line) => line.trim());
+    check(
+      lines(texts.one).includes('Jan 2023 - Dec 2024 • 1 year 11 months'),
+      `the first card reads ${JSON.stringify(texts.one)}`,
+    );
+    check(
+      lines(texts.two).includes('Jan 2020 - Jan 2021 • 1 year'),
+      `the second card reads ${JSON.stringify(texts.two)}`,
+    );
+    // The details give the same length, beside the local days.
+    await card('MV Kalendar Satu').click();
+    await heading(kl, 'Employment Details').waitFor({ state: 'visible' });
+    await shown(kl, '03 Jan 2023').waitFor();
+    await shown(kl, '03 Dec 2024').waitFor();
+    await shown(kl, '1 year 11 months').waitFor();
+  });
+}
+
+async function refusesAFutureBirthDate(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  // A record holding a birth date of tomorrow, as stored before the app checked it.
+  const api = await apiSession(sandboxUrl, DEMO);
+  const me = await api('GET', '/Crew/Me');
+  const form = new FormData();
+  form.set('FullName', me.fullName);
+  form.set('Email', me.email);
+  form.set('DateOfBirth', klDay(1));
+  form.set('Gender', me.gender);
+  form.set('PositionId', String(me.positionId));
+  form.set('CallingCode', me.callingCode);
+  form.set('PhoneNumber', me.phoneNumber);
+  form.set('HighestEducation', me.highestEducation);
+  for (const skill of me.skills ?? []) form.append('Skills', skill);
+  for (const id of me.crewEligiblePositionIds ?? [])
+    form.append('CrewEligiblePositionIds', String(id));
+  for (const type of me.crewPreferredVesselTypes ?? [])
+    form.append('CrewPreferredVesselTypes', type);
+  await api('POST', '/Crew/ME', form);
+  await sandboxCall(sandboxUrl, 'DELETE', '/__test/requests');
+
+  await inKualaLumpur(page, 'future-birth-date', async (kl) => {
+    await openCv(kl, appUrl);
+    // No age for a birth date to come: the row is left out, the rest is there.
+    await shown(kl, 'ECDIS, Passage Planning, Mooring, Fire Fighting').waitFor();
+    check((await shown(kl, 'Age').count()) === 0, 'the CV shows an age for a birth date to come');
+
+    await button(kl, 'Edit').click();
+    await heading(kl, 'Edit Profile').waitFor({ state: 'visible' });
+    await whenEnabled(button(kl, 'Next'));
+    await button(kl, 'Next').click();
+    await shown(kl, 'The date of birth cannot be after today.').waitFor();
+    check((await requestsTo(sandboxUrl, '/Crew/ME')).length === 0, 'the profile was sent');
+
+    // Tomorrow cannot be picked; a day of 1990 can, three taps from the field's title.
+    const [year, month, day] = klDay(1).split('-').map(Number);
+    const tomorrow = new Date(Date.UTC(year, month - 1, day)).toLocaleDateString('en-GB', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
+    await fieldButton(kl, 'Date of Birth').click();
+    check(await button(kl, tomorrow).isDisabled(), `${tomorrow} can be picked`);
+    await kl
+      .getByRole('button', { name: /, choose the year and month$/ })
+      .filter({ visible: true })
+      .click();
+    for (let pages = 0; (await button(kl, '1990').count()) === 0; pages++) {
+      check(pages < 5, 'the years never reach 1990');
+      await button(kl, 'Earlier years').click();
+    }
+    await button(kl, '1990').click();
+    await button(kl, 'May 1990').click();
+    await button(kl, '14 May 1990').click();
+    await shown(kl, 'The date of birth cannot be after today.').waitFor({ state: 'hidden' });
+    await button(kl, 'Next').click();
+    await heading(kl, 'CV').waitFor({ state: 'visible' });
+    const [sent] = await requestsTo(sandboxUrl, '/Crew/ME');
+    check(
+      sent?.body.DateOfBirth === '1990-05-14',
+      `the birth date went as ${sent?.body.DateOfBirth}`,
+    );
+    await shown(kl, 'Age').waitFor();
+  });
+}
+
 // A 1×1 PNG picture.
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -275,5 +470,13 @@ export const cvFormJourneys = [
   {
     title: 'a current experience is added first with PRESENT, opened, edited and deleted',
     run: keepsTheSeaServiceRecord,
+  },
+  {
+    title: 'in Kuala Lumpur two experiences added through the API read their calendar lengths',
+    run: showsCalendarLengthsOfExperiences,
+  },
+  {
+    title: 'in Kuala Lumpur a stored future birth date shows no age and is refused on the form',
+    run: refusesAFutureBirthDate,
   },
 ];

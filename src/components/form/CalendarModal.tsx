@@ -200,10 +200,17 @@ function CalendarBody({
           {step('›', 'next-years', addYears(month, YEARS_PER_PAGE), 'Later years')}
         </View>
         {rows(years, 4, (y) =>
-          choice(y, String(y), String(y), yearWithin(y, firstDate, lastDate), y === year, () => {
-            setMonth(new Date(y, month.getMonth(), 1));
-            setView('months');
-          }),
+          choice(
+            y,
+            String(y),
+            String(y),
+            yearWithin(y, firstDate, lastDate),
+            value?.getFullYear() === y,
+            () => {
+              setMonth(new Date(y, month.getMonth(), 1));
+              setView('months');
+            },
+          ),
         )}
       </View>
     );
@@ -222,7 +229,7 @@ function CalendarBody({
           const first = new Date(year, m, 1);
           return choice(
             m,
-            format(first, 'MMM'),
+            format(first, 'MMMM'),
             format(first, 'MMMM yyyy'),
             monthWithin(year, m, firstDate, lastDate),
             value !== undefined && value.getFullYear() === year && value.getMonth() === m,
@@ -329,7 +336,8 @@ const styles = StyleSheet.create({
   },
   weekDay: { color: colors.muted, lineHeight: 40 },
   dayText: { fontSize: 15, color: colors.black },
-  chosen: { backgroundColor: colors.accent, borderRadius: 20 },
+  // The dark accent: white on the lighter one reads at 3.3:1, under the 4.5:1 text needs.
+  chosen: { backgroundColor: colors.darkAccent, borderRadius: 20 },
   chosenText: { color: colors.white, fontWeight: '600' },
   off: { color: colors.fieldBorder },
 });
