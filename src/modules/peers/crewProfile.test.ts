@@ -103,7 +103,11 @@ describe('the time line of an experience', () => {
     });
     expect(experienceTimeLine(past)).toBe('Jan 2020 - Mar 2021 • 1 year 2 months');
     const current = ExperienceResponse.fromJson({ id: 2, startOnUtc: '2020-01-01T12:00:00Z' });
+    // On the calendar, 1 to 31 January is 30 days; 1 January to 1 February a month.
     expect(experienceTimeLine(current, DateTime.parse('2020-01-31T12:00:00Z'))).toBe(
+      'Jan 2020 - PRESENT • 30 days',
+    );
+    expect(experienceTimeLine(current, DateTime.parse('2020-02-01T12:00:00Z'))).toBe(
       'Jan 2020 - PRESENT • 1 month',
     );
     expect(experienceTimeLine(ExperienceResponse.fromJson({ id: 3 }))).toBeUndefined();
