@@ -43,7 +43,7 @@ describe('where the sandbox listens', () => {
     expect(await reach(`http://${otherAddress}:${port}`)).toBe('ECONNREFUSED');
   });
 
-  it('with host 0.0.0.0 answers at the other addresses too, with record URLs on the address used', async () => {
+  it('with host 0.0.0.0 answers at the other addresses too, with record URLs on its network address', async () => {
     const { url, port } = await start('0.0.0.0');
     expect(url).toBe(`http://127.0.0.1:${port}`);
     expect(await reach(url)).toBe(401);
