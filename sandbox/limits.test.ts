@@ -4,7 +4,13 @@
  * account removal that leaves nothing, and texts that show nothing.
  */
 import { request as httpRequest } from 'node:http';
-import { MAX_BODY_KEYS, MAX_LIST_ITEMS, TOO_MANY_FIELDS, TOO_MANY_KEYS } from './http/body';
+import {
+  MAX_BODY_KEYS,
+  MAX_LIST_ITEMS,
+  TEXT_TOO_LONG,
+  TOO_MANY_FIELDS,
+  TOO_MANY_KEYS,
+} from './http/body';
 import { startSandbox } from './server';
 import { DEFAULT_LIMITS } from './state/limits';
 import { DEMO, startTestSandbox, type Answer, type TestSandbox } from './testing/sandboxClient';
@@ -384,6 +390,8 @@ describe('bodies bounded in breadth', () => {
     ['a list of 101 items', { Password: listOf(MAX_LIST_ITEMS + 1) }, TOO_MANY_ITEMS],
     ['a list of 101 lists', { Password: listOf(101).map(() => []) }, TOO_MANY_ITEMS],
     ['commas and colons inside texts', { Password: ':,'.repeat(500) }, false],
+    ['5,000 characters each written as \\u0001', { Password: '\u0001'.repeat(5000), X: 1 }, false],
+    ['a text longer than any field takes', { Password: 'x'.repeat(30_001) }, TEXT_TOO_LONG],
   ])('JSON with %s', async (_case, body, refused) => {
     const answer = await login(body);
     expect(answer.status).toBe(400);
@@ -427,10 +435,38 @@ describe('bodies bounded in breadth', () => {
   });
 
   it('cuts a long problem short', async () => {
-    const answer = await login({ [`K${'k'.repeat(100_000)}`]: 1 });
+    const answer = await login({ [`K${'k'.repeat(20_000)}`]: 1 });
     const { errors } = answer.json as { errors: string[] };
     expect(errors.some((e) => e.startsWith('Unrecognized key'))).toBe(true);
     for (const e of errors) expect(e.length).toBeLessThanOrEqual(300);
+  });
+
+  it.each([
+    [
+      'a text field of 20,000 bytes',
+      'Comment',
+      'x'.repeat(20_000),
+      undefined,
+      'Comment: unknown field',
+    ],
+    [
+      'a text field of 20,001 bytes',
+      'Comment',
+      'x'.repeat(20_001),
+      undefined,
+      'Comment: must be at most 5000 characters',
+    ],
+    ['a file of 1 MB', 'DocumentFile', 'x'.repeat(1 << 20), 'scan.pdf', undefined],
+  ])('a form with %s', async (_case, name, value, fileName, error) => {
+    const { accessToken } = await sb.signIn();
+    const form = new FormData();
+    form.append('Name', 'Scan');
+    form.append('Category', 'Medical');
+    if (fileName) form.append(name, new Blob([value], { type: 'application/pdf' }), fileName);
+    else form.append(name, value);
+    const answer = await sb.call('POST', '/CrewDocument/Add', { token: accessToken, form });
+    if (error) expect([answer.status, answer.json]).toEqual([400, { errors: [error] }]);
+    else expect(answer.status).toBe(200);
   });
 
   it('keeps only a note of a form too wide in the request log', async () => {

@@ -20,13 +20,17 @@ export const MAX_BODY_KEYS = 200;
 export const MAX_LIST_ITEMS = 100;
 export const TOO_MANY_KEYS = `The body has more than ${MAX_BODY_KEYS} keys`;
 export const TOO_MANY_FIELDS = `The form has more than ${MAX_BODY_KEYS} fields`;
+/** A JSON string longer than this (the longest text, every character written as \\uXXXX) fits no field. */
+const MAX_JSON_STRING = MAX_TEXT * 6;
+export const TEXT_TOO_LONG = `A text in the body is longer than ${MAX_TEXT} characters`;
 export const tooManyItems = (name?: string) =>
   `${name ? `${name}: the list` : 'A list in the body'} has more than ${MAX_LIST_ITEMS} items`;
 
 /**
  * What is wrong with the shape of a JSON text, found by one pass over its characters before
  * `JSON.parse` and the validators walk it: nesting deeper than `maxDepth`, more than
- * `MAX_BODY_KEYS` keys, or an array of more than `MAX_LIST_ITEMS` items. Brackets, commas and
+ * `MAX_BODY_KEYS` keys, an array of more than `MAX_LIST_ITEMS` items, or a string longer than any
+ * field takes. Brackets, commas and
  * colons inside strings do not count; strings are skipped with native searches, so even a 10 MB
  * text takes a few milliseconds and a hostile body holds up no other request. Empty when the
  * shape is fine (the text may still not be JSON).
@@ -55,6 +59,7 @@ export function jsonShapeProblems(text: string, maxDepth = MAX_JSON_DEPTH): stri
         end = text.indexOf('"', end + 1);
       }
       if (end < 0) break; // an unterminated string: JSON.parse says so
+      if (end - i - 1 > MAX_JSON_STRING) problems.add(TEXT_TOO_LONG);
       i = end;
     } else if (ch === 0x5b || ch === 0x7b) {
       arrays.push(ch === 0x5b ? { commas: 0, items: false } : null);
@@ -121,13 +126,36 @@ export interface FormValues {
 /** A multipart form's fields by name, each with all its values, in the order sent. */
 export type FormFields = Map<string, (string | File)[]>;
 
-/** The parts of a multipart body, counted by their boundary lines without parsing them. */
-function countParts(bytes: Buffer, boundary: string): number {
+/** The longest text field of a form, in bytes: `MAX_TEXT` characters of up to 4 bytes each. */
+const MAX_TEXT_PART_BYTES = MAX_TEXT * 4;
+const HEADERS_END = Buffer.from('\r\n\r\n');
+
+/**
+ * The parts of a multipart body, found by their boundary lines without parsing them, and the
+ * first text part (one without a file name) longer than any text field takes.
+ */
+function scanParts(bytes: Buffer, boundary: string): { parts: number; longField?: string } {
   const marker = Buffer.from(`--${boundary}`);
   let parts = 0;
-  for (let at = bytes.indexOf(marker); at >= 0; at = bytes.indexOf(marker, at + marker.length))
+  let longField: string | undefined;
+  let at = bytes.indexOf(marker);
+  while (at >= 0) {
+    const next = bytes.indexOf(marker, at + marker.length);
+    if (next < 0) break; // the last boundary line closes the form
     parts++;
-  return Math.max(0, parts - 1); // the last boundary line closes the form
+    if (longField === undefined && next - at > MAX_TEXT_PART_BYTES) {
+      const headersEnd = bytes.indexOf(HEADERS_END, at);
+      const headers = bytes.toString(
+        'latin1',
+        at,
+        Math.min(headersEnd < 0 ? next : headersEnd, at + 1024),
+      );
+      if (!/filename\*?=/i.test(headers) && next - headersEnd - 6 > MAX_TEXT_PART_BYTES)
+        longField = /name="([^"]*)"/i.exec(headers)?.[1] ?? '';
+    }
+    at = next;
+  }
+  return { parts, longField };
 }
 
 const boundaryOf = (type: string) =>
@@ -144,8 +172,10 @@ export async function readFormFields(
   const boundary = boundaryOf(type);
   if (!boundary) throw new Error('no multipart boundary');
   const bytes = Buffer.from(await c.req.arrayBuffer());
-  const parts = countParts(bytes, boundary);
+  const { parts, longField } = scanParts(bytes, boundary);
   if (parts > MAX_BODY_KEYS) return { problem: TOO_MANY_FIELDS, parts };
+  if (longField !== undefined)
+    return { problem: `${longField.slice(0, 100)}: ${tooLong(MAX_TEXT)}`, parts };
   // Node's FormData (the app's type library describes React Native's, which has no forEach).
   const form = (await new Response(bytes, {
     headers: { 'content-type': type },
