@@ -291,7 +291,7 @@ describe('sign-in', () => {
   });
 
   it('answers failures later past the slowing threshold', async () => {
-    const slow = await startTestSandbox({ limits: { loginSlowAfter: 2, loginDelayMs: 150 } });
+    const slow = await startTestSandbox({ limits: { loginSlowAfter: 2, loginDelayMs: 400 } });
     try {
       const times: number[] = [];
       for (let i = 0; i < 4; i++) {
@@ -301,9 +301,9 @@ describe('sign-in', () => {
         });
         times.push(performance.now() - started);
       }
-      expect(times[1]).toBeLessThan(150);
-      expect(times[2]).toBeGreaterThanOrEqual(150);
-      expect(times[3]).toBeGreaterThanOrEqual(300);
+      expect(times[1]).toBeLessThan(400);
+      expect(times[2]).toBeGreaterThanOrEqual(400);
+      expect(times[3]).toBeGreaterThanOrEqual(800);
     } finally {
       await slow.close();
     }
