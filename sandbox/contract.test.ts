@@ -365,6 +365,67 @@ describe('the crew group', () => {
       'This token is no longer valid',
     ],
     [
+      'a code after five wrong tries',
+      async (a: App) => {
+        const request = new PhoneNumberVerificationRequest({ ...DEMO, verificationCode: '000000' });
+        for (let i = 0; i < 5; i++) await resolveFuture(a.crew.verifyPhoneNumber(request));
+        return a.crew.verifyPhoneNumber(request);
+      },
+      'Too many wrong codes. Please ask for a new code',
+    ],
+    [
+      'a reset code after five wrong tries',
+      async (a: App) => {
+        await a.crew.resetPassword(new ResetPasswordRequest(DEMO));
+        const request = new ValidateResetPasswordRequest({ ...DEMO, resetPasswordToken: '000000' });
+        for (let i = 0; i < 5; i++) await resolveFuture(a.crew.validateResetPassword(request));
+        return a.crew.validateResetPassword(request);
+      },
+      'Too many wrong codes. Please ask for a new code',
+    ],
+    [
+      'a sign-in after ten failures (429)',
+      async (a: App) => {
+        const wrong = new LoginRequest({ ...DEMO, password: 'nope', deviceId: '' });
+        for (let i = 0; i < 10; i++) await resolveFuture(a.crew.login(wrong));
+        return a.crew.login(new LoginRequest({ ...DEMO, deviceId: '' }));
+      },
+      'Too many failed sign-ins. Please try again later',
+    ],
+    [
+      'a second new code within two minutes (429)',
+      async (a: App) => {
+        const request = new PhoneNumberVerificationOTPRequest(DEMO);
+        await a.crew.resendVerifyPhoneNumber(request);
+        return a.crew.resendVerifyPhoneNumber(request);
+      },
+      'Please wait a moment before asking for another code',
+    ],
+    [
+      'an eleventh contact message within the hour (429)',
+      async (a: App) => {
+        const request = new SendMessageRequest({ message: 'Please call me back' });
+        for (let i = 0; i < 10; i++) await a.contact.sendMessage(request);
+        return a.contact.sendMessage(request);
+      },
+      'You have sent too many messages. Please try again later',
+    ],
+    [
+      'a twenty-first request to connect within the hour (429)',
+      async (a: App) => {
+        const request = new RequestMessageRequest({ message: 'Hello' });
+        for (let i = 0; i < 20; i++) await a.crew.requestMessage(5, request);
+        return a.crew.requestMessage(5, request);
+      },
+      'You have sent too many requests to connect. Please try again later',
+    ],
+    [
+      'a comment of zero-width characters',
+      (a: App) =>
+        a.directory.addComment(new AddCommentRequest({ centreId: 1, comment: '\u200b\u200d' })),
+      '[Comment: must not be empty]',
+    ],
+    [
       "another member's comment",
       async (a: App) => {
         const comments = await a.directory.commentLists(

@@ -43,7 +43,7 @@ describe('where the sandbox listens', () => {
     expect(await reach(`http://${otherAddress}:${port}`)).toBe('ECONNREFUSED');
   });
 
-  it('with host 0.0.0.0 answers at the other addresses too, with record URLs on the address used', async () => {
+  it('with host 0.0.0.0 answers at the other addresses too, with record URLs on its network address', async () => {
     const { url, port } = await start('0.0.0.0');
     expect(url).toBe(`http://127.0.0.1:${port}`);
     expect(await reach(url)).toBe(401);
@@ -94,6 +94,49 @@ describe('where the sandbox listens', () => {
         expect(await reach(url)).toBe(401);
       }
       expect(await reach(`http://${otherAddress}:${port}`)).toBe(401);
+    } finally {
+      child.kill('SIGTERM');
+      await exited;
+    }
+  });
+
+  it('takes the attempt limits and the record origin from the environment', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+      env: {
+        ...process.env,
+        SANDBOX_PORT: '0',
+        SANDBOX_LOGIN_FAILURES: '1',
+        SANDBOX_ORIGIN: 'http://10.0.2.2:8787',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+          if (match) resolve(match[1]);
+        });
+        child.once('exit', () => reject(new Error(`the sandbox ended:\n${output}`)));
+      });
+      const login = (password: string) =>
+        fetch(`${url}/Crew/Login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            CallingCode: '+60',
+            PhoneNumber: DEMO.phoneNumber,
+            Password: password,
+          }),
+        });
+      const signedIn = (await (await login(DEMO.password)).json()) as {
+        crew: { profileImageUrl: string };
+      };
+      expect(signedIn.crew.profileImageUrl).toMatch(/^http:\/\/10\.0\.2\.2:8787\//);
+      expect((await login('wrong-pass')).status).toBe(400);
+      expect((await login(DEMO.password)).status).toBe(429);
     } finally {
       child.kill('SIGTERM');
       await exited;

@@ -1,6 +1,7 @@
 import { type NetworkInterfaceInfo, networkInterfaces } from 'node:os';
 
 import { isLoopbackHost, startSandbox } from './server';
+import type { LimitSettings } from './state/limits';
 
 /** The addresses other devices may reach a server at that listens on `host`. */
 function reachableHosts(host: string): string[] {
@@ -10,6 +11,18 @@ function reachableHosts(host: string): string[] {
     .filter((a): a is NetworkInterfaceInfo => a?.family === 'IPv4' && !a.internal)
     .map((a) => a.address);
 }
+
+/** The environment variables of the attempt limits (see sandbox/README.md). */
+const LIMIT_VARIABLES: Record<string, keyof LimitSettings> = {
+  SANDBOX_CODE_ATTEMPTS: 'codeAttempts',
+  SANDBOX_LOGIN_FAILURES: 'loginFailures',
+  SANDBOX_LOGIN_WINDOW: 'loginWindowSeconds',
+  SANDBOX_LOGIN_SLOW_AFTER: 'loginSlowAfter',
+  SANDBOX_LOGIN_DELAY_MS: 'loginDelayMs',
+  SANDBOX_RESEND_INTERVAL: 'resendIntervalSeconds',
+  SANDBOX_CONTACT_LIMIT: 'contactLimit',
+  SANDBOX_CONNECT_LIMIT: 'connectLimit',
+};
 
 /** A whole-number setting; unset or empty leaves the sandbox's default. */
 function intFrom(name: string, raw: string | undefined): number | undefined {
@@ -38,6 +51,12 @@ async function main() {
       process.env.SANDBOX_PROFILE_UPDATE_LIMIT,
     ),
     jobCount: intFrom('SANDBOX_JOBS', process.env.SANDBOX_JOBS),
+    origin: process.env.SANDBOX_ORIGIN || undefined,
+    limits: Object.fromEntries(
+      Object.entries(LIMIT_VARIABLES)
+        .map(([variable, setting]) => [setting, intFrom(variable, process.env[variable])])
+        .filter(([, value]) => value !== undefined),
+    ),
     log: (line) => console.log(line),
   });
   console.log(`[sandbox] operator sandbox listening on ${sandbox.url}`);

@@ -1,6 +1,7 @@
 import { getRequestListener, RequestError, type HttpBindings } from '@hono/node-server';
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -8,6 +9,7 @@ import { HTTPException } from 'hono/http-exception';
 import { errorsResponse } from './http/refusals';
 import { SandboxRuntime, type SandboxSettings } from './http/SandboxRuntime';
 import { TEST_PREFIX, TestHooks } from './http/TestHooks';
+import { DEFAULT_LIMITS, type LimitSettings } from './state/limits';
 import { STANDARD_JOB_COUNT } from './state/seed';
 import { assetRoutes } from './routes/assetRoutes';
 import { certificateProgramRoutes } from './routes/certificateProgramRoutes';
@@ -42,6 +44,13 @@ export interface StartSandboxOptions {
   otp?: string;
   demoPassword?: string;
   profileUpdateLimit?: number;
+  /** Attempt limits (wrong codes, failed sign-ins, resends, messages); see `DEFAULT_LIMITS`. */
+  limits?: Partial<LimitSettings>;
+  /**
+   * The origin of the addresses in records, e.g. "http://10.0.2.2:8787" for an Android emulator.
+   * Default: where this machine reaches the sandbox, or for host 0.0.0.0 its network address.
+   */
+  origin?: string;
   /** Job posts on the board; default 60. */
   jobCount?: number;
   /** Console lines (one-time codes, access log). Default: nothing. */
@@ -93,7 +102,11 @@ export function settingsFrom(options: StartSandboxOptions): SandboxSettings {
     otp: options.otp ?? '123456',
     demoPassword: options.demoPassword ?? 'Passw0rd!',
     profileUpdateLimit: options.profileUpdateLimit ?? 10,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     hooks: options.hooks ?? false,
+    // Both are known once the server listens (startSandbox sets them).
+    origin: options.origin ?? `http://${LOOPBACK_HOST}:${DEFAULT_PORT}`,
+    port: options.port ?? DEFAULT_PORT,
     jobCount: options.jobCount ?? STANDARD_JOB_COUNT,
     log: consoleLine(options.log ?? (() => {})),
     now: options.now ?? Date.now,
@@ -150,7 +163,7 @@ export async function createSandboxApp(settings: SandboxSettings) {
   );
 
   if (settings.hooks) {
-    const hooks = new TestHooks(sb);
+    const hooks = new TestHooks(sb, () => settings.port);
     app.use(hooks.middleware());
     app.route(TEST_PREFIX, hooks.routes());
   }
@@ -201,6 +214,18 @@ function localUrlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/**
+ * The origin of record addresses for a server on `host`: this machine's address for it, or for
+ * one listening on every interface the first network address, as a phone would reach it.
+ */
+function defaultOrigin(host: string, port: number): string {
+  if (host !== '0.0.0.0' && host !== '::') return `http://${localUrlHost(host)}:${port}`;
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a?.family === 'IPv4' && !a.internal)?.address;
+  return `http://${lan ?? LOOPBACK_HOST}:${port}`;
+}
+
 /** Starts the sandbox on 127.0.0.1, or on `options.host`. */
 export async function startSandbox(options: StartSandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? LOOPBACK_HOST;
@@ -209,7 +234,8 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
   if (options.hooks && !isLoopbackHost(host)) {
     throw new Error(`the test hooks are for 127.0.0.1 only; they cannot be on at host "${host}"`);
   }
-  const app = await createSandboxApp(settingsFrom(options));
+  const settings = settingsFrom(options);
+  const app = await createSandboxApp(settings);
   const server = createServer(
     getRequestListener(app.fetch, {
       hostname: '127.0.0.1',
@@ -228,6 +254,8 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<R
     server.listen(options.port ?? DEFAULT_PORT, host);
   });
   const { port } = server.address() as AddressInfo;
+  settings.port = port;
+  settings.origin = (options.origin ?? defaultOrigin(host, port)).replace(/\/+$/, '');
   return {
     url: `http://${localUrlHost(host)}:${port}`,
     port,

@@ -1,7 +1,8 @@
 import type { HttpBindings } from '@hono/node-server';
-import { Hono, type HonoRequest, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type HonoRequest, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
-import { nestsDeeperThan, readJson } from './body';
+import { nestsDeeperThan, readFormFields, readJson } from './body';
+import { errorsResponse } from './refusals';
 import type { SandboxRuntime } from './SandboxRuntime';
 
 export const TEST_PREFIX = '/__test';
@@ -40,16 +41,19 @@ const matches = (fault: Fault, method: string, path: string) =>
   (!fault.path ||
     (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path));
 
-async function bodyForLog(read: HonoRequest): Promise<unknown> {
+async function bodyForLog(c: Context): Promise<unknown> {
+  const read: HonoRequest = c.req;
   if (read.method === 'GET' || read.method === 'HEAD') return null;
   const type = read.header('content-type') ?? '';
   try {
     if (type.startsWith('multipart/form-data')) {
-      const form = await read.parseBody({ all: true });
+      // Counted before it is parsed: a form too wide for the operations is noted, not kept.
+      const read = await readFormFields(c);
+      if (read.problem !== undefined) return `<multipart body of ${read.parts} parts>`;
       const describe = (v: unknown) =>
         v instanceof File ? { fileName: v.name, type: v.type, size: v.size } : v;
       return Object.fromEntries(
-        Object.entries(form).map(([k, v]) => [k, Array.isArray(v) ? v.map(describe) : describe(v)]),
+        [...read.fields].map(([k, v]) => [k, v.length > 1 ? v.map(describe) : describe(v[0])]),
       );
     }
     const text = await read.text();
@@ -75,7 +79,25 @@ export class TestHooks {
   readonly requests: LoggedRequest[] = [];
   private faults: Fault[] = [];
 
-  constructor(private readonly sb: SandboxRuntime) {}
+  /** `port`: the one the sandbox listens on, known once it does. */
+  constructor(
+    private readonly sb: SandboxRuntime,
+    private readonly port: () => number,
+  ) {}
+
+  /**
+   * Answers 403 unless the request names this machine and the sandbox's port in its Host: a
+   * web page whose own name was pointed at 127.0.0.1 sends that name, and gets nothing.
+   */
+  private thisMachineOnly(): MiddlewareHandler<HookEnv> {
+    return async (c, next) => {
+      const host = (c.req.header('host') ?? '').toLowerCase();
+      const match = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]):(\d{1,5})$/.exec(host);
+      if (!match || Number(match[2]) !== this.port())
+        return errorsResponse(403, ['The test hooks answer this machine only']);
+      await next();
+    };
+  }
 
   /** Records the request, then applies the first pending fault that matches it. */
   middleware(): MiddlewareHandler<HookEnv> {
@@ -90,7 +112,7 @@ export class TestHooks {
         path,
         query,
         headers: Object.fromEntries(c.req.raw.headers.entries()),
-        body: await bodyForLog(c.req),
+        body: await bodyForLog(c),
       });
       if (this.requests.length > LOG_LIMIT)
         this.requests.splice(0, this.requests.length - LOG_LIMIT);
@@ -130,6 +152,7 @@ export class TestHooks {
 
   routes() {
     const app = new Hono<HookEnv>();
+    app.use(this.thisMachineOnly());
     app.post('/reset', async (c) => {
       await this.sb.reset();
       this.requests.length = 0;

@@ -9,10 +9,15 @@ export const tooLong = (max: number) => `must be at most ${max} characters`;
 
 const text = z.string().max(MAX_TEXT, tooLong(MAX_TEXT));
 const name = z.string().max(MAX_NAME, tooLong(MAX_NAME));
+/** White space and the characters that show nothing (zero-width spaces and joiners, bidi marks). */
+const INVISIBLE = /[\s\p{Default_Ignorable_Code_Point}]/gu;
+/** Whether a text shows nothing at all: empty, blank, or invisible characters only. */
+export const isBlank = (text: string) => text.replace(INVISIBLE, '') === '';
+
 export const required = z
   .string()
   .trim()
-  .min(1, 'must not be empty')
+  .refine((s) => !isBlank(s), 'must not be empty')
   .max(MAX_TEXT, tooLong(MAX_TEXT));
 const requiredName = required.max(MAX_NAME, tooLong(MAX_NAME));
 export const callingCode = z.string().regex(/^\+\d{1,4}$/, 'must be "+" and 1 to 4 digits');

@@ -1,12 +1,11 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { formValue, readForm, readJson } from '../http/body';
-import { notFound, reject } from '../http/refusals';
+import { notFound, refuseTooMany, reject } from '../http/refusals';
 import * as S from '../http/schemas';
 import {
   authenticate,
   currentCrew,
-  originOf,
   type SandboxEnv,
   type SandboxRuntime,
 } from '../http/SandboxRuntime';
@@ -99,7 +98,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     };
     await fill(doc, form.one, form.files.DocumentFile);
     currentCrew(c).documents.push(doc);
-    return c.json(documentJson(doc, originOf(c)));
+    return c.json(documentJson(doc, sb.origin));
   });
 
   app.post('/Edit', async (c) => {
@@ -111,7 +110,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     // A file replaced by a new one goes, as it would with its document.
     if (draft.filePath !== doc.filePath) sb.deleteFile(doc.filePath);
     Object.assign(doc, draft);
-    return c.json(documentJson(doc, originOf(c)));
+    return c.json(documentJson(doc, sb.origin));
   });
 
   app.post('/:id{[0-9]+}/Delete', (c) => {
@@ -188,13 +187,13 @@ export function newsRoutes(sb: SandboxRuntime) {
     const stories = [...sb.data.news].sort((a, b) => b.publishedOn - a.publishedOn);
     const viewer = c.get('crew')?.id;
     return c.json(
-      page(stories, body.PageSize, body.PageIndex, (n) => newsJson(n, originOf(c), viewer)),
+      page(stories, body.PageSize, body.PageIndex, (n) => newsJson(n, sb.origin, viewer)),
     );
   });
   const story = (id: string) =>
     sb.data.news.find((n) => n.id === Number(id)) ?? notFound(`News story ${id}`);
   app.get('/NewsStory/:id{[0-9]+}', optional, (c) =>
-    c.json(newsJson(story(c.req.param('id')), originOf(c), c.get('crew')?.id)),
+    c.json(newsJson(story(c.req.param('id')), sb.origin, c.get('crew')?.id)),
   );
   // An upvote counts once per member; upvoting again takes it back.
   app.post('/NewsStory/:id{[0-9]+}/Upvote', authenticate(sb, 'required'), (c) => {
@@ -212,7 +211,7 @@ export function crewNewsFeedRoutes(sb: SandboxRuntime) {
   app.post('/List', async (c) => {
     const body = await readJson(c, S.ListingRequest);
     return c.json(
-      page(sb.data.feed, body.PageSize, body.PageIndex, (f) => feedJson(f, sb.data, originOf(c))),
+      page(sb.data.feed, body.PageSize, body.PageIndex, (f) => feedJson(f, sb.data, sb.origin)),
     );
   });
   return app;
@@ -250,7 +249,7 @@ export function directoryRoutes(sb: SandboxRuntime) {
       .filter((m) => m.centreId === body.CentreId)
       .sort((a, b) => b.createdOn - a.createdOn);
     return c.json(
-      page(comments, body.PageSize, body.PageIndex, (m) => commentJson(m, sb.data, originOf(c))),
+      page(comments, body.PageSize, body.PageIndex, (m) => commentJson(m, sb.data, sb.origin)),
     );
   });
 
@@ -295,8 +294,13 @@ export function contactUsRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();
   app.post('/SendMessage', authenticate(sb, 'required'), async (c) => {
     const body = await readJson(c, S.SendMessageRequest);
+    const crewId = currentCrew(c).id;
+    const sent = sb.limits.contactMessages;
+    if (sent.count(String(crewId), sb.now()) >= sb.limits.settings.contactLimit)
+      refuseTooMany('contactUs.messageLimit', sent.msUntilFreed(String(crewId), sb.now()));
+    sent.add(String(crewId), sb.now());
     sb.data.contactMessages.push({
-      crewId: currentCrew(c).id,
+      crewId,
       message: body.message,
       at: sb.now(),
     });

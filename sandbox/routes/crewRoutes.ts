@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { formValue, readForm, readJson } from '../http/body';
-import { notFound, refuse, reject } from '../http/refusals';
+import { notFound, refuse, refuseTooMany, reject } from '../http/refusals';
 import * as S from '../http/schemas';
 import {
   authenticate,
   currentCrew,
-  originOf,
+  readUpload,
   type SandboxEnv,
   type SandboxRuntime,
 } from '../http/SandboxRuntime';
@@ -29,11 +29,13 @@ function checkPasswordLength(password: string) {
   if (password.length < MIN_PASSWORD) refuse('crewPassword.minimunCharacterError');
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function crewRoutes(sb: SandboxRuntime) {
   const app = new Hono<SandboxEnv>();
   const auth = authenticate(sb, 'required');
   const me = (c: Parameters<typeof currentCrew>[0]): Json =>
-    userJson(currentCrew(c), originOf(c), sb.now());
+    userJson(currentCrew(c), sb.origin, sb.now());
   /** The answer of a sign-in and of a token exchange. */
   const signInJson = (crew: Crew, tokens: IssuedTokens, origin: string): Json => ({
     crew: userJson(crew, origin, sb.now()),
@@ -43,12 +45,41 @@ export function crewRoutes(sb: SandboxRuntime) {
     refreshTokenExpiresOnUtc: new Date(tokens.refreshTokenExpiresAt).toISOString(),
   });
 
+  /**
+   * Sign-in. Failures are counted per number, whether it has an account or not: past
+   * `loginSlowAfter` each one is answered later, and with `loginFailures` of them within the
+   * window the number is refused with 429 until the oldest leaves it. Sign-ins being checked
+   * count too, so a burst sent at once gets no more tries. A number without an account (or a
+   * member who cannot sign in) is checked against a dummy hash: the answer takes as long.
+   */
   app.post('/Login', async (c) => {
     const body = await readJson(c, S.LoginRequest);
-    const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
-    if (!crew || !(await verifyPassword(body.Password, crew.passwordHash)))
+    const limits = sb.limits;
+    const { loginFailures, loginSlowAfter, loginDelayMs } = limits.settings;
+    const key = phoneKey(body.CallingCode, body.PhoneNumber);
+    const inFlight = limits.loginsInFlight.get(key) ?? 0;
+    if (limits.loginFailures.count(key, sb.now()) + inFlight >= loginFailures)
+      refuseTooMany('crew.tooManyLoginAttempts', limits.loginFailures.msUntilFreed(key, sb.now()));
+    limits.loginsInFlight.set(key, inFlight + 1);
+    let crew: Crew | undefined;
+    try {
+      crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
+      const hash = crew?.passwordHash ?? (await sb.dummyHash);
+      const matches = await verifyPassword(body.Password, hash);
+      if (!crew?.passwordHash || !matches) crew = undefined;
+    } finally {
+      const left = (limits.loginsInFlight.get(key) ?? 1) - 1;
+      if (left > 0) limits.loginsInFlight.set(key, left);
+      else limits.loginsInFlight.delete(key);
+    }
+    if (!crew) {
+      limits.loginFailures.add(key, sb.now());
+      const beyond = limits.loginFailures.count(key, sb.now()) - loginSlowAfter;
+      if (beyond > 0) await sleep(beyond * loginDelayMs);
       refuse('crew.invalidCredentials');
-    return c.json(signInJson(crew, sb.tokens.issue(crew.id, sb.now()), originOf(c)));
+    }
+    limits.loginFailures.forget(key);
+    return c.json(signInJson(crew, sb.tokens.issue(crew.id, sb.now()), sb.origin));
   });
 
   app.post('/ExchangeToken', async (c) => {
@@ -60,41 +91,96 @@ export function crewRoutes(sb: SandboxRuntime) {
       reject(401, ['The refresh token was already used; the session has been ended']);
     const crew = sb.data.crews.get(result.crewId);
     if (!crew) reject(401, ['The refresh token is not valid']);
-    return c.json(signInJson(crew, result, originOf(c)));
+    return c.json(signInJson(crew, result, sb.origin));
   });
 
   app.post('/Register', async (c) => {
     const body = await readJson(c, S.RegisterRequest);
-    if (sb.findByPhone(body.CallingCode, body.PhoneNumber)) refuse('crew.phonenumberalreadyexists');
+    if (sb.phoneTaken(body.CallingCode, body.PhoneNumber)) refuse('crew.phonenumberalreadyexists');
     checkPasswordLength(body.Password);
+    // The number is claimed before the password is hashed, and freed if the save never happens.
+    const claim =
+      sb.reservePhone(body.CallingCode, body.PhoneNumber) ??
+      refuse('crew.phonenumberalreadyexists');
+    let passwordHash: string;
+    try {
+      passwordHash = await hashPassword(body.Password);
+    } finally {
+      claim.release();
+    }
     const id = sb.nextId('crew');
     const crew = newCrew(id, {
       fullName: body.FullName.trim(),
       seafarerNumber: body.SeafarerNumber.trim(),
       callingCode: body.CallingCode,
       phoneNumber: body.PhoneNumber,
-      passwordHash: await hashPassword(body.Password),
+      passwordHash,
       profileImagePath: `/images/avatars/${id}.svg`,
     });
     sb.data.crews.set(id, crew);
+    sb.limits.codes.issued(`phone ${phoneKey(crew.callingCode, crew.phoneNumber)}`);
     sb.sendCode('phone verification', phoneKey(crew.callingCode, crew.phoneNumber));
-    return c.json(userJson(crew, originOf(c), sb.now()));
+    return c.json(userJson(crew, sb.origin, sb.now()));
   });
+
+  /** What a one-time code is counted under: its purpose and where it went. */
+  const codeKey = {
+    phone: (callingCode: string, phoneNumber: string) =>
+      `phone ${phoneKey(callingCode, phoneNumber)}`,
+    email: (email: string) => `email ${email.trim().toLowerCase()}`,
+    reset: (callingCode: string, phoneNumber: string) =>
+      `reset ${phoneKey(callingCode, phoneNumber)}`,
+  };
+
+  /**
+   * Checks an entered one-time code: a wrong one is refused with `wrongKey`, and once the code
+   * has taken its wrong tries every further one with `voidKey` until a new code is sent. Counted
+   * whether the number or address has an account or not.
+   */
+  const checkCode = (
+    key: string,
+    entered: string | null | undefined,
+    wrongKey: string,
+    voidKey: string,
+  ) => {
+    const result = sb.limits.codes.check(key, entered === sb.settings.otp);
+    if (result === 'void') refuse(voidKey);
+    if (result === 'wrong') refuse(wrongKey);
+  };
+
+  /** A new code for `key` at most once in the resend interval (the app's own countdown). */
+  const resendAllowed = (key: string) => {
+    const resends = sb.limits.resends;
+    if (resends.count(key, sb.now()))
+      refuseTooMany('crew.resendLimit', resends.msUntilFreed(key, sb.now()));
+    resends.add(key, sb.now());
+  };
 
   app.post('/VerifyPhoneNumber', async (c) => {
     const body = await readJson(c, S.PhoneNumberVerificationRequest);
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
-    if (!crew || body.VerificationCode !== sb.settings.otp)
-      refuse('crew.invalidEmailVerificationCode');
+    const key = codeKey.phone(body.CallingCode, body.PhoneNumber);
+    checkCode(
+      key,
+      body.VerificationCode,
+      'crew.invalidEmailVerificationCode',
+      'crew.tooManyCodeAttempts',
+    );
+    if (!crew) refuse('crew.invalidEmailVerificationCode');
+    sb.limits.codes.issued(key);
     crew.phoneNumberVerified = true;
-    return c.json(userJson(crew, originOf(c), sb.now()));
+    return c.json(userJson(crew, sb.origin, sb.now()));
   });
 
   app.post('/ResendVerifyPhoneNumber', async (c) => {
     const body = await readJson(c, S.PhoneNumberRequest);
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
-    if (crew && !crew.phoneNumberVerified)
+    const key = codeKey.phone(body.CallingCode, body.PhoneNumber);
+    resendAllowed(key);
+    if (crew && !crew.phoneNumberVerified) {
+      sb.limits.codes.issued(key);
       sb.sendCode('phone verification', phoneKey(body.CallingCode, body.PhoneNumber));
+    }
     return c.json(ok);
   });
 
@@ -102,16 +188,25 @@ export function crewRoutes(sb: SandboxRuntime) {
     const body = await readJson(c, S.EmailVerificationRequest);
     const crew = sb.findByEmail(body.Email);
     if (crew?.emailVerified) refuse('crew.emailHasVerified');
-    if (!crew || body.VerificationCode !== sb.settings.otp)
-      refuse('crew.invalidEmailVerificationCode');
+    const key = codeKey.email(body.Email);
+    checkCode(
+      key,
+      body.VerificationCode,
+      'crew.invalidEmailVerificationCode',
+      'crew.tooManyCodeAttempts',
+    );
+    if (!crew) refuse('crew.invalidEmailVerificationCode');
+    sb.limits.codes.issued(key);
     crew.emailVerified = true;
-    return c.json(userJson(crew, originOf(c), sb.now()));
+    return c.json(userJson(crew, sb.origin, sb.now()));
   });
 
   app.post('/ResendVerifyEmail', async (c) => {
     const body = await readJson(c, S.EmailVerificationRequest);
     const crew = sb.findByEmail(body.Email);
     if (crew?.emailVerified) refuse('crew.emailHasVerified');
+    resendAllowed(codeKey.email(body.Email));
+    if (crew) sb.limits.codes.issued(codeKey.email(body.Email));
     if (crew) sb.sendCode('e-mail verification', body.Email);
     return c.json(ok);
   });
@@ -120,8 +215,10 @@ export function crewRoutes(sb: SandboxRuntime) {
     const body = await readJson(c, S.PhoneNumberRequest);
     const key = phoneKey(body.CallingCode, body.PhoneNumber);
     // The answer is the same for unknown numbers, so the call cannot be used to probe accounts.
+    resendAllowed(codeKey.reset(body.CallingCode, body.PhoneNumber));
     if (sb.findByPhone(body.CallingCode, body.PhoneNumber)) {
       sb.data.resetCodes.set(key, { expiresAt: sb.now() + RESET_CODE_TTL });
+      sb.limits.codes.issued(codeKey.reset(body.CallingCode, body.PhoneNumber));
       sb.sendCode('password reset', key);
     }
     return c.json(ok);
@@ -129,7 +226,13 @@ export function crewRoutes(sb: SandboxRuntime) {
 
   const checkResetCode = (callingCode: string, phoneNumber: string, code: string) => {
     const pending = sb.data.resetCodes.get(phoneKey(callingCode, phoneNumber));
-    if (!pending || code !== sb.settings.otp) refuse('crewPassword.invalidToken');
+    if (!pending) refuse('crewPassword.invalidToken');
+    checkCode(
+      codeKey.reset(callingCode, phoneNumber),
+      code,
+      'crewPassword.invalidToken',
+      'crewPassword.tooManyAttempts',
+    );
     if (sb.now() > pending.expiresAt) refuse('crewPassword.tokenExpired');
   };
 
@@ -147,6 +250,7 @@ export function crewRoutes(sb: SandboxRuntime) {
     if (!crew) refuse('crewPassword.invalidToken');
     crew.passwordHash = await hashPassword(body.NewPassword);
     sb.data.resetCodes.delete(phoneKey(body.CallingCode, body.PhoneNumber));
+    sb.limits.codes.issued(codeKey.reset(body.CallingCode, body.PhoneNumber));
     sb.tokens.revokeCrew(crew.id);
     return c.json(ok);
   });
@@ -183,6 +287,9 @@ export function crewRoutes(sb: SandboxRuntime) {
       },
       files: ['ProfileImage'],
     });
+    // Read before the checks below: from the edit limit and the uniqueness checks to the last
+    // write nothing waits, so two edits at once cannot both pass a check meant for one.
+    const upload = form.files.ProfileImage ? await readUpload(form.files.ProfileImage) : undefined;
     const now = sb.now();
     crew.profileEdits = crew.profileEdits.filter((t) => now - t < HOUR);
     if (crew.profileEdits.length >= sb.settings.profileUpdateLimit)
@@ -231,12 +338,12 @@ export function crewRoutes(sb: SandboxRuntime) {
 
     const newPhone = phoneNumber ?? crew.phoneNumber;
     const phoneChanged = newPhone !== crew.phoneNumber || callingCode !== crew.callingCode;
-    if (phoneChanged && sb.findByPhone(callingCode, newPhone))
+    if (phoneChanged && sb.phoneTaken(callingCode, newPhone))
       refuse('crew.phonenumberalreadyexists');
     const emailChanged = email !== undefined && email.toLowerCase() !== crew.email?.toLowerCase();
     if (emailChanged && sb.findByEmail(email)) refuse('crew.emailAlreadyExists');
 
-    if (one.FullName !== undefined && one.FullName.trim()) crew.fullName = one.FullName.trim();
+    if (one.FullName !== undefined && !S.isBlank(one.FullName)) crew.fullName = one.FullName.trim();
     crew.dateOfBirth = dateOfBirth ? dateOfBirth.slice(0, 10) : null;
     if (one.Gender !== undefined) crew.gender = one.Gender || null;
     if (positionId !== undefined) {
@@ -255,16 +362,18 @@ export function crewRoutes(sb: SandboxRuntime) {
       crew.callingCode = callingCode;
       crew.phoneNumber = newPhone;
       crew.phoneNumberVerified = false;
+      sb.limits.codes.issued(codeKey.phone(callingCode, newPhone));
       sb.sendCode('phone verification', phoneKey(callingCode, newPhone));
     }
     if (emailChanged) {
       crew.email = email;
       crew.emailVerified = false;
+      sb.limits.codes.issued(codeKey.email(email));
       sb.sendCode('e-mail verification', email);
     }
-    if (image) {
+    if (upload) {
       sb.deleteFile(crew.profileImagePath);
-      crew.profileImagePath = await sb.storeFile(image);
+      crew.profileImagePath = sb.keepFile(upload);
     }
     crew.profileEdits.push(now);
     return c.json(me(c));
@@ -360,26 +469,18 @@ export function crewRoutes(sb: SandboxRuntime) {
   app.post('/List', async (c) => {
     const body = await readJson(c, S.ListingRequest);
     const crews = [...sb.data.crews.values()];
-    return c.json(
-      page(crews, body.PageSize, body.PageIndex, (crew) => crewsJson(crew, originOf(c))),
-    );
+    return c.json(page(crews, body.PageSize, body.PageIndex, (crew) => crewsJson(crew, sb.origin)));
   });
 
   app.post('/Me/Remove', auth, (c) => {
-    const crew = currentCrew(c);
-    for (const doc of crew.documents) sb.deleteFile(doc.filePath);
-    sb.deleteFile(crew.profileImagePath);
-    sb.data.crews.delete(crew.id);
-    sb.data.feed = sb.data.feed.filter((f) => f.crewId !== crew.id);
-    sb.data.comments = sb.data.comments.filter((m) => m.crewId !== crew.id);
-    sb.tokens.revokeCrew(crew.id);
+    sb.removeCrew(currentCrew(c));
     return c.json(ok);
   });
 
   app.get('/:id{[0-9]+}', (c) => {
     const crew =
       sb.data.crews.get(Number(c.req.param('id'))) ?? notFound(`Crew member ${c.req.param('id')}`);
-    return c.json(userJson(crew, originOf(c), sb.now(), true));
+    return c.json(userJson(crew, sb.origin, sb.now(), true));
   });
 
   app.post('/:id{[0-9]+}/RequestMessage', auth, async (c) => {
@@ -388,6 +489,10 @@ export function crewRoutes(sb: SandboxRuntime) {
     const target =
       sb.data.crews.get(Number(c.req.param('id'))) ?? notFound(`Crew member ${c.req.param('id')}`);
     if (target.id === sender.id) reject(400, ['A request to connect cannot be sent to yourself']);
+    const sent = sb.limits.connectRequests;
+    if (sent.count(String(sender.id), sb.now()) >= sb.limits.settings.connectLimit)
+      refuseTooMany('crew.requestMessageLimit', sent.msUntilFreed(String(sender.id), sb.now()));
+    sent.add(String(sender.id), sb.now());
     target.receivedMessages.push({ fromCrewId: sender.id, message: body.Message, at: sb.now() });
     return c.json(ok);
   });

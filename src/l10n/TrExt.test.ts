@@ -16,6 +16,15 @@ const serverTexts: readonly (readonly [key: string, text: string])[] = [
     'Please try to update  later as you have reached the update limit allowed',
   ],
   ['crew.phonenumberalreadyexists', 'This phone number has been used. Please use another'],
+  ['crew.tooManyLoginAttempts', 'Too many failed sign-ins. Please try again later'],
+  ['crew.tooManyCodeAttempts', 'Too many wrong codes. Please ask for a new code'],
+  ['crewPassword.tooManyAttempts', 'Too many wrong codes. Please ask for a new code'],
+  ['crew.resendLimit', 'Please wait a moment before asking for another code'],
+  [
+    'crew.requestMessageLimit',
+    'You have sent too many requests to connect. Please try again later',
+  ],
+  ['contactUs.messageLimit', 'You have sent too many messages. Please try again later'],
   ['certificateProgram.alreadyEnrolled', 'You have already enrolled in this program'],
   ['certificateProgram.fullyBooked', 'This program is fully booked'],
   ['certificateProgram.enrolmentClosed', 'Enrolment for this program has closed'],
@@ -24,7 +33,7 @@ const serverTexts: readonly (readonly [key: string, text: string])[] = [
 afterEach(() => setDefaultLocale(undefined));
 
 describe('TrExt.server', () => {
-  it('holds the fourteen server keys, each with its en_US text alone', () => {
+  it('holds the twenty server keys, each with its en_US text alone', () => {
     expect(TrExt.server).toEqual(
       Object.fromEntries(serverTexts.map(([key, text]) => [key, { en_US: text }])),
     );

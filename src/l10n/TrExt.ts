@@ -20,6 +20,18 @@ const server = {
   'crew.phonenumberalreadyexists': {
     en_US: 'This phone number has been used. Please use another',
   },
+  'crew.tooManyLoginAttempts': {
+    en_US: 'Too many failed sign-ins. Please try again later',
+  },
+  'crew.tooManyCodeAttempts': { en_US: 'Too many wrong codes. Please ask for a new code' },
+  'crewPassword.tooManyAttempts': { en_US: 'Too many wrong codes. Please ask for a new code' },
+  'crew.resendLimit': { en_US: 'Please wait a moment before asking for another code' },
+  'crew.requestMessageLimit': {
+    en_US: 'You have sent too many requests to connect. Please try again later',
+  },
+  'contactUs.messageLimit': {
+    en_US: 'You have sent too many messages. Please try again later',
+  },
   'certificateProgram.alreadyEnrolled': { en_US: 'You have already enrolled in this program' },
   'certificateProgram.fullyBooked': { en_US: 'This program is fully booked' },
   'certificateProgram.enrolmentClosed': { en_US: 'Enrolment for this program has closed' },
