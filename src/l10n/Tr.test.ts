@@ -438,3 +438,27 @@ describe('initializeMessages', () => {
     await expect(initializeMessages(name)).resolves.toBe(served);
   });
 });
+
+/**
+ * Checked by the type checker only (never called): the accessors are typed from the catalogue,
+ * so an unknown key or a wrong argument does not compile. Each `@ts-expect-error` fails the
+ * type check if its line ever compiles.
+ */
+export function accessorTypeChecks(tr: Tr): string[] {
+  const texts: string[] = [tr.retry, tr.expiringIn(3), tr.seatsLeft(5, 24), tr.connectWith('A')];
+  // @ts-expect-error no such key in the catalogue
+  texts.push(tr.applyNow);
+  // @ts-expect-error a message with arguments is a method, not a text
+  texts.push(tr.expiringIn);
+  // @ts-expect-error a plain text is not a method
+  texts.push(tr.retry());
+  // @ts-expect-error expiringIn takes a number of days
+  texts.push(tr.expiringIn('3'));
+  // @ts-expect-error seatsLeft takes both counts
+  texts.push(tr.seatsLeft(5));
+  // @ts-expect-error connectWith takes one name
+  texts.push(tr.connectWith('A', 'B'));
+  // @ts-expect-error the texts are read-only
+  tr.retry = 'Try again';
+  return texts;
+}

@@ -2,6 +2,10 @@
  * The English texts of the app, keyed by message name in ascending character-code order. An
  * entry is a plain text or a function that puts its arguments into the text; whole numbers
  * are put in as plain digits, every other argument is a text the caller has formatted.
+ *
+ * This is the one declaration of each text: `Tr` makes an accessor of every key and types it
+ * from the entry (a plain text becomes a read-only property, a function a method taking its
+ * arguments), so a new text is a new entry here, with nothing to add in `Tr.ts`.
  */
 
 /** Shared by `daysToExpiry` and `xDaysToExpiry`. */
