@@ -48,6 +48,9 @@ export function crewRoutes(sb: SandboxRuntime) {
     const crew = sb.findByPhone(body.CallingCode, body.PhoneNumber);
     if (!crew || !(await verifyPassword(body.Password, crew.passwordHash)))
       refuse('crew.invalidCredentials');
+    // A member whose number is not verified yet is asked for the code sent to it now.
+    if (!crew.phoneNumberVerified)
+      sb.sendCode('phone verification', phoneKey(crew.callingCode, crew.phoneNumber));
     return c.json(signInJson(crew, sb.tokens.issue(crew.id, sb.now()), originOf(c)));
   });
 
