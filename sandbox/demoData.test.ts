@@ -104,7 +104,12 @@ describe('one-time codes', () => {
       'phone verification',
       () =>
         sb.call('POST', '/Crew/Register', {
-          body: { ...phone('111222333'), Password: 'Passw0rd!', FullName: 'A B', SeafarerNumber: 'S1' },
+          body: {
+            ...phone('111222333'),
+            Password: 'Passw0rd!',
+            FullName: 'A B',
+            SeafarerNumber: 'S1',
+          },
         }),
     ],
     [
@@ -126,12 +131,7 @@ describe('one-time codes', () => {
       () =>
         sb.call('POST', '/Crew/ResendVerifyEmail', { body: { Email: 'aiman.rahman@example.com' } }),
     ],
-    [
-      'a changed e-mail address',
-      'aiman.new@example.com',
-      'e-mail verification',
-      emailForm,
-    ],
+    ['a changed e-mail address', 'aiman.new@example.com', 'e-mail verification', emailForm],
     [
       'a password reset',
       `+60 ${DEMO.phoneNumber}`,

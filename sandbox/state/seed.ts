@@ -598,9 +598,11 @@ export function seedData(
     times.sort((a, b) => b - a);
     if (crew.workStatus === 'On Board' && crew.workStartOn !== null)
       times[0] = Math.max(crew.workStartOn, times[1] + MINUTE);
-    said.slice(0, 2).forEach((newsContent, k) =>
-      feed.push({ id: feedIds.take(), crewId: crew.id, newsContent, createdOn: times[k] }),
-    );
+    said
+      .slice(0, 2)
+      .forEach((newsContent, k) =>
+        feed.push({ id: feedIds.take(), crewId: crew.id, newsContent, createdOn: times[k] }),
+      );
   }
   feed.sort((a, b) => b.createdOn - a.createdOn);
 
