@@ -423,6 +423,9 @@ export class Tr {
   get noNotification(): string {
     return this.plainText('noNotification');
   }
+  get noJobs(): string {
+    return this.plainText('noJobs');
+  }
   get noProfiles(): string {
     return this.plainText('noProfiles');
   }
