@@ -115,7 +115,6 @@ describe('the information rows', () => {
       ['Contact Number', '+60123'],
       ['Passport', 'A1'],
       ['Position', 'Chief Officer'],
-      ['Email Address', ''],
       ['Age', expect.stringMatching(/^\d+$/)],
       ['Gender', 'Female'],
       ['Skills', 'ECDIS, Mooring'],
@@ -123,11 +122,18 @@ describe('the information rows', () => {
     ]);
   });
 
-  it.each<[string | undefined, string]>([
+  it('leaves out the rows without a value: no bare "Position", "Age", "Gender" or "Skills"', () => {
+    const rows = informationRows(
+      user({ callingCode: '+60', phoneNumber: '123', positionName: '', skills: [], email: '' }),
+    );
+    expect(rows.map((r) => r.label)).toEqual(['Contact Number']);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
     ['M', 'Male'],
     ['F', 'Female'],
-    ['Male', ''],
-    [undefined, ''],
+    ['Male', undefined],
+    [undefined, undefined],
   ])('gender %j reads %j', (gender, text) => {
     expect(informationRows(user({ gender })).find((r) => r.label === 'Gender')?.value).toBe(text);
   });
