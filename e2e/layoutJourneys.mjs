@@ -135,7 +135,9 @@ async function fieldsAndTabs(page, { appUrl, sandboxUrl }) {
     const style = getComputedStyle(input);
     const frame = getComputedStyle(input.parentElement);
     return {
-      outline: style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0,
+      outline:
+        style.outlineStyle === 'none' ||
+        (style.outlineStyle !== 'auto' && parseFloat(style.outlineWidth) === 0),
       border: parseFloat(frame.borderTopWidth),
     };
   });
@@ -192,7 +194,10 @@ async function fieldsAndTabs(page, { appUrl, sandboxUrl }) {
   check(heights[2] >= 10 * 20, `ten lines take ${heights[2]} px`);
   const focus = await comment.evaluate((input) => {
     const style = getComputedStyle(input);
-    return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0;
+    return (
+      style.outlineStyle === 'none' ||
+      (style.outlineStyle !== 'auto' && parseFloat(style.outlineWidth) === 0)
+    );
   });
   check(focus, 'the focused comment field draws a ring inside its box');
 }

@@ -243,6 +243,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginLeft: 8,
     color: colors.black,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   searchBoxFocused: { borderColor: colors.grey, borderWidth: 2, paddingHorizontal: 9 },

@@ -211,7 +211,7 @@ export const FormTextField = withStandaloneFormScope(TextFieldInner);
 
 const styles = StyleSheet.create({
   // No outline of the browser's own inside the box: the box's border shows the focus.
-  input: { flex: 1, minHeight: 46, outlineWidth: 0 },
+  input: { flex: 1, minHeight: 46, outlineStyle: 'solid', outlineWidth: 0 },
   multilineBox: { alignItems: 'flex-start', paddingVertical: 10 },
   multiline: { lineHeight: LINE_HEIGHT, minHeight: 0 },
   // The hidden copy of a multi-line text, laid out over the input at its width.
