@@ -158,7 +158,7 @@ async function changesThePasswordAndReadsThePrivacyNotice(page, { appUrl, sandbo
   const notice = page.frameLocator('iframe[title="Privacy Notice"]');
   await notice.getByRole('heading', { name: 'Privacy Notice' }).waitFor({ state: 'visible' });
   await notice.getByText('Who we are').waitFor({ state: 'visible' });
-  await button(page, 'Back').click();
+  await button(page, 'Close').click();
   await heading(page, 'Login').waitFor({ state: 'visible' });
 
   await signIn(page, DEMO);

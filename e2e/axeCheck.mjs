@@ -37,7 +37,7 @@ export function describeViolations(violations) {
  * Waits for the animations that end (a dialog fading in, a sheet sliding up) to end: half-faded
  * text is not the contrast a user reads. Spinners, which never end, are left running.
  */
-async function settleAnimations(page) {
+export async function settleAnimations(page) {
   await page.waitForFunction(
     () =>
       document

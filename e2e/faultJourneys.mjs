@@ -842,9 +842,9 @@ async function privacyNoticeCase(c, _row, faultName, env, hooks) {
     await expectAccessible(page, 'privacy notice');
     return;
   }
-  await button(page, 'Back').waitFor();
+  await button(page, 'Close').waitFor();
   await page.waitForTimeout(500);
-  await button(page, 'Back').click();
+  await button(page, 'Close').click();
   await heading(page, 'Login').waitFor();
   await button(page, 'Privacy Notice').click();
   await notice.getByText('Who we are').waitFor({ timeout: 8000 });

@@ -10,6 +10,7 @@ import { directoryJourneys } from './directoryJourneys.mjs';
 import { faultJourneys } from './faultJourneys.mjs';
 import { jobsJourneys } from './jobsJourneys.mjs';
 import { journeys as shellJourneys } from './journeys.mjs';
+import { layoutJourneys } from './layoutJourneys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
@@ -42,6 +43,7 @@ const allJourneys = [
   ...sessionJourneys,
   ...requestJourneys,
   ...accessibilityJourneys,
+  ...layoutJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on

@@ -56,6 +56,7 @@ export const theme = {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     errorBorderColor: colors.fieldBorder,
+    // Grey on white at 3.9:1: a focus indicator keyboard users can see.
     focusedBorderColor: colors.grey,
   },
   card: { tint: colors.white, elevation: 6, backgroundColor: colors.white },

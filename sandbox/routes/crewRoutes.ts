@@ -79,6 +79,9 @@ export function crewRoutes(sb: SandboxRuntime) {
       refuse('crew.invalidCredentials');
     }
     limits.loginFailures.forget(key);
+    // A member whose number is not verified yet is asked for the code sent to it now.
+    if (!crew.phoneNumberVerified)
+      sb.sendCode('phone verification', phoneKey(crew.callingCode, crew.phoneNumber));
     return c.json(signInJson(crew, sb.tokens.issue(crew.id, sb.now()), sb.origin));
   });
 

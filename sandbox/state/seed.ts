@@ -112,7 +112,16 @@ const ports = [
   'Kuantan, Pahang',
   'Singapore',
 ];
-const jobTags = ['Urgent', 'New', 'Rotation 28/28', 'Offshore', 'Long Term'];
+const jobTags = ['Urgent', 'New', 'Rotation', 'Offshore', 'Long Term'];
+
+/**
+ * A post's tag says what its text says: "Rotation" names the rotation of the post's text, and
+ * "New" is only for a post of the last three days (an older one is tagged by its rotation).
+ */
+export function jobTag(tag: string, rotation: string, age: number): string {
+  if (tag === 'Rotation' || (tag === 'New' && age > 3 * DAY)) return `Rotation ${rotation}`;
+  return tag;
+}
 const newsSources = [
   'Harbour Times',
   'Offshore Weekly',
@@ -132,14 +141,43 @@ const newsTopics = [
   'Record year for container volumes in the straits',
   'Welfare centres reopen for visiting seafarers',
   'Offshore wind projects create new vessel roles',
+  'Shipyards report a busy quarter for dry-dock repairs',
+  'Tanker operators add routes to East Malaysia',
+  'New cadet scholarships open for the coming intake',
+  'Offshore supply rates steady as drilling picks up',
+  'Port state inspections focus on working hours',
+  'Survival craft refresher courses fill up early',
+  'Harbour pilots trial digital boarding schedules',
+  'Crew welfare fund pays out record support',
+  'Fuel savings push slow steaming on coastal runs',
+  'Sabah ports expand berths for supply vessels',
+  'Engine room apprenticeships return after a pause',
+  'Navigation warning issued for the Strait of Malacca',
+  'Ferry operators recruit officers for new routes',
+  'Seafarer identity documents to carry new security features',
+  'Tug companies invest in hybrid propulsion',
+  'Shore leave access improves at container terminals',
+  'Dive support vessels in demand for pipeline work',
+  'Maritime academy opens a new engine simulator',
+  'Hot work permits tightened after an offshore incident',
+  'Wage review agreed for coastal crews',
+  'Sarawak fabrication yards hire riggers and welders',
+  'Health screening clinics extend weekend hours',
+  'Anchor handling contracts awarded for the new season',
+  'Mental health helpline for seafarers marks its first year',
+  'Ballast water rules come into force for local vessels',
+  'Crew boats upgraded with new safety equipment',
+  'Deck ratings encouraged to sit officer examinations',
+  'Typhoon season planning starts for eastern routes',
+  'Floating storage units bring long-term jobs offshore',
+  'Galley staff training adds food safety module',
+  'Satellite internet reaches more vessels in the fleet',
+  'Retired masters mentor young officers ashore',
+  'Year-end crew changes expected to peak in December',
 ];
-const examiners = [
-  'Capt. Rosli Hamid',
-  'Dr. Lee Siew Mei',
-  'Capt. Ananth Kumar',
-  'Ir. Faizal Omar',
-  'Dr. Nor Azura',
-];
+/** Who examines at a centre: mariners and engineers at a training centre, doctors at a clinic. */
+const trainingExaminers = ['Capt. Rosli Hamid', 'Capt. Ananth Kumar', 'Ir. Faizal Omar'];
+const medicalExaminers = ['Dr. Lee Siew Mei', 'Dr. Nor Azura', 'Dr. Harith Salleh'];
 
 const centreSites: { city: string; state: string; zip: string; lat: number; lng: number }[] = [
   { city: 'Port Klang', state: 'Selangor', zip: '42000', lat: 3.0, lng: 101.39 },
@@ -332,6 +370,31 @@ function experience(
   };
 }
 
+/**
+ * What the feed says of a member, newest first: their work status now, then what their CV
+ * holds; always two lines.
+ */
+export function feedTexts(crew: Crew): string[] {
+  const name = crew.fullName;
+  const texts: string[] = [];
+  if (crew.workStatus === 'On Board' && crew.workVesselName)
+    texts.push(`${name} is now on board ${crew.workVesselName} as ${crew.positionName}.`);
+  else if (crew.workStatus === 'Available for work')
+    texts.push(
+      crew.workLocation
+        ? `${name} is available for work from ${crew.workLocation}.`
+        : `${name} is available for work.`,
+    );
+  else if (crew.workStatus === 'On Vacation')
+    texts.push(`${name} is on vacation${crew.availableForNextJobOn ? ' and back soon' : ''}.`);
+  else if (crew.workStatus === 'On Shore Leave') texts.push(`${name} is on shore leave.`);
+  if (crew.documents.length > 0) texts.push(`${name} added a new certificate to the CV.`);
+  if (crew.experiences.length > 0) texts.push(`${name} added a sea experience to the CV.`);
+  if (texts.length === 0) texts.push(`${name} updated the profile.`);
+  texts.push(`${name} joined the crew directory.`);
+  return texts.slice(0, 2);
+}
+
 function skillList(rnd: Prng): string[] {
   return rnd.sample(Object.values(skills).flat(), rnd.int(2, 5));
 }
@@ -522,21 +585,24 @@ export function seedData(
   const feedIds = new IdCounter();
   const feed: FeedUpdate[] = [];
   for (const crew of peers) {
+    // Two entries each, the newer one saying what the member's profile says now. The random
+    // draws stay those of every start, so the rest of the seed does not move.
+    const said = feedTexts(crew);
+    const times: number[] = [];
     for (let k = 0; k < 2; k++) {
-      const vessel = crew.workVesselName ?? rnd.pick(vesselNames);
-      const texts = [
-        `${crew.fullName} is now on board ${vessel} as ${crew.positionName}.`,
-        `${crew.fullName} is available for work from ${rnd.pick(ports)}.`,
-        `${crew.fullName} is on vacation and back soon.`,
-        `${crew.fullName} added a new certificate to the CV.`,
-      ];
-      feed.push({
-        id: feedIds.take(),
-        crewId: crew.id,
-        newsContent: rnd.pick(texts),
-        createdOn: now - rnd.int(2, 60 * 24 * 30) * MINUTE,
-      });
+      if (!crew.workVesselName) rnd.pick(vesselNames);
+      rnd.pick(ports);
+      rnd.next();
+      times.push(now - rnd.int(2, 60 * 24 * 30) * MINUTE);
     }
+    times.sort((a, b) => b - a);
+    if (crew.workStatus === 'On Board' && crew.workStartOn !== null)
+      times[0] = Math.max(crew.workStartOn, times[1] + MINUTE);
+    said
+      .slice(0, 2)
+      .forEach((newsContent, k) =>
+        feed.push({ id: feedIds.take(), crewId: crew.id, newsContent, createdOn: times[k] }),
+      );
   }
   feed.sort((a, b) => b.createdOn - a.createdOn);
 
@@ -561,7 +627,7 @@ export function seedData(
       publishedOn,
       expiredOn: publishedOn + 60 * DAY,
       expectedSignOn: signOn,
-      tag: random.pick(jobTags),
+      tag: jobTag(random.pick(jobTags), rotation, now - publishedOn),
       crewPositionId: position.id,
       vesselType: vessel.name,
       applicants: new Set(),
@@ -577,7 +643,7 @@ export function seedData(
     news.push({
       id,
       coverImagePath: `/images/news/${id}.svg`,
-      title: id > newsTopics.length ? `${topic} (${Math.ceil(id / newsTopics.length)})` : topic,
+      title: topic,
       sourceName: rnd.pick(newsSources),
       sourceLink: `https://example.com/news/${id}`,
       baseUpvotes: rnd.int(0, 120),
@@ -615,9 +681,11 @@ export function seedData(
         () => `+60${rnd.int(3, 9)}${rnd.int(1000000, 9999999)}`,
       ),
       examiner:
-        category === 'Training Centre' || category === 'Medical Centre'
-          ? rnd.pick(examiners)
-          : null,
+        category === 'Training Centre'
+          ? rnd.pick(trainingExaminers)
+          : category === 'Medical Centre'
+            ? rnd.pick(medicalExaminers)
+            : null,
     }));
 
   const commentIds = new IdCounter();

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/theme';
 
@@ -12,10 +12,21 @@ export interface AppTabBarProps {
   readonly onTap: (index: number) => void;
 }
 
-/** The tab bar inside a screen (updates / profiles, list / map ...). */
+/**
+ * The tab bar inside a screen (updates / profiles, the directory's categories ...). Each tab is
+ * as wide as its label and some room either side, the room left shared out among them, so that
+ * labels never run together; the label is centred, on one line. Tabs that do not fit the width
+ * scroll sideways.
+ */
 export function AppTabBar({ tabs, selectedIndex, onTap }: AppTabBarProps) {
   return (
-    <View style={styles.bar} role="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+      role="tablist"
+    >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
@@ -28,30 +39,40 @@ export function AppTabBar({ tabs, selectedIndex, onTap }: AppTabBarProps) {
             style={[styles.tab, selected && styles.selected]}
           >
             {typeof tab === 'string' ? (
-              <Text style={[styles.label, selected && styles.selectedLabel]}>{tab}</Text>
+              <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+                {tab}
+              </Text>
             ) : (
               tab(selected)
             )}
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
+    flexGrow: 0,
     margin: 20,
     borderBottomWidth: 1,
     borderBottomColor: theme.tabBar.divider,
   },
-  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  row: { flexGrow: 1 },
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    height: 50,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: {
     backgroundColor: theme.tabBar.selectedBackground,
     borderTopLeftRadius: theme.tabBar.selectedTopRadius,
     borderTopRightRadius: theme.tabBar.selectedTopRadius,
   },
-  label: { fontSize: 14, fontWeight: '500', color: theme.tabBar.labelColor },
+  label: { fontSize: 14, fontWeight: '500', color: theme.tabBar.labelColor, textAlign: 'center' },
   selectedLabel: { color: theme.tabBar.selectedLabelColor },
 });

@@ -10,27 +10,38 @@ export interface CloseableAppBarProps {
   readonly title: string;
   /** What the close icon does; by default it closes the current page. */
   readonly onClose?: () => void;
+  /** Whether the close icon shows (a page that cannot be left has none). */
+  readonly closable?: boolean;
 }
 
-/** A top bar with the title and, at the end, a close icon that closes the current page. */
-export function CloseableAppBar({ title, onClose }: CloseableAppBarProps) {
+/**
+ * The top bar of every pushed page: the title at the start, in the app bar's weight, and at the
+ * end a close icon that closes the current page.
+ */
+export function CloseableAppBar({ title, onClose, closable = true }: CloseableAppBarProps) {
   const router = useProvider(routerProvider);
   const close = () => (onClose ? onClose() : router.pop());
   return (
     <View style={styles.bar} role="toolbar">
-      <Text style={styles.title} numberOfLines={1} role="heading">
-        {title}
-      </Text>
-      <Pressable
-        onPress={close}
-        role="button"
-        accessibilityLabel="Close"
-        testID="closeable-app-bar-close"
-        hitSlop={8}
-        style={styles.action}
-      >
-        {Assets.icons.close.svg({ width: 24, height: 24 })}
-      </Pressable>
+      {title ? (
+        <Text style={styles.title} numberOfLines={1} role="heading">
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.title} />
+      )}
+      {closable ? (
+        <Pressable
+          onPress={close}
+          role="button"
+          accessibilityLabel="Close"
+          testID="closeable-app-bar-close"
+          hitSlop={8}
+          style={styles.action}
+        >
+          {Assets.icons.close.svg({ width: 24, height: 24 })}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -45,9 +56,9 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 18,
-    fontWeight: '500',
-    color: theme.colors.darkAccent,
+    fontSize: theme.appBar.titleSize,
+    fontWeight: theme.appBar.titleWeight,
+    color: theme.appBar.titleColor,
   },
   action: { padding: 8 },
 });

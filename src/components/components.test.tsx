@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppBar } from '@/components/AppBar';
 import { AppButton } from '@/components/AppButton';
 import { AppTabBar } from '@/components/AppTabBar';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
@@ -66,6 +67,24 @@ describe('CloseableAppBar', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Edit Profile');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the bar of every pushed page: a full-screen page gets the same title and close control', () => {
+    inApp(<CloseableAppBar title="Edit Profile" />);
+    const details = screen.getByRole('heading');
+    const style = StyleSheet.flatten(details.props.style);
+    expect(style).toMatchObject({ fontWeight: theme.appBar.titleWeight });
+    screen.unmount();
+
+    inApp(<AppBar title="Registration" />);
+    expect(StyleSheet.flatten(screen.getByRole('heading').props.style)).toEqual(style);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    screen.unmount();
+
+    inApp(<AppBar showBack={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('runs its own close action instead, when given one', () => {

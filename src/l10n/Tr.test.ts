@@ -152,6 +152,7 @@ const catalogue: readonly Row[] = [
   ['no', [], 'No'],
   ['noDocuments', [], 'No documents yet. \nAdd new document'],
   ['noExperience', [], 'No experience yet. \nAdd experience'],
+  ['noJobs', [], 'No Jobs'],
   ['noMapLocation', [], 'This center is not on the map yet, so there are no directions to it.'],
   ['noNotification', [], 'No Notifications'],
   ['noProfiles', [], 'No Profiles'],
@@ -310,20 +311,20 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 226 keys, in ascending character-code order', () => {
+  it('holds exactly the 227 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(226);
+    expect(keys).toHaveLength(227);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 206 plain texts, 124 of them the words of their key, and 20 messages', () => {
+  it('has 207 plain texts, 125 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(206);
+    expect(plain).toHaveLength(207);
     expect(entries.length - plain.length).toBe(20);
-    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
+    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(125);
   });
 
   describe.each([

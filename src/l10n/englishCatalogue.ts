@@ -137,6 +137,7 @@ export const englishCatalogue = {
   no: 'No',
   noDocuments: 'No documents yet. \nAdd new document',
   noExperience: 'No experience yet. \nAdd experience',
+  noJobs: 'No Jobs',
   noMapLocation: 'This center is not on the map yet, so there are no directions to it.',
   noNotification: 'No Notifications',
   noProfiles: 'No Profiles',

@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -21,7 +22,7 @@ import { Tr } from '@/l10n/Tr';
 import { colors } from '@/theme';
 
 export interface PopupSettings<T> {
-  /** 'menu' (a card in the middle of the screen) or 'sheet' (from the bottom). */
+  /** 'menu' (a card under its field) or 'sheet' (from the bottom). */
   mode?: 'menu' | 'sheet';
   /** Height of the list in logical pixels (a menu fits its content up to this). */
   height?: number;
@@ -31,8 +32,47 @@ export interface PopupSettings<T> {
   disabledItemFn?: (item: T) => boolean;
 }
 
+/** Where a field's box is on screen (window coordinates). */
+export interface MenuAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The least room a menu needs under its field; with less it opens above the field. */
+const MENU_MIN_ROOM = 220;
+const MENU_MARGIN = 8;
+
+/**
+ * Where a menu goes beside its field's box: under it, as wide as the box, at most down to the
+ * window's edge (its top stays put while a search shortens the list); or, with too little room
+ * under, above it at a fixed height, so that the search box does not move either.
+ */
+export function anchoredMenuPlace(
+  anchor: MenuAnchor,
+  window: { readonly height: number },
+  height: number,
+): { left: number; width: number; top: number; maxHeight?: number; height?: number } {
+  const below = anchor.y + anchor.height + 4;
+  const roomBelow = window.height - below - MENU_MARGIN;
+  const roomAbove = anchor.y - 4 - MENU_MARGIN;
+  if (roomBelow >= Math.min(height, MENU_MIN_ROOM) || roomBelow >= roomAbove) {
+    return {
+      left: anchor.x,
+      width: anchor.width,
+      top: below,
+      maxHeight: Math.min(height, roomBelow),
+    };
+  }
+  const shown = Math.min(height, roomAbove);
+  return { left: anchor.x, width: anchor.width, top: anchor.y - 4 - shown, height: shown };
+}
+
 export interface ChoicePopupProps<T> extends PopupSettings<T> {
   visible: boolean;
+  /** A menu opens under this box (its field's) once it is known, else in the middle. */
+  anchor?: MenuAnchor;
   onClose: () => void;
   items: readonly T[];
   itemLabel: (item: T) => string;
@@ -51,16 +91,24 @@ export interface ChoicePopupProps<T> extends PopupSettings<T> {
 export const selectedRowColor = `${colors.accent}80`;
 
 /** The search text lives in the body, so every opening starts with an empty search. */
-export function ChoicePopup<T>({ visible, onClose, ...props }: ChoicePopupProps<T>) {
+export function ChoicePopup<T>({ visible, onClose, anchor, ...props }: ChoicePopupProps<T>) {
+  const window = useWindowDimensions();
+  const sheet = props.mode === 'sheet';
+  const place =
+    !sheet && anchor ? anchoredMenuPlace(anchor, window, (props.height ?? 350) + 60) : undefined;
   return (
     <PopupModal
       visible={visible}
       onClose={onClose}
-      placement={props.mode === 'sheet' ? 'bottom' : 'center'}
+      placement={sheet ? 'bottom' : place ? 'anchored' : 'center'}
+      anchoredStyle={place}
       label={props.label ?? props.searchHint}
       testID={props.testID}
     >
-      <PopupBody {...props} />
+      <PopupBody
+        {...props}
+        menuSize={place && { height: place.height, maxHeight: place.maxHeight }}
+      />
     </PopupModal>
   );
 }
@@ -81,8 +129,12 @@ function PopupBody<T>({
   labelStyle,
   header,
   testID,
-}: Omit<ChoicePopupProps<T>, 'visible' | 'onClose'>) {
+  menuSize,
+}: Omit<ChoicePopupProps<T>, 'visible' | 'onClose' | 'anchor'> & {
+  menuSize?: { height?: number; maxHeight?: number };
+}) {
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const shown = useMemo(
     () => (filterFn && search !== '' ? items.filter((item) => filterFn(item, search)) : items),
     [items, filterFn, search],
@@ -91,12 +143,18 @@ function PopupBody<T>({
 
   return (
     <View
-      style={[sheet ? [styles.sheet, { height }] : [styles.menu, { maxHeight: height + 60 }]]}
+      style={[
+        sheet
+          ? [styles.sheet, { height }]
+          : menuSize !== undefined
+            ? [styles.menu, menuSize]
+            : [styles.menu, { maxHeight: height + 60 }],
+      ]}
       testID={`${testID}-popup`}
     >
       {header}
       {showSearchBox ? (
-        <View style={styles.searchBox}>
+        <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
           <FormIcon name="search" size={18} />
           <TextInput
             testID={`${testID}-search`}
@@ -107,6 +165,10 @@ function PopupBody<T>({
             placeholder={searchHint}
             placeholderTextColor={colors.muted}
             autoCorrect={false}
+            // The list opened to be searched: typing goes to the box at once.
+            autoFocus
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
           />
         </View>
       ) : null}
@@ -175,7 +237,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
   },
-  searchInput: { flex: 1, minHeight: 42, fontSize: 16, marginLeft: 8, color: colors.black },
+  searchInput: {
+    flex: 1,
+    minHeight: 42,
+    fontSize: 16,
+    marginLeft: 8,
+    color: colors.black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  searchBoxFocused: { borderColor: colors.grey, borderWidth: 2, paddingHorizontal: 9 },
   row: {
     minHeight: 44,
     paddingHorizontal: 16,

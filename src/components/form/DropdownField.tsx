@@ -3,10 +3,10 @@
  * it opens on a tap. Picking a row of a single-choice list closes it; a multi-choice list stays
  * open while rows are toggled.
  */
-import React, { useState, type ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import React, { useRef, useState, type ReactNode } from 'react';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
-import { ChoicePopup, type PopupSettings } from './ChoicePopup';
+import { ChoicePopup, type MenuAnchor, type PopupSettings } from './ChoicePopup';
 import { DropdownBox } from './DropdownBox';
 import { FormFieldFrame, type FormFieldFrameProps } from './FormFieldFrame';
 
@@ -54,8 +54,23 @@ export function DropdownField<T>({
   testID,
 }: DropdownFieldProps<T>) {
   const [open, setOpen] = useState(false);
+  const box = useRef<View | null>(null);
+  // Where the field's box is on screen, so that a menu opens under it.
+  const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
+  const openList = () => {
+    setOpen(true);
+    box.current?.measureInWindow((x, y, width, height) => {
+      if (width > 0) setAnchor({ x, y, width, height });
+    });
+  };
   return (
-    <FormFieldFrame field={field} label={label} enabled={enabled} style={containerStyle}>
+    <FormFieldFrame
+      field={field}
+      label={label}
+      enabled={enabled}
+      style={containerStyle}
+      boxRef={box}
+    >
       <DropdownBox
         testID={testID}
         label={label}
@@ -64,7 +79,7 @@ export function DropdownField<T>({
         hint={hint}
         enabled={enabled}
         textStyle={textStyle}
-        onPress={() => setOpen(true)}
+        onPress={openList}
         onClear={onClear}
       />
       <ChoicePopup
@@ -72,6 +87,7 @@ export function DropdownField<T>({
         label={label ?? hint}
         multi={multi}
         visible={open}
+        anchor={anchor}
         onClose={() => setOpen(false)}
         items={items}
         itemLabel={itemLabel}

@@ -1,6 +1,6 @@
 /**
  * The look shared by the fields: an optional label, a white box with the field border (grey
- * while focused), and the validation message under it.
+ * and wider while focused), and the validation message under it.
  */
 import React, { type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -17,6 +17,8 @@ export interface FieldDecorationProps {
   style?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
   frameRef?: RefObject<View | null>;
+  /** The box itself (a dropdown opens its menu under it). */
+  boxRef?: RefObject<View | null>;
   testID?: string;
   children: ReactNode;
 }
@@ -30,6 +32,7 @@ export function FieldDecoration({
   style,
   boxStyle,
   frameRef,
+  boxRef,
   testID,
   children,
 }: FieldDecorationProps) {
@@ -40,6 +43,7 @@ export function FieldDecoration({
         children
       ) : (
         <View
+          ref={boxRef}
           style={[
             styles.box,
             focused && styles.focused,
@@ -75,7 +79,13 @@ const styles = StyleSheet.create({
     borderColor: theme.input.borderColor,
     borderRadius: 8,
   },
-  focused: { borderColor: theme.input.focusedBorderColor },
+  // The focus shows on the field's own border (twice as wide, the padding one less so nothing
+  // moves): the browser's ring inside the box is turned off on the input itself.
+  focused: {
+    borderColor: theme.input.focusedBorderColor,
+    borderWidth: 2,
+    paddingHorizontal: 11,
+  },
   errorBox: { borderColor: theme.input.errorBorderColor },
   disabled: { opacity: 0.6 },
   error: { fontSize: 12, color: theme.colors.danger, marginTop: 4 },

@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -20,6 +21,15 @@ import { FormFieldFrame } from './FormFieldFrame';
 import { FormIcon } from './FormIcons';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';
+
+/** The height of a line of a multi-line field. */
+const LINE_HEIGHT = 22;
+
+/** The parts of a field's text style that decide how its text wraps. */
+function fontOf(style: StyleProp<TextStyle>): TextStyle {
+  const { fontSize, fontFamily, fontWeight, letterSpacing } = StyleSheet.flatten(style) ?? {};
+  return { fontSize, fontFamily, fontWeight, letterSpacing };
+}
 
 /** Keeps only the digits of a typed text. */
 export function digitsOnly(text: string): string {
@@ -52,6 +62,8 @@ export interface FormTextFieldProps {
   textAlign?: 'left' | 'center' | 'right';
   multiline?: boolean;
   minLines?: number;
+  /** A multi-line field grows with its text up to this many lines, then scrolls (default 10). */
+  maxLines?: number;
   maxLength?: number;
   readOnly?: boolean;
   enabled?: boolean;
@@ -82,6 +94,7 @@ function TextFieldInner(props: FormTextFieldProps) {
     textAlign,
     multiline = false,
     minLines,
+    maxLines = 10,
     maxLength,
     readOnly = false,
     enabled = true,
@@ -106,6 +119,13 @@ function TextFieldInner(props: FormTextFieldProps) {
     shared ? props.onObscuredChange?.(!obscured) : setOwnObscured((o) => !o);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput | null>(null);
+  // How tall the text is when laid out at the field's width (a hidden copy measures it): a
+  // multi-line field is as tall as its text, from `minLines` up to `maxLines`.
+  const [textHeight, setTextHeight] = useState(0);
+  const value = field.value ?? '';
+  const grownHeight = multiline
+    ? Math.min(Math.max(textHeight, (minLines ?? 1) * LINE_HEIGHT), maxLines * LINE_HEIGHT)
+    : undefined;
 
   const { setFocus } = field;
   useEffect(() => {
@@ -140,6 +160,19 @@ function TextFieldInner(props: FormTextFieldProps) {
       boxStyle={multiline ? styles.multilineBox : undefined}
     >
       {prefix}
+      {multiline ? (
+        <Text
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          pointerEvents="none"
+          style={[fieldStyles.text, styles.multiline, fontOf(style), styles.measure]}
+          onLayout={(event) => setTextHeight(event.nativeEvent.layout.height)}
+        >
+          {/* A last empty line counts too. */}
+          {`${value}\u200b`}
+        </Text>
+      ) : null}
       <TextInput
         ref={input}
         testID={testID ?? name}
@@ -147,13 +180,13 @@ function TextFieldInner(props: FormTextFieldProps) {
         style={[
           fieldStyles.text,
           styles.input,
-          multiline && minLines ? { minHeight: minLines * 22 } : undefined,
+          multiline ? [styles.multiline, { height: grownHeight }] : undefined,
           // The alignment also goes in the style: the browser build reads it only there.
           textAlign ? { textAlign } : undefined,
           readOnly && fieldStyles.readOnlyText,
           style,
         ]}
-        value={field.value ?? ''}
+        value={value}
         onChangeText={(text) => field.onChange(inputFilter ? inputFilter(text) : text)}
         placeholder={hint}
         placeholderTextColor={colors.muted}
@@ -177,6 +210,10 @@ function TextFieldInner(props: FormTextFieldProps) {
 export const FormTextField = withStandaloneFormScope(TextFieldInner);
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 46 },
+  // No outline of the browser's own inside the box: the box's border shows the focus.
+  input: { flex: 1, minHeight: 46, outlineStyle: 'solid', outlineWidth: 0 },
   multilineBox: { alignItems: 'flex-start', paddingVertical: 10 },
+  multiline: { lineHeight: LINE_HEIGHT, minHeight: 0 },
+  // The hidden copy of a multi-line text, laid out over the input at its width.
+  measure: { position: 'absolute', left: 12, right: 12, top: 10, opacity: 0 },
 });

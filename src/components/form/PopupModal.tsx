@@ -1,7 +1,8 @@
 /**
  * The dialog chrome of the calendar and the choice lists: a transparent modal over the screen,
- * a dimmed backdrop that closes it when tapped, and the content either in the middle ('center',
- * fading in) or at the bottom ('bottom', sliding up). The content is mounted only while the
+ * a dimmed backdrop that closes it when tapped, and the content in the middle ('center', fading
+ * in), at the bottom ('bottom', sliding up) or at a given place ('anchored': a menu under its
+ * field). The content is mounted only while the
  * dialog is open, so its own state starts afresh at every opening.
  */
 import React, { type ReactNode } from 'react';
@@ -10,7 +11,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 export interface PopupModalProps {
   visible: boolean;
   onClose: () => void;
-  placement?: 'center' | 'bottom';
+  /** 'anchored': the content at `anchoredStyle`'s place (a menu under its field). */
+  placement?: 'center' | 'bottom' | 'anchored';
+  anchoredStyle?: { left: number; width: number; top: number };
   /** What the list or picker is called for assistive technology (its field's label). */
   label?: string;
   /** The backdrop's test id is `${testID}-backdrop`. */
@@ -22,6 +25,7 @@ export function PopupModal({
   visible,
   onClose,
   placement = 'center',
+  anchoredStyle,
   label,
   testID,
   children,
@@ -36,7 +40,12 @@ export function PopupModal({
       onRequestClose={onClose}
     >
       {visible ? (
-        <View style={[styles.backdrop, bottom ? styles.bottom : styles.center]}>
+        <View
+          style={[
+            styles.backdrop,
+            bottom ? styles.bottom : placement === 'anchored' ? undefined : styles.center,
+          ]}
+        >
           {/* Not a control of its own: the back button (Escape in a browser) closes as well. */}
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -45,7 +54,11 @@ export function PopupModal({
             focusable={false}
             testID={`${testID}-backdrop`}
           />
-          {children}
+          {placement === 'anchored' && anchoredStyle ? (
+            <View style={[styles.anchored, anchoredStyle]}>{children}</View>
+          ) : (
+            children
+          )}
         </View>
       ) : null}
     </Modal>
@@ -56,4 +69,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   center: { justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
+  anchored: { position: 'absolute' },
 });

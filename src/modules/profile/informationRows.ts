@@ -41,7 +41,7 @@ function genderText(gender: string | undefined): string {
 }
 
 /**
- * The information rows, in order. The verified badge shows only where the record's flag is
+ * The information rows, in order, those without a value left out. The verified badge shows only where the record's flag is
  * true: an absent flag offers "Verify Now", for the phone number and the e-mail alike.
  */
 export function informationRows(user: Partial<UserResponse>): InfoRow[] {
@@ -90,5 +90,6 @@ export function informationRows(user: Partial<UserResponse>): InfoRow[] {
     [tr.nextOfKinPhoneNumber, user.nextOfKinPhoneNumber],
   ];
   for (const [label, value] of kin) if (value !== undefined) rows.push({ label, value });
-  return rows;
+  // A row with nothing to show is left out, rather than a bare label.
+  return rows.filter((row) => row.value !== '' || row.pictureUrl || row.trailing);
 }

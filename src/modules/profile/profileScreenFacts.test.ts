@@ -116,7 +116,6 @@ describe('the information rows', () => {
       ['Contact Number', '+60123'],
       ['Passport', 'A1'],
       ['Position', 'Chief Officer'],
-      ['Email Address', ''],
       ['Age', expect.stringMatching(/^\d+$/)],
       ['Gender', 'Female'],
       ['Skills', 'ECDIS, Mooring'],
@@ -124,20 +123,25 @@ describe('the information rows', () => {
     ]);
   });
 
-  it('leaves the age row out for a stored birth date after today, and keeps it empty without one', () => {
-    const tomorrow = DateTime.now().add(DAY_MS);
+  it('leaves the age row out for a stored birth date after today, and shows it for a past one', () => {
     const labels = (dateOfBirth?: DateTime) =>
-      informationRows(user({ dateOfBirth })).map((r) => [r.label, r.value]);
-    expect(labels(tomorrow).map(([label]) => label)).not.toContain('Age');
-    expect(labels(tomorrow)).toContainEqual(['Gender', '']);
-    expect(labels(undefined)).toContainEqual(['Age', '']);
+      informationRows(user({ dateOfBirth, gender: 'F' })).map((r) => r.label);
+    expect(labels(DateTime.now().add(DAY_MS))).not.toContain('Age');
+    expect(labels(DateTime.now().add(-DAY_MS * 366 * 30))).toContain('Age');
   });
 
-  it.each<[string | undefined, string]>([
+  it('leaves out the rows without a value: no bare "Position", "Age", "Gender" or "Skills"', () => {
+    const rows = informationRows(
+      user({ callingCode: '+60', phoneNumber: '123', positionName: '', skills: [], email: '' }),
+    );
+    expect(rows.map((r) => r.label)).toEqual(['Contact Number']);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
     ['M', 'Male'],
     ['F', 'Female'],
-    ['Male', ''],
-    [undefined, ''],
+    ['Male', undefined],
+    [undefined, undefined],
   ])('gender %j reads %j', (gender, text) => {
     expect(informationRows(user({ gender })).find((r) => r.label === 'Gender')?.value).toBe(text);
   });

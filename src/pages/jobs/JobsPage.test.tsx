@@ -79,6 +79,19 @@ describe('JobsPage', () => {
     expect((await pagesAsked())[1]).toEqual({ PageSize: 20, PageIndex: 0 });
   });
 
+  it('says "No Jobs" when no post has the chosen position, and shows the posts again for "ALL"', async () => {
+    bed = await startPageTestBed();
+    await bed.open('/jobs');
+    await until(() => expect(cards().length).toBeGreaterThan(3));
+    expect(screen.queryByText('No Jobs')).toBeNull();
+    choose('Select to search', 'Third Officer');
+    await until(() => expect(screen.getByText('No Jobs')).toBeTruthy(), 2000);
+    expect(cards()).toHaveLength(0);
+    choose('Third Officer', 'ALL');
+    await until(() => expect(cards().length).toBeGreaterThan(3), 2000);
+    expect(screen.queryByText('No Jobs')).toBeNull();
+  });
+
   it('keeps the posts shown when a page fails, says why, and Retry asks for that same page', async () => {
     bed = await startPageTestBed({ jobCount: 45 });
     await bed.open('/jobs');

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -52,6 +53,14 @@ export function JobsPage(_props: PageProps<'jobs'>) {
             <JobPositionFilter positions={positions} onChanged={filter.onChanged} />
           </View>
         }
+        ListEmptyComponent={
+          // Nothing under the filter says so, in place of a blank board.
+          jobs.isLoading || jobs.error ? null : (
+            <View style={styles.empty}>
+              <NoDataWithBg text={Tr.current.noJobs} />
+            </View>
+          )
+        }
         {...listProps}
       />
     </View>
@@ -61,4 +70,5 @@ export function JobsPage(_props: PageProps<'jobs'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   header: { height: 56, justifyContent: 'center' },
+  empty: { height: 500 },
 });

@@ -82,6 +82,26 @@ describe('PeersMainPage', () => {
     expect(cardOf(complete).getByTestId('assets/icons/completed.svg')).toBeTruthy();
   });
 
+  it('leaves the signed-in member out of their own peers, and lists them to a visitor', async () => {
+    bed = await startPageTestBed();
+    const { items } = await bed.read<{ items: Card[] }>('POST', '/Crew/List', {
+      PageSize: 20,
+      PageIndex: 0,
+    });
+    const [self, other] = items;
+    const card = (crew: Card) => screen.queryByRole('button', { name: crew.fullName });
+    await bed.open('/peers');
+    fireEvent.press(tab('PROFILES'));
+    await until(() => expect(card(other)).toBeTruthy());
+    expect(card(self)).toBeTruthy();
+
+    await bed.signIn();
+    await bed.open('/peers');
+    await until(async () => expect((await pagesAsked('/Crew/List')).length).toBeGreaterThan(1));
+    await until(() => expect(card(other)).toBeTruthy());
+    expect(card(self)).toBeNull();
+  });
+
   it('opens a member from a feed entry', async () => {
     bed = await startPageTestBed();
     const { items } = await bed.read<{ items: { crewId: number; crewName: string }[] }>(

@@ -17,6 +17,6 @@ describe('PrivacyNotice', () => {
     const page = screen.getByLabelText('Privacy Notice');
     expect(page.props.source).toEqual({ uri: AppConfig.privacyNoticeUrl });
     expect(AppConfig.privacyNoticeUrl).toMatch(/\/privacynotice$/);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 });

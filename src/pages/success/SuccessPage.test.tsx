@@ -25,7 +25,7 @@ describe('SuccessPage', () => {
     const result = await open(new SuccessPageViewModel({ content: pending, popOnDone: true }));
     expect(screen.getByRole('heading', { name: 'Successful!' })).toBeTruthy();
     expect(screen.getByText(pending)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^(Back|Close)$/ })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle();

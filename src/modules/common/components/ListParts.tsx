@@ -7,7 +7,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
 
-/** The end of a paged list: a progress mark while a page is on its way, else some room. */
+/**
+ * The room a list leaves under its last card, so that the floating Contact Us button of the
+ * tabs (56 high, 28 above the bottom bar) never covers the last card's controls.
+ */
+export const FLOATING_BUTTON_ROOM = 96;
+
+/**
+ * The end of a paged list: a progress mark while a page is on its way, and room for the
+ * floating button.
+ */
 export function ListFooter({ loading }: { readonly loading: boolean }) {
   return (
     <View style={styles.footer}>
@@ -57,4 +66,6 @@ export const listCard = StyleSheet.create({
   },
 }).card;
 
-const styles = StyleSheet.create({ footer: { minHeight: 48, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  footer: { minHeight: FLOATING_BUTTON_ROOM, justifyContent: 'flex-start', paddingTop: 12 },
+});

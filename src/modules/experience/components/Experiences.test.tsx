@@ -108,7 +108,7 @@ describe('Experiences', () => {
     const loads = await profileLoads();
     fireEvent.press(screen.getByRole('button', { name: /^Second Officer/ }));
     await bed.waitForRoute('employment-details');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await bed.waitForRoute('profile-main');
     await settle(200);
     expect(await profileLoads()).toBe(loads);

@@ -57,6 +57,27 @@ describe('CrewProfileInfo', () => {
     expect(screen.getByText(/^\d{2}$/)).toBeTruthy();
   });
 
+  it('leaves out the rows without a value, and keeps those with one', () => {
+    render(
+      <CrewProfileInfo
+        crew={member({ isPrivate: true, gender: null, skills: [], positionName: null })}
+        viewer={undefined}
+        onWhatsapp={() => {}}
+      />,
+    );
+    for (const label of ['Age', 'Gender', 'Position', 'Skills'])
+      expect(screen.queryByText(label)).toBeNull();
+    render(
+      <CrewProfileInfo
+        crew={member({ isPrivate: true, skills: ['ECDIS'], positionName: 'Bosun' })}
+        viewer={undefined}
+        onWhatsapp={() => {}}
+      />,
+    );
+    for (const text of ['Gender', 'Female', 'Position', 'Bosun', 'Skills', 'ECDIS'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it.each([
     ['M', 'Male', true],
     ['F', 'Female', true],

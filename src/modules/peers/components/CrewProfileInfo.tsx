@@ -74,9 +74,11 @@ export function CrewProfileInfo({ crew, viewer, onWhatsapp }: CrewProfileInfoPro
   if (crew.highestEducation) {
     rows.push({ label: tr.highestEducation, value: crew.highestEducation });
   }
+  // A row with nothing to show is left out, rather than a bare label.
+  const shown = rows.filter((row) => row.value !== '');
   return (
     <View>
-      {rows.map((row, index) => (
+      {shown.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <CrewInfo {...row} />

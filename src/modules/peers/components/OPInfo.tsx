@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MemberPicture } from '@/components/MemberPicture';
 import { theme } from '@/theme';
 
 export interface OPInfoProps {
@@ -16,9 +16,7 @@ export interface OPInfoProps {
 export function OPInfo({ imageUrl, name, position, posted }: OPInfoProps) {
   return (
     <View style={styles.row}>
-      {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={styles.avatar} accessibilityLabel="" />
-      ) : null}
+      <MemberPicture url={imageUrl} style={styles.avatar} />
       <View style={styles.lines}>
         <Text style={styles.name}>{name ?? ''}</Text>
         <Text style={styles.position}>{position ?? ''}</Text>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CrewsResponse } from '@/api/crew/CrewsResponse';
 import { Assets } from '@/components/Assets';
+import { MemberPicture } from '@/components/MemberPicture';
 import { listCard } from '@/modules/common/components/ListParts';
 import { theme } from '@/theme';
 
@@ -31,14 +31,7 @@ export const ProfileCard = memo(function ProfileCard({ crew, onPress }: ProfileC
       onPress={() => onPress(crew)}
       style={[listCard, styles.card]}
     >
-      {crew.profileImageUrl ? (
-        <Image
-          source={{ uri: crew.profileImageUrl }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-      ) : null}
+      <MemberPicture url={crew.profileImageUrl} style={styles.picture} />
       <View style={styles.lines}>
         <Text style={styles.name} numberOfLines={2}>
           {crew.fullName ?? ''}
