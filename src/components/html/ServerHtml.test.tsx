@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { loadServerHtmlRenderer, ServerHtml } from './ServerHtml';
-import { isSafeLink } from './serverHtmlPolicy';
+import { isSafeLink, MAX_HTML_NODES } from './serverHtmlPolicy';
 
 const hostile = [
   '<h3 onclick="steal()">About the role</h3>',
@@ -69,6 +69,38 @@ describe('server HTML', () => {
   });
 });
 
+describe('server HTML of hostile shape', () => {
+  const nested = (depth: number) =>
+    `<h3>Storm season</h3>${'<b><i>'.repeat(depth / 2)}deep text${'</i></b>'.repeat(depth / 2)}`;
+
+  it.each([
+    ['1,500', nested(1500)],
+    ['100,000', nested(100_000)],
+  ])('draws markup %s tags deep, its deep part as text, beside the rest', async (_n, html) => {
+    render(
+      <View>
+        <ServerHtml html={html} />
+        <Text>Jobs tab</Text>
+      </View>,
+    );
+    await act(() => loadServerHtmlRenderer());
+    expect(screen.getByText('Storm season')).toBeTruthy();
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.getByText('Jobs tab')).toBeTruthy();
+  });
+
+  it('draws the first nodes of 50,000 siblings and drops the rest', async () => {
+    const html = Array.from({ length: 50_000 }, (_, i) => `<p>entry ${i}</p>`).join('');
+    render(<ServerHtml html={html} />);
+    await act(() => loadServerHtmlRenderer());
+    // Each paragraph is two nodes: the element and its text.
+    expect(screen.getByText('entry 0')).toBeTruthy();
+    expect(screen.getByText(`entry ${MAX_HTML_NODES / 2 - 1}`)).toBeTruthy();
+    expect(screen.queryByText(`entry ${MAX_HTML_NODES / 2}`)).toBeNull();
+    expect(screen.queryByText('entry 49999')).toBeNull();
+  });
+});
+
 describe('links that may open outside the app', () => {
   it.each([
     ['https://example.com/news/4', true],
@@ -76,6 +108,9 @@ describe('links that may open outside the app', () => {
     ['mailto:crew@example.com', true],
     ['  https://example.com  ', true],
     ['javascript:alert(1)', false],
+    ['javascript:alert("https://x")', false],
+    ['javascript:alert(1)//mailto:crew@example.com', false],
+    ['xhttps://example.com', false],
     ['java\tscript:alert(1)', false],
     ['https://exa\nmple.com', false],
     ['data:text/html,hi', false],
