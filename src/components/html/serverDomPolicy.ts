@@ -74,7 +74,9 @@ interface Open {
  */
 export function sanitizeServerDom<D extends NodeWithChildren>(document: D): D {
   let budget = MAX_HTML_NODES;
-  const open: Open[] = [{ parent: document, source: document.children, kept: [], depth: 1, next: 0 }];
+  const open: Open[] = [
+    { parent: document, source: document.children, kept: [], depth: 1, next: 0 },
+  ];
   while (open.length > 0) {
     const top = open[open.length - 1];
     if (top.next >= top.source.length || budget <= 0) {
