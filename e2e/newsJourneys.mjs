@@ -55,8 +55,9 @@ async function visitorUpvoteAsksToSignIn(page, env) {
 
 /**
  * The server answers one story with its body nested 1,500 tags deep (as a hostile or broken
- * editor could send it): the story still shows its title and its text, nothing takes the app
- * down, and back on the news tab the tab bar is there.
+ * editor could send it), with an image handler and a script link: the story still shows its
+ * title and its text, nothing of it runs, nothing takes the app down, and back on the news tab
+ * the tab bar is there.
  */
 async function deepStoryStaysReadable(page, env) {
   await resetSandbox(env);
@@ -67,7 +68,9 @@ async function deepStoryStaysReadable(page, env) {
   });
   const story = await sandboxCall(env, 'GET', `/News/NewsStory/${items[0].id}`);
   const half = 750;
-  const htmlContent = `<p>Crew change report</p>${'<div><b>'.repeat(half)}Weather at the bottom${'</b></div>'.repeat(half)}`;
+  const hostile =
+    '<img src="/x.png" onerror="window.pwned = 1"><a href="javascript:window.pwned = 2">Win a prize</a>';
+  const htmlContent = `${hostile}<p>Crew change report</p>${'<div><b>'.repeat(half)}Weather at the bottom${'</b></div>'.repeat(half)}`;
   await sandboxCall(env, 'POST', '/__test/faults', {
     kind: 'status',
     status: 200,
@@ -86,6 +89,10 @@ async function deepStoryStaysReadable(page, env) {
     !(await page.getByText('Something went wrong').isVisible()),
     'the story took the app down to its error screen',
   );
+  // Its image handler and script link never run: the link is plain text.
+  await shown(page.getByText('Win a prize', { exact: true })).click();
+  const pwned = await page.evaluate(() => window.pwned);
+  check(pwned === undefined, `the story's markup ran script (${pwned})`);
   await page.goBack();
   await shown(page.getByRole('tablist')).waitFor();
   await shown(page.getByRole('tab', { name: 'News' })).waitFor();
@@ -93,7 +100,8 @@ async function deepStoryStaysReadable(page, env) {
 
 export const newsJourneys = [
   {
-    title: 'a story of 1,500-deep markup shows its title and text, and the tab bar stays',
+    title:
+      'a story of 1,500-deep markup shows its title and text, runs none of its script, and the tab bar stays',
     run: deepStoryStaysReadable,
   },
   {
