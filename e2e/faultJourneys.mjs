@@ -35,6 +35,9 @@ const LANES = 8;
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 
 const text = (page, value) => shown(page.getByText(value, { exact: true }));
+/** A row of the open list called `list` (a dialog of choices). */
+const choiceOf = (page, list, row) =>
+  shown(page.getByRole('dialog', { name: list }).getByRole('button', { name: row, exact: true }));
 const errorDialog = (page) => shown(page.getByRole('alertdialog').filter({ hasText: /^Error/ }));
 
 const SERVER_KEY_TEXT = 'An error has occurred. Please try again later';
@@ -168,7 +171,8 @@ const READS = [
     open: cvAt('experience'),
     path: '/Crew/Me',
     title: 'CV',
-    content: (page) => button(page, 'Add Experience'),
+    // A card of the member's record: the tab's "+" shows without it.
+    content: (page) => card(page, 'Second Officer').first(),
   },
   {
     screen: 'CV tab, documents',
@@ -185,7 +189,9 @@ const READS = [
     open: (page, appUrl) => fromCv(page, appUrl, 'Edit'),
     path: '/CommonData/CrewSkill',
     title: 'Edit Profile',
-    content: (page) => shown(page.getByText('Skills', { exact: true })).first(),
+    // A skill the member has not chosen: only the server's list offers it.
+    reveal: (page) => openChoices(page, 'Skills'),
+    content: (page) => shown(page.getByRole('checkbox', { name: 'Boiler Operation' })),
   },
   {
     screen: 'work status, its list',
@@ -193,7 +199,9 @@ const READS = [
     open: (page, appUrl) => fromCv(page, appUrl, 'Update Status', { settings: true }),
     path: '/CommonData/WorkStatus',
     title: 'Update Status',
-    content: (page) => button(page, 'On Vacation'),
+    // A status of the server's list; the member's own shows without it.
+    reveal: (page) => button(page, 'On Vacation').click(),
+    content: (page) => choiceOf(page, 'Work Status', 'On Shore Leave'),
   },
   {
     screen: 'add document, its list',
@@ -201,18 +209,24 @@ const READS = [
     open: (page, appUrl) => fromCv(page, appUrl, 'Add', { tabLabel: 'DOCUMENTS' }),
     path: '/CommonData/DocumentType',
     title: 'Add Document',
-    content: (page) => field(page, 'Category'),
+    reveal: (page) => page.getByTestId('category').click(),
+    content: (page) => choiceOf(page, 'Category', 'Travel Documents'),
   },
 ];
 
-/** Opens a choice field by its label and picks one row of its list (which then closes). */
-async function choose(page, label, row) {
+/** Opens a choice field by its label. */
+async function openChoices(page, label) {
   await shown(page.getByText(label, { exact: true }))
     .first()
     .locator('xpath=..')
     .getByRole('button')
     .first()
     .click();
+}
+
+/** Opens a choice field by its label and picks one row of its list (which then closes). */
+async function choose(page, label, row) {
+  await openChoices(page, label);
   await button(page, row).last().click();
 }
 

@@ -5,9 +5,10 @@ import {
   eventually,
   requestsTo,
   resetSandbox,
+  sandboxCall,
   signIn,
 } from './listSupport.mjs';
-import { sandboxRequests, upvoteButtons } from './pageHelpers.mjs';
+import { heading, sandboxRequests, shown, upvoteButtons } from './pageHelpers.mjs';
 
 const upvoteOf = (page, index = 0) => upvoteButtons(page).nth(index);
 
@@ -52,7 +53,57 @@ async function visitorUpvoteAsksToSignIn(page, env) {
   check(upvotes.length === 0, `a visitor's upvote was sent: ${JSON.stringify(upvotes)}`);
 }
 
+/**
+ * The server answers one story with its body nested 1,500 tags deep (as a hostile or broken
+ * editor could send it), with an image handler and a script link: the story still shows its
+ * title and its text, nothing of it runs, nothing takes the app down, and back on the news tab
+ * the tab bar is there.
+ */
+async function deepStoryStaysReadable(page, env) {
+  await resetSandbox(env);
+  // The newest story: its card is the first of the tab.
+  const { items } = await sandboxCall(env, 'POST', '/News/NewsStoryList', {
+    PageSize: 1,
+    PageIndex: 0,
+  });
+  const story = await sandboxCall(env, 'GET', `/News/NewsStory/${items[0].id}`);
+  const half = 750;
+  const hostile =
+    '<img src="/x.png" onerror="window.pwned = 1"><a href="javascript:window.pwned = 2">Win a prize</a>';
+  const htmlContent = `${hostile}<p>Crew change report</p>${'<div><b>'.repeat(half)}Weather at the bottom${'</b></div>'.repeat(half)}`;
+  await sandboxCall(env, 'POST', '/__test/faults', {
+    kind: 'status',
+    status: 200,
+    body: { ...story, htmlContent },
+    path: `/News/NewsStory/${story.id}`,
+    times: 20,
+  });
+  await page.goto(`${env.appUrl}/news`);
+  await shown(page.getByText(story.title, { exact: true }))
+    .first()
+    .click();
+  await heading(page, story.title).waitFor({ timeout: 15_000 });
+  await shown(page.getByText('Crew change report', { exact: true })).waitFor();
+  await shown(page.getByText('Weather at the bottom', { exact: true })).waitFor();
+  check(
+    !(await page.getByText('Something went wrong').isVisible()),
+    'the story took the app down to its error screen',
+  );
+  // Its image handler and script link never run: the link is plain text.
+  await shown(page.getByText('Win a prize', { exact: true })).click();
+  const pwned = await page.evaluate(() => window.pwned);
+  check(pwned === undefined, `the story's markup ran script (${pwned})`);
+  await page.goBack();
+  await shown(page.getByRole('tablist')).waitFor();
+  await shown(page.getByRole('tab', { name: 'News' })).waitFor();
+}
+
 export const newsJourneys = [
+  {
+    title:
+      'a story of 1,500-deep markup shows its title and text, runs none of its script, and the tab bar stays',
+    run: deepStoryStaysReadable,
+  },
   {
     title:
       'a signed-in member upvotes a story: the count and icon change, the list reloads from its first page',

@@ -12,8 +12,13 @@ import { launchLocation, showLocation } from '@/services/launchLocation';
 import { defaultStartupSteps, startApp, type StartupSteps } from '@/startup';
 import { StartupErrorScreen } from '@/StartupErrorScreen';
 
-/** The app frame (MyApp): the router and its screens, the query cache, the home shell. */
-export type AppShell = ComponentType<{ initialLocation?: string }>;
+/**
+ * The app frame (MyApp): the router and its screens, the query cache, the home shell; `forget`
+ * drops what it drew from before it is mounted afresh.
+ */
+export type AppShell = ComponentType<{ initialLocation?: string }> & {
+  forget?: (container: Container) => void;
+};
 
 /**
  * Loads the app frame and the jobs tab's page. On the web the frame is a chunk of its own
@@ -148,9 +153,10 @@ export function AppRoot({ steps, loadShell = loadAppShell }: AppRootProps) {
     case 'failed':
       return <StartupErrorScreen message={phase.message} onRetry={phase.retry} />;
     case 'ready': {
-      const { Shell } = phase;
+      const { Shell, container } = phase;
       return (
-        <RootErrorBoundary>
+        // Retry mounts the app frame afresh, with its query cache emptied.
+        <RootErrorBoundary onRetry={() => Shell.forget?.(container)}>
           <ContainerProvider container={phase.container}>
             <Shell initialLocation={phase.initialLocation} />
           </ContainerProvider>

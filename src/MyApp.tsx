@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
+import type { Container } from '@/container';
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
@@ -9,6 +10,7 @@ import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { pagePreloads } from '@/pages/routeScreens';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { prefetchPagesWhenIdle } from '@/services/pagePrefetch';
+import { queryClientProvider } from '@/services/queryClientProvider';
 import { runStartupEffect } from '@/startupEffect';
 
 // What the app root loads with the frame, while the splash shows.
@@ -46,6 +48,14 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
     </SafeAreaProvider>
   );
 }
+
+/**
+ * Forgets what the frame drew from (the queries' answers), so that the frame mounted again after
+ * the root error screen's Retry asks the server anew instead of drawing what failed.
+ */
+MyApp.forget = (container: Container): void => {
+  container.read(queryClientProvider).clear();
+};
 
 /**
  * Loads the texts for the frame's locale before the first screen renders. The app supports one

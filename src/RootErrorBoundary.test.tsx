@@ -40,4 +40,24 @@ describe('RootErrorBoundary', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByText('Jobs')).toBeTruthy();
   });
+
+  it('on Retry forgets what the failed render drew from, then mounts the app afresh', () => {
+    // What the app drew from, as its query cache holds it: an answer that breaks the page.
+    const cache = new Map<string, string>([['story', 'broken']]);
+    function Story() {
+      if (cache.get('story') === 'broken') throw new Error('Cannot draw the story');
+      return <Text>Story</Text>;
+    }
+    const forget = jest.fn(() => cache.clear());
+    render(
+      <RootErrorBoundary onRetry={forget}>
+        <Story />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByText('Cannot draw the story')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Story')).toBeTruthy();
+  });
 });

@@ -132,6 +132,39 @@ describe('the app frame loading beside the splash', () => {
   });
 });
 
+describe('the root error screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('mounts the app frame afresh on Retry, after the frame forgot what it drew from', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // What the frame drew from, as its query cache holds it: one answer breaks the frame.
+    const answers = new Map([['story', 'broken']]);
+    const Frame = Object.assign(
+      function Frame() {
+        if (answers.get('story') === 'broken') throw new Error('Cannot draw the story');
+        return <Text>the frame</Text>;
+      },
+      { forget: jest.fn(() => answers.clear()) },
+    );
+    render(<AppRoot steps={recordingSteps([])} loadShell={async () => Frame} />);
+    for (const ms of [0, 2000]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    }
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(Frame.forget).toHaveBeenCalledTimes(1);
+    expect(Frame.forget.mock.calls[0][0]).toBeDefined();
+    expect(screen.getByText('the frame')).toBeTruthy();
+  });
+});
+
 describe('the app frame', () => {
   function frameContainer(log: string[]) {
     const gate = { release: () => {} };

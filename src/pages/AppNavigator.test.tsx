@@ -31,6 +31,8 @@ jest.mock('@/pages/routeScreens', () => {
   const probe = (label: string) =>
     function Probe(props: PageProps) {
       const [taps, setTaps] = R.useState(0);
+      // A page that cannot draw what it was given.
+      if (label === 'news' && props.id === 13) throw new Error('Cannot draw story 13');
       return R.createElement(
         T,
         { testID: `probe-${label}`, onPress: () => setTaps((n: number) => n + 1) },
@@ -95,6 +97,25 @@ describe('the router', () => {
     await settle();
     expect(rootNames(router)).toEqual(['home', 'news-details']);
     expect(screen.getByTestId('probe-news')).toHaveTextContent(/^news id=57 /);
+  });
+
+  it('keeps a page that fails to its own screen, with Retry; the app and the pages below stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { router } = await setUp();
+    act(() => void router.push('/news-details/13'));
+    await settle();
+    expect(screen.getByTestId('page-error')).toHaveTextContent(/Something went wrong/);
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    // Retry draws the page afresh: it still fails, and still alone.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+
+    act(() => router.pop());
+    await settle();
+    expect(rootNames(router)).toEqual(['home']);
+    expect(screen.getByTestId('probe-jobs')).toHaveTextContent(/^jobs /);
+    jest.mocked(console.error).mockRestore();
   });
 
   it('settles a push with the result of pop, and with nothing when the page is left otherwise', async () => {

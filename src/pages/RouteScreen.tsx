@@ -8,6 +8,7 @@ import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryIm
 import { routerProvider } from '@/pages/AppRouter';
 import { extraFromLocation } from '@/pages/extraFromLocation';
 import { NAV_KEY } from '@/pages/linking';
+import { PageErrorBoundary } from '@/pages/PageErrorBoundary';
 import type { PageProps } from '@/pages/PageProps';
 import { routesNeedingExtra } from '@/pages/routeExtras';
 import type { RoutePage } from '@/pages/routeScreens';
@@ -31,7 +32,7 @@ export function usePageProps<N extends RouteName>(): PageProps<N> {
  * Shows a route's page, under the offline banner while there is no connection. A route that
  * needs an extra and came without one (opened by its location: a tapped reminder, a link) is
  * given the one its location names where it can be found (see extraFromLocation), and goes
- * elsewhere otherwise.
+ * elsewhere otherwise. A page that fails while drawing fails alone (see PageErrorBoundary).
  */
 export function RouteScreen<N extends RouteName>({
   routeName,
@@ -60,7 +61,9 @@ export function RouteScreen<N extends RouteName>({
   return (
     <View style={styles.screen}>
       <OfflineBanner />
-      <Page {...props} extra={extra} />
+      <PageErrorBoundary>
+        <Page {...props} extra={extra} />
+      </PageErrorBoundary>
     </View>
   );
 }

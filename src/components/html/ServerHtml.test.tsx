@@ -1,54 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { loadServerHtmlRenderer, ServerHtml } from './ServerHtml';
 import { isSafeLink } from './serverHtmlPolicy';
+import { hostileMarkupCases } from './testing/hostileMarkupCases';
 
-const hostile = [
-  '<h3 onclick="steal()">About the role</h3>',
-  '<p style="position:absolute">Bring your <b>BOSIET</b> and <i>medical</i>.</p>',
-  '<script>document.cookie</script>',
-  '<iframe src="https://evil.example/frame">framed</iframe>',
-  '<img src="https://tracker.example/pixel.gif" onerror="steal()">',
-  '<ul><li><a href="javascript:steal()">Win a prize</a></li>',
-  '<li><a href=" JaVaScRiPt:steal()">Shouting</a></li>',
-  '<li><a href="java&#09;script:steal()">Hidden tab</a></li>',
-  '<li><a href="data:text/html,&lt;script&gt;steal()&lt;/script&gt;">Data</a></li>',
-  '<li><a href="https://example.com/apply">Apply online</a></li>',
-  '<li><a href="mailto:crew@example.com">Write to us</a></li></ul>',
-].join('');
-
-let openURL: jest.SpyInstance;
-beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => openURL.mockRestore());
-
-describe('server HTML', () => {
-  it('shows the allowed markup, and scripts, frames and refused links as plain text', async () => {
-    render(<ServerHtml html={hostile} />);
+describe('server HTML, drawn by render-html (the app)', () => {
+  hostileMarkupCases(async (html) => {
+    render(
+      <View>
+        <ServerHtml html={html} />
+        <Text>Jobs tab</Text>
+      </View>,
+    );
     await act(() => loadServerHtmlRenderer());
-    expect(screen.getByText('About the role')).toBeTruthy();
-    expect(screen.getByText('BOSIET')).toHaveStyle({ fontWeight: 'bold' });
-    expect(screen.getByText('medical')).toHaveStyle({ fontStyle: 'italic' });
-    // A script is dropped whole; what a frame held is plain text.
-    expect(screen.queryByText(/document\.cookie/)).toBeNull();
-    expect(screen.getByText('framed')).toBeTruthy();
-    expect(screen.queryByTestId('img')).toBeNull();
-    expect(screen.queryByTestId('iframe')).toBeNull();
-
-    for (const text of ['Win a prize', 'Shouting', 'Hidden tab', 'Data']) {
-      fireEvent.press(screen.getByText(text));
-    }
-    expect(openURL).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByText('Apply online'));
-    fireEvent.press(screen.getByText('Write to us'));
-    expect(openURL.mock.calls).toEqual([
-      ['https://example.com/apply'],
-      ['mailto:crew@example.com'],
-    ]);
   });
 
   it.each([
@@ -59,14 +25,6 @@ describe('server HTML', () => {
     const { toJSON } = render(<ServerHtml html={html} />);
     expect(toJSON()).toBeNull();
   });
-
-  it('shows what a malformed body holds', async () => {
-    render(<ServerHtml html={'<p>Rotation 28/28<b>day rate</p></i><li>insurance'} />);
-    await act(() => loadServerHtmlRenderer());
-    expect(screen.getByText(/Rotation 28\/28/)).toBeTruthy();
-    expect(screen.getByText('day rate')).toBeTruthy();
-    expect(screen.getByText(/insurance/)).toBeTruthy();
-  });
 });
 
 describe('links that may open outside the app', () => {
@@ -76,6 +34,9 @@ describe('links that may open outside the app', () => {
     ['mailto:crew@example.com', true],
     ['  https://example.com  ', true],
     ['javascript:alert(1)', false],
+    ['javascript:alert("https://x")', false],
+    ['javascript:alert(1)//mailto:crew@example.com', false],
+    ['xhttps://example.com', false],
     ['java\tscript:alert(1)', false],
     ['https://exa\nmple.com', false],
     ['data:text/html,hi', false],

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHTML, {
-  type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -9,15 +8,14 @@ import RenderHTML, {
 
 import { theme } from '@/theme';
 
-import { applyHtmlPolicy, isSafeLink } from './serverHtmlPolicy';
+import { sanitizeServerDom } from './serverDomPolicy';
+import { isSafeLink } from './serverHtmlPolicy';
 
 export interface ServerHtmlRendererProps {
   readonly html: string;
   /** The width the text may take; the window's width less `inset` by default. */
   readonly inset?: number;
 }
-
-const visitors: DomVisitorCallbacks = { onElement: applyHtmlPolicy };
 
 const baseStyle: MixedStyleDeclaration = { color: theme.colors.black, fontSize: 14 };
 
@@ -38,7 +36,8 @@ function openLink(_event: unknown, href: string): void {
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
 
 /**
- * Server HTML drawn as native text under the allow-list of `serverHtmlPolicy`. Loaded on its
+ * Server HTML drawn as native text under the allow-list and bounds of `serverHtmlPolicy`, applied
+ * to the parsed tree before it is drawn (`sanitizeServerDom`). Loaded on its
  * own (see `ServerHtml`), so the renderer and its parser stay out of the start-up bundle.
  */
 export default function ServerHtmlRenderer({ html, inset = 40 }: ServerHtmlRendererProps) {
@@ -48,7 +47,7 @@ export default function ServerHtmlRenderer({ html, inset = 40 }: ServerHtmlRende
     <RenderHTML
       source={source}
       contentWidth={Math.max(width - inset, 100)}
-      domVisitors={visitors}
+      selectDomRoot={sanitizeServerDom}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}

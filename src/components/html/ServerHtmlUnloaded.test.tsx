@@ -12,6 +12,13 @@ jest.mock('./ServerHtmlRenderer', () => {
   return jest.requireActual('./ServerHtmlRenderer');
 });
 
+// The real renderer is read before the test: loading it (render-html and its parser) takes
+// hundreds of milliseconds, on a busy machine more than `findBy`'s one second, and it is not
+// what the test is about. Retry then finds it in the module registry at once.
+beforeAll(() => {
+  jest.requireActual('./ServerHtmlRenderer');
+});
+
 function Story() {
   return <ServerHtml html="<p>Rotation 28/28</p>" />;
 }

@@ -26,17 +26,22 @@ const repository = () => bed.container.read(profileRepositoryProvider);
 const session = () => bed.container.read(sessionRepositoryProvider);
 /** A real sign-in through the app's client: the server answers with `crew`'s session. */
 async function signInAs(crew: typeof userJson) {
-  const answered = bed.server.requests.length;
+  const logins = bed.server.requestsTo('/Crew/Login').length;
   bed.server.setHandler((request) =>
     request.url === '/Crew/Login'
       ? { body: { ...loginJson, crew, refreshTokenExpiresOnUtc: '2099-03-01T00:00:00.000Z' } }
-      : { body: fresh, delayMs: 80 },
+      : { status: 404, body: 'no route' },
   );
   const [error] = await bed.container
     .read(authRepositoryProvider)
     .login(new LoginRequest({ callingCode: '+60', phoneNumber: '1', password: 'p', deviceId: '' }));
   expect(error).toBeUndefined();
-  expect(bed.server.requests.length).toBe(answered + 1);
+  expect(bed.server.requestsTo('/Crew/Login').length).toBe(logins + 1);
+}
+
+/** Resolves once `check` holds, looking again on every turn of the event loop. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => setImmediate(r));
 }
 
 const storedName = () => {
@@ -85,11 +90,15 @@ describe('ProfileRepositoryImpl.getProfile', () => {
     ['the same member signs in again', () => signInAs(userJson), 'Ana Reyes'],
   ])('does not store a record that arrives after %s', async (_n, change, expectedName) => {
     bed = await startAccountTestBed(signedIn);
-    bed.answer({ '/Crew/Me': { body: fresh, delayMs: 80 } });
+    // The server holds its answer until the session has changed.
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    bed.answer({ '/Crew/Me': () => held.then(() => ({ body: fresh })) });
 
     const pending = repository().getProfile();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => bed.server.requestsTo('/Crew/Me').length === 1);
     await change();
+    answer();
     const [error, user] = await pending;
 
     expect(error).toBeUndefined();

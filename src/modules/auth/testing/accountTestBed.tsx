@@ -21,7 +21,7 @@ import {
 import type { AppError } from '@/utils/AppError';
 import type { QueryState } from '@/utils/QueryState';
 
-export type Answer = Reply | ((request: ReceivedRequest) => Reply);
+export type Answer = Reply | ((request: ReceivedRequest) => Reply | Promise<Reply>);
 
 /** A session that neither token check nor exchange will touch. */
 export const liveSession: Readonly<Record<string, string>> = {
