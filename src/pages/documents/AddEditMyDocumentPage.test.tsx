@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { AppConfig } from '@/config';
+import { referenceKeys } from '@/modules/reference/referenceKeys';
+import { queryClientProvider } from '@/services/queryClientProvider';
 import { DocumentPickerService, type PickedFile } from '@/services/DocumentPickerService';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
@@ -242,6 +244,23 @@ describe('the document categories', () => {
 });
 
 describe('editing a document', () => {
+  it('keeps showing its category and document when the list asked afresh replaces the shown one', async () => {
+    // As after a start with the saved copy: the form is built with one answer, then another
+    // answer of the same list (equal texts, new objects) arrives.
+    await openForm('Medical Fitness Certificate');
+    expect(screen.getByText('Medical')).toBeTruthy();
+    const client = bed.container.read(queryClientProvider);
+    await act(() => client.refetchQueries({ queryKey: referenceKeys.documentTypes() }));
+    await settle();
+    expect(await bed.requests(TYPES)).toHaveLength(2);
+    expect(screen.getByText('Medical')).toBeTruthy();
+    expect(screen.getByText('Medical Fitness Certificate')).toBeTruthy();
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    const [body] = await sent('/CrewDocument/Edit');
+    expect(body).toMatchObject({ Category: 'Medical', Name: 'Medical Fitness Certificate' });
+  });
+
   it('starts with its category, document, dates and reminder, and sends the edit', async () => {
     const document = (await openForm('Medical Fitness Certificate')) as UserDocumentResponse;
     expect(screen.getByRole('heading', { name: 'Edit Document' })).toBeTruthy();

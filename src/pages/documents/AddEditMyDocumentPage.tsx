@@ -15,10 +15,12 @@ import {
   type FormFieldValues,
 } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
+import { useLatest } from '@/components/form/useLatest';
 import { AppConfig } from '@/config';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import {
+  carryChoiceOver,
   categoryLabel,
   chooseCategory,
   chooseDocumentItem,
@@ -121,16 +123,31 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
   useErrorDialog(certificates.state, sender.resend);
   const form = () => sender.formKey.current;
 
-  // Categories that arrive after the form was built (a Retry) choose the edited document's.
+  // Categories that arrive after the form was built (a Retry) choose the edited document's; a
+  // list that replaces the one shown (asked afresh after the saved copy, or after a Retry) takes
+  // over what is chosen, so that the fields still show it.
   const applied = useRef(start.choice !== noDocumentChoice || !document);
+  const choiceNow = useLatest(choice);
   useEffect(() => {
-    if (applied.current || !document || categories.length === 0) return;
-    applied.current = true;
-    const edited = editedDocumentChoice(document, categories);
-    form()?.setValue('category', edited.category);
-    form()?.setValue('certificate', edited.item ?? edited.certificate);
-    form()?.setValue('otherName', edited.otherName);
-    setChoice(edited);
+    if (categories.length === 0) return;
+    if (!applied.current && document) {
+      applied.current = true;
+      const edited = editedDocumentChoice(document, categories);
+      form()?.setValue('category', edited.category);
+      form()?.setValue('certificate', edited.item ?? edited.certificate);
+      form()?.setValue('otherName', edited.otherName);
+      setChoice(edited);
+      return;
+    }
+    const carried = carryChoiceOver(choiceNow.current, categories);
+    if (!carried) return;
+    // Setting the category clears the texts beside it: they go back as they were.
+    const typed = form()?.values() ?? {};
+    form()?.setValue('category', carried.category);
+    form()?.setValue('certificate', carried.item ?? typed.certificate);
+    form()?.setValue('otherName', typed.otherName);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the list the props bring
+    setChoice(carried);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categories]);
 
