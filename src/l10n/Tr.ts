@@ -657,6 +657,9 @@ export class Tr {
   get validTo(): string {
     return this.plainText('validTo');
   }
+  get validToBeforeValidFrom(): string {
+    return this.plainText('validToBeforeValidFrom');
+  }
   validUntil(date: string): string {
     return this.formatted('validUntil', date);
   }

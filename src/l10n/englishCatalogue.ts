@@ -217,6 +217,7 @@ export const englishCatalogue = {
   validDate: 'Valid Date',
   validFrom: 'Valid From',
   validTo: 'Valid To',
+  validToBeforeValidFrom: 'The valid to date cannot be before the valid from date.',
   validUntil: (date: string): string => `Valid until ${date}`,
   validity: 'Validity',
   verified: 'Verified',

@@ -153,6 +153,31 @@ describe('adding a document', () => {
     expect(body).not.toHaveProperty('NotifyExpiryOnUtc');
   });
 
+  it('refuses a Valid To before Valid From at the field, and sends the same day', async () => {
+    await openForm();
+    await choose('Category', 'STCW');
+    await choose('Document', 'Other STCW Course');
+    fireEvent.changeText(screen.getByLabelText('Please Specify'), 'Tanker Familiarisation');
+    const from = await pickDay('Valid From', 2);
+    await pickDay('Valid To', 1);
+    fireEvent.press(button('Submit'));
+    await settle();
+    expect(
+      screen.getByText('The valid to date cannot be before the valid from date.'),
+    ).toBeTruthy();
+    expect(await sent()).toEqual([]);
+
+    fireEvent.press(button('Clear Valid To'));
+    await settle();
+    await pickDay('Valid To', 2);
+    expect(
+      screen.queryByText('The valid to date cannot be before the valid from date.'),
+    ).toBeNull();
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect(await sent()).toMatchObject([{ ValidFromUtc: utc(from), ValidToUtc: utc(from) }]);
+  });
+
   it('blocks the submit while tracking is on and no reminder is chosen', async () => {
     await openForm();
     await choose('Category', 'Travel Documents');

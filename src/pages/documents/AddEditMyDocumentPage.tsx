@@ -37,6 +37,7 @@ import {
   editedDocumentValues,
   reminderChoices,
   reminderValidator,
+  validToNotBeforeValidFrom,
 } from '@/modules/documents/documentForm';
 import { useAddEditCertificatesNotifier } from '@/modules/profile/useAddEditCertificatesNotifier';
 import { useDocumentTypesQuery } from '@/modules/reference/useDocumentTypesQuery';
@@ -226,6 +227,7 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             label={tr.validTo}
             showCalendarIcon
             clearable
+            validator={validToNotBeforeValidFrom}
             onChanged={onValidTo}
           />
           <F.Checkbox
