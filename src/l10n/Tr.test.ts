@@ -114,6 +114,7 @@ const catalogue: readonly Row[] = [
   ['expiringIn', [0], 'Expiring in 0 days'],
   ['explore', [], 'Explore'],
   ['female', [], 'Female'],
+  ['fileTypeNotAccepted', [], "Please choose a picture (JPEG, PNG, HEIC or WEBP) or a PDF file."],
   ['fillYourInfo', [], 'Fill your info'],
   ['forgotPassword', [], 'Forgot password'],
   ['fullName', [], 'Full name'],
@@ -309,18 +310,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 225 keys, in ascending character-code order', () => {
+  it('holds exactly the 226 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(225);
+    expect(keys).toHaveLength(226);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 205 plain texts, 124 of them the words of their key, and 20 messages', () => {
+  it('has 206 plain texts, 124 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(205);
+    expect(plain).toHaveLength(206);
     expect(entries.length - plain.length).toBe(20);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });

@@ -306,6 +306,9 @@ export class Tr {
   get female(): string {
     return this.plainText('female');
   }
+  get fileTypeNotAccepted(): string {
+    return this.plainText('fileTypeNotAccepted');
+  }
   get fillYourInfo(): string {
     return this.plainText('fillYourInfo');
   }

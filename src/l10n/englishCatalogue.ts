@@ -95,6 +95,7 @@ export const englishCatalogue = {
   expiringIn: (days: number): string => `Expiring in ${days} days`,
   explore: 'Explore',
   female: 'Female',
+  fileTypeNotAccepted: 'Please choose a picture (JPEG, PNG, HEIC or WEBP) or a PDF file.',
   fillYourInfo: 'Fill your info',
   forgotPassword: 'Forgot password',
   fullName: 'Full name',

@@ -194,6 +194,57 @@ describe('adding a document', () => {
     expect(button('Submit')).toBeEnabled();
   });
 
+  it('offers only pictures and PDF, refuses another file at the field and takes "scan.PDF"', async () => {
+    await openForm();
+    const asked: (readonly string[] | undefined)[] = [];
+    const offer = (file: Partial<PickedFile>) =>
+      DocumentPickerService.setInstanceForTesting({
+        pickOne: async (types) => {
+          asked.push(types);
+          return {
+            path: `file:///cache/${file.name}`,
+            extension: '',
+            size: 8,
+            ...file,
+          } as PickedFile;
+        },
+      });
+    offer({ name: 'run.exe', mimeType: 'application/x-msdownload' });
+    fireEvent.press(button('Upload Document'));
+    await settle();
+    const refused = 'Please choose a picture (JPEG, PNG, HEIC or WEBP) or a PDF file.';
+    expect(screen.getByText(refused)).toBeTruthy();
+    expect(asked[0]).toEqual(
+      expect.arrayContaining([
+        'image/jpeg',
+        'image/png',
+        'image/heic',
+        'image/webp',
+        'application/pdf',
+      ]),
+    );
+    expect(asked[0]!.every((t) => t.startsWith('image/') || t === 'application/pdf')).toBe(true);
+
+    offer({
+      name: 'scan.PDF',
+      extension: 'PDF',
+      mimeType: 'application/pdf',
+      file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+    });
+    fireEvent.press(button('Upload Document'));
+    await settle();
+    expect(screen.queryByText(refused)).toBeNull();
+    await choose('Category', 'Travel Documents');
+    await choose('Document', 'Visa');
+    await pickDay('Valid From', 1);
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect((await sent())[0].DocumentFile).toMatchObject({
+      fileName: 'scan.PDF',
+      type: 'application/pdf',
+    });
+  });
+
   it('refuses a file larger than the server takes at the field, and sends nothing of it', async () => {
     await openForm();
     pickFile({ name: 'scan.pdf', size: AppConfig.maxDocumentFileBytes + 1 });

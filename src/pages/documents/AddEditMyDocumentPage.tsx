@@ -18,6 +18,7 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useLatest } from '@/components/form/useLatest';
 import { AppConfig } from '@/config';
 import { useProvider } from '@/ContainerProvider';
+import type { PickedFile } from '@/services/DocumentPickerService';
 import { Tr } from '@/l10n/Tr';
 import {
   carryChoiceOver,
@@ -30,7 +31,11 @@ import {
   noDocumentChoice,
 } from '@/modules/documents/documentCategoryRules';
 import { storedReminderOffsetDays } from '@/modules/documents/documentFacts';
-import { isImageFile } from '@/modules/documents/documentFiles';
+import {
+  documentPickerTypes,
+  isAcceptedDocumentFile,
+  isImageFile,
+} from '@/modules/documents/documentFiles';
 import {
   buildDocumentFields,
   type DocumentFormValues,
@@ -48,6 +53,10 @@ import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
+
+/** Only pictures and PDF files are taken, with a field message for anything else. */
+const documentFileRefusal = (file: PickedFile) =>
+  isAcceptedDocumentFile(file) ? undefined : Tr.current.fileTypeNotAccepted;
 
 /** The wait before a changed tracking choice is checked, so the form shows the new field. */
 const VALIDATE_AFTER_MS = 100;
@@ -250,6 +259,8 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             label={tr.uploadDocument}
             placeholder={placeholder}
             maxSizeBytes={AppConfig.maxDocumentFileBytes}
+            types={documentPickerTypes}
+            refusal={documentFileRefusal}
           />
           <AppButton label={tr.submit} onPress={submit} loading={busy} style={styles.submit} />
         </AppFormScrollView>
