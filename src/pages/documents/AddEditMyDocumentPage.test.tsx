@@ -282,6 +282,39 @@ describe('adding a document', () => {
   });
 });
 
+describe('after a save', () => {
+  it('the CV lies under the success screen, reloaded on its Documents tab: Back and Done show the new document', async () => {
+    await openForm();
+    await choose('Category', 'Travel Documents');
+    await choose('Document', 'Visa');
+    await pickDay('Valid From', 1);
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect(bed.rootNames()).toEqual(['home', 'success-page']);
+
+    // The device's (or the browser's) back: the CV, on Documents, with the new document.
+    act(() => bed.router.navigation.goBack());
+    await settle();
+    expect(bed.current()).toBe('profile-main');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'DOCUMENTS' })).toBeSelected(), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText('Visa', {}, { timeout: 5000 })).toBeTruthy();
+
+    // An edit, left with Done, opens the Documents tab too.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Visa' }));
+    await screen.findByRole('heading', { name: 'Edit Document' }, { timeout: 5000 });
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    fireEvent.press(button('Done'));
+    await settle();
+    expect(bed.current()).toBe('profile-main');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'DOCUMENTS' })).toBeSelected(), {
+      timeout: 5000,
+    });
+  });
+});
+
 describe('the document categories', () => {
   it('after a failed load leave the choice empty with the error dialog; the next form asks again, and a loaded list is kept for the run', async () => {
     bed = await startAppTestBed();

@@ -54,6 +54,11 @@ describe('AddExperiencePage', () => {
     const start = shownText('Start On');
     fireEvent.press(submit());
     await bed.waitForRoute('profile-main');
+    // The CV opens afresh on its Experience tab, with the new one.
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'EXPERIENCE' })).toBeSelected(), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText(/MV Kemaman/, {}, { timeout: 5000 })).toBeTruthy();
 
     expect(await lastBody('/Crew/Experience/Add')).toEqual({
       CrewPositionId: 105,

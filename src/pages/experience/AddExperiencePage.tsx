@@ -14,6 +14,7 @@ import {
   experiencePosition,
   type ExperienceValues,
 } from '@/modules/experience/experienceForm';
+import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useAddExperienceNotifier } from '@/modules/profile/useAddExperienceNotifier';
 import { referenceChoices } from '@/modules/reference/referenceChoices';
 import { useCrewPositions } from '@/modules/reference/useCrewPositions';
@@ -43,7 +44,8 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
     const [, saved] = experience
       ? await save.editExperience(experience.id, request)
       : await save.addExperience(request);
-    if (saved && isShown()) goRefreshed(router, 'profile');
+    // The CV opens afresh on its Experience tab, where the saved experience shows.
+    if (saved && isShown()) goRefreshed(router, 'profile', ProfileSubLocations.experience);
   });
   useErrorDialog(save.state, sender.resend);
   useFormPreset(sender.formKey, positions.isLoaded, () => ({

@@ -21,7 +21,8 @@ export function SuccessPage({ extra }: PageProps<'success-page'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const { content, done } = extra;
-  const onDone = () => (done.popOnDone ? router.pop(true) : goRefreshed(router, done.routeName));
+  const onDone = () =>
+    done.popOnDone ? router.pop(true) : goRefreshed(router, done.routeName, done.subLocation);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <AppBar showBack={false} />

@@ -12,7 +12,12 @@ export type SuccessPageDone =
       /** Where the screen below stands (for instance a centre's comments), for information. */
       readonly routeName?: string;
     }
-  | { readonly popOnDone?: false; readonly routeName: RefreshableRouteName };
+  | {
+      readonly popOnDone?: false;
+      readonly routeName: RefreshableRouteName;
+      /** The place of that route to open ("documents" opens the CV on its Documents tab). */
+      readonly subLocation?: string;
+    };
 
 /** What the shared success screen is opened with; fixed once built. */
 export class SuccessPageViewModel {
@@ -20,13 +25,17 @@ export class SuccessPageViewModel {
   readonly content: ReactNode;
   readonly done:
     | { readonly popOnDone: true; readonly routeName?: string }
-    | { readonly popOnDone: false; readonly routeName: RefreshableRouteName };
+    | {
+        readonly popOnDone: false;
+        readonly routeName: RefreshableRouteName;
+        readonly subLocation?: string;
+      };
 
   constructor(fields: { readonly content: ReactNode } & SuccessPageDone) {
     this.content = fields.content;
     this.done = fields.popOnDone
       ? { popOnDone: true, routeName: fields.routeName }
-      : { popOnDone: false, routeName: fields.routeName };
+      : { popOnDone: false, routeName: fields.routeName, subLocation: fields.subLocation };
     Object.freeze(this);
   }
 
