@@ -3,6 +3,7 @@
 // Lumpur's zone (UTC+8), in a context of their own, against the sandbox's seed.
 import {
   button,
+  card,
   check,
   closeExpiredPromptWhenever,
   DEMO,
@@ -21,16 +22,21 @@ async function inKualaLumpur(page, steps) {
     .context()
     .browser()
     .newContext({ viewport: page.viewportSize(), timezoneId: 'Asia/Kuala_Lumpur' });
+  const local = await context.newPage();
   try {
-    const local = await context.newPage();
     local.setDefaultTimeout(10_000);
     const errors = [];
     local.on('pageerror', (error) => errors.push(error.message));
     await steps(local);
     check(errors.length === 0, `Uncaught in the page: ${errors.join('; ')}`);
   } catch (error) {
-    // The runner's screenshot is of the page it gave; this one is the page that failed.
-    await page.setContent(`<pre>${String(error)}</pre>`).catch(() => undefined);
+    // The runner takes its screenshot of the page it gave: it shows this page as it failed.
+    const shot = await local.screenshot({ fullPage: true }).catch(() => undefined);
+    if (shot) {
+      await page
+        .setContent(`<img alt="" src="data:image/png;base64,${shot.toString('base64')}">`)
+        .catch(() => undefined);
+    }
     throw error;
   } finally {
     await context.close();
@@ -169,7 +175,50 @@ async function firstEditShowsTheCategory(page, { appUrl, sandboxUrl }) {
   });
 }
 
+/** Chooses `option` in the empty choice field labelled `label`. */
+async function choose(page, label, option) {
+  await choiceShowing(page, label).click();
+  await button(page, option).last().click();
+  await choiceShowing(page, label).getByText(option, { exact: true }).waitFor();
+}
+
+async function backFromSuccessShowsTheNewDocument(page, { appUrl, sandboxUrl }) {
+  await resetSandbox(sandboxUrl);
+  await inKualaLumpur(page, async (local) => {
+    await openCv(local, appUrl);
+    await openDocumentsTab(local);
+    await button(local, 'Add').click();
+    await heading(local, 'Add Document').waitFor({ state: 'visible', timeout: 15_000 });
+    await choose(local, 'Category', 'Travel Documents');
+    await choose(local, 'Document', 'Visa');
+    await choiceShowing(local, 'Valid From').click();
+    await local
+      .getByRole('button', { name: /^1 [A-Z][a-z]+ \d{4}$/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await button(local, 'Submit').click();
+    await shown(local, 'You’ve added your document.').waitFor();
+
+    // The browser's back: the CV on its Documents tab, with the document the server now holds.
+    await local.goBack();
+    await heading(local, 'CV').waitFor({ state: 'visible' });
+    await local
+      .getByRole('tab', { name: 'DOCUMENTS', exact: true })
+      .and(local.locator('[aria-selected="true"]'))
+      .waitFor();
+    await heading(local, 'TRAVEL DOCUMENTS').waitFor({ state: 'visible' });
+    await card(local, 'Visa').waitFor({ state: 'visible' });
+    const [added] = await requestsTo(sandboxUrl, '/CrewDocument/Add');
+    check(added?.body?.Name === 'Visa', `the document went as ${JSON.stringify(added?.body)}`);
+  });
+}
+
 export const cvRecordJourneys = [
+  {
+    title: 'Back from the document success screen shows the new document on the Documents tab',
+    run: backFromSuccessShowsTheNewDocument,
+  },
   {
     title: 'the first edit of a document after the start shows its stored category',
     run: firstEditShowsTheCategory,

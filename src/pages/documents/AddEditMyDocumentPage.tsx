@@ -48,7 +48,6 @@ import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useAddEditCertificatesNotifier } from '@/modules/profile/useAddEditCertificatesNotifier';
 import { useDocumentTypesQuery } from '@/modules/reference/useDocumentTypesQuery';
 import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
 import type { PageProps } from '@/pages/PageProps';
 import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { theme } from '@/theme';
@@ -123,10 +122,8 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
       ? await certificates.editDocument(document.id, fields)
       : await certificates.addDocument(fields);
     if (error || !isShown()) return;
-    // The CV goes under the success screen, reloaded and on its Documents tab, so that however
-    // the member leaves that screen (Done, Back) the new state is what shows.
-    goRefreshed(router, 'profile', ProfileSubLocations.documents);
-    void router.pushNamed('success-page', {
+    // However the member leaves the success screen, the CV opens afresh on its Documents tab.
+    router.goNamed('success-page', {
       extra: new SuccessPageViewModel({
         content: document ? tr.youEditedDocument : tr.youAddedDocument,
         routeName: 'profile',

@@ -1,4 +1,5 @@
-import React from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,15 +15,23 @@ import { theme } from '@/theme';
 
 /**
  * The shared confirmation after a finished action: its message, and "Done", which returns to
- * the screen below or moves on to the view model's route. It has no back arrow; the device's
- * back action closes it without a result.
+ * the screen below or moves on to the view model's route (reloaded, at its place). It has no
+ * back arrow; the device's back action closes one that returns without a result, and moves one
+ * that moves on to its route as Done does.
  */
 export function SuccessPage({ extra }: PageProps<'success-page'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const { content, done } = extra;
-  const onDone = () =>
-    done.popOnDone ? router.pop(true) : goRefreshed(router, done.routeName, done.subLocation);
+  // Moving on to a route is how this screen is left, whichever way: Done, the device's back or
+  // the browser's. A removal is held back, then this screen moves on instead (the removal is
+  // allowed from then on, hence the effect).
+  const [leaving, setLeaving] = useState(false);
+  usePreventRemove(!done.popOnDone && !leaving, () => setLeaving(true));
+  useEffect(() => {
+    if (leaving && !done.popOnDone) goRefreshed(router, done.routeName, done.subLocation);
+  }, [leaving, done, router]);
+  const onDone = () => (done.popOnDone ? router.pop(true) : setLeaving(true));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <AppBar showBack={false} />
