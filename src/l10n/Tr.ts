@@ -99,6 +99,9 @@ export class Tr {
   get areYouSureDeleteExperience(): string {
     return this.plainText('areYouSureDeleteExperience');
   }
+  atMostCharacters(max: number): string {
+    return this.formatted('atMostCharacters', max);
+  }
   get availability(): string {
     return this.plainText('availability');
   }
@@ -194,7 +197,8 @@ export class Tr {
   }
   get cv(): string {
     return this.plainText('cv');
-  }  dataAsOf(time: string): string {
+  }
+  dataAsOf(time: string): string {
     return this.formatted('dataAsOf', time);
   }
 
@@ -342,6 +346,9 @@ export class Tr {
   get instructor(): string {
     return this.plainText('instructor');
   }
+  get invalidEmailAddress(): string {
+    return this.plainText('invalidEmailAddress');
+  }
   get jobDetails(): string {
     return this.plainText('jobDetails');
   }
@@ -389,7 +396,8 @@ export class Tr {
   }
   get names(): string {
     return this.plainText('names');
-  }  get needsConnection(): string {
+  }
+  get needsConnection(): string {
     return this.plainText('needsConnection');
   }
 
@@ -485,6 +493,9 @@ export class Tr {
   }
   get position(): string {
     return this.plainText('position');
+  }
+  get positionsNotLoaded(): string {
+    return this.plainText('positionsNotLoaded');
   }
   postedAgo(ago: string): string {
     return this.formatted('postedAgo', ago);
@@ -594,6 +605,9 @@ export class Tr {
   get skills(): string {
     return this.plainText('skills');
   }
+  get skillsNotLoaded(): string {
+    return this.plainText('skillsNotLoaded');
+  }
   get specialist(): string {
     return this.plainText('specialist');
   }
@@ -690,6 +704,9 @@ export class Tr {
   get vesselType(): string {
     return this.plainText('vesselType');
   }
+  get vesselTypesNotLoaded(): string {
+    return this.plainText('vesselTypesNotLoaded');
+  }
   get wantToUpdateExperience(): string {
     return this.plainText('wantToUpdateExperience');
   }
@@ -719,7 +736,8 @@ export class Tr {
   }
   get youAddedDocument(): string {
     return this.plainText('youAddedDocument');
-  }  get youAreOffline(): string {
+  }
+  get youAreOffline(): string {
     return this.plainText('youAreOffline');
   }
 

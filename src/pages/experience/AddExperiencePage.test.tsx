@@ -110,6 +110,23 @@ describe('AddExperiencePage', () => {
     expect(shownText('Position')).toBe('Rigger');
   });
 
+  it('names the positions when they failed, with a Retry of its own beside the held-back Submit', async () => {
+    await openForm(true, {
+      kind: 'status',
+      status: 500,
+      body: 'error.generalError',
+      path: '/CommonData/CrewPosition',
+    });
+    await screen.findByText('The list of positions could not be loaded.', {}, { timeout: 5000 });
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(shownText('Position')).not.toBe(''), { timeout: 5000 });
+    expect(screen.queryByText('The list of positions could not be loaded.')).toBeNull();
+    expect(submit()).toBeEnabled();
+  });
+
   it('leaves the position empty when the experience has one no longer offered', async () => {
     bed = await startAppTestBed();
     await bed.signIn(DEMO);

@@ -58,6 +58,10 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
       sender={sender}
       submitLabel={tr.submit}
       busy={sender.sending || save.state.status === 'loading'}
+      ready={positions.isLoaded}
+      missing={
+        positions.failed ? [{ message: tr.positionsNotLoaded, retry: positions.retry }] : undefined
+      }
       initialValue={initialValue}
     >
       {(F) => (

@@ -93,6 +93,13 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
   }));
 
   const ready = positions.isLoaded && skills.isLoaded && vesselTypes.isLoaded;
+  const missing = [
+    { list: positions, message: tr.positionsNotLoaded },
+    { list: skills, message: tr.skillsNotLoaded },
+    { list: vesselTypes, message: tr.vesselTypesNotLoaded },
+  ]
+    .filter(({ list }) => list.failed)
+    .map(({ list, message }) => ({ message, retry: list.retry }));
   const busy = sender.sending || edit.state.status === 'loading';
   const phoneFixed = UserResponseExt.isPhoneNumberVerified(user);
   const genders = choicesWithStored(['M', 'F'], user.gender).map(genderOption);
@@ -121,6 +128,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
       submitLabel={tr.next}
       busy={busy}
       ready={ready}
+      missing={missing}
       initialValue={initialValue}
       scrollRef={scroll}
     >
