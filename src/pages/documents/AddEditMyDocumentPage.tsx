@@ -18,6 +18,7 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useLatest } from '@/components/form/useLatest';
 import { AppConfig } from '@/config';
 import { useProvider } from '@/ContainerProvider';
+import { FieldRules } from '@/modules/common/fieldRules';
 import type { PickedFile } from '@/services/DocumentPickerService';
 import { Tr } from '@/l10n/Tr';
 import {
@@ -129,6 +130,7 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
         routeName: 'profile',
         popOnDone: false,
         subLocation: ProfileSubLocations.documents,
+        backMovesOn: true,
       }),
     });
   });
@@ -223,10 +225,18 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             />
           ) : null}
           {choice.extraField === 'certificate' ? (
-            <F.TextField name="certificate" label={tr.document} validator={required} />
+            <F.TextField
+              name="certificate"
+              label={tr.document}
+              validator={FieldRules.requiredName}
+            />
           ) : null}
           {choice.extraField === 'otherName' ? (
-            <F.TextField name="otherName" label={tr.pleaseSpecify} validator={required} />
+            <F.TextField
+              name="otherName"
+              label={tr.pleaseSpecify}
+              validator={FieldRules.requiredName}
+            />
           ) : null}
           <F.DatePicker
             name="validFrom"

@@ -127,6 +127,30 @@ describe('AddExperiencePage', () => {
     expect(submit()).toBeEnabled();
   });
 
+  it('refuses texts longer than the server takes at their fields, and sends nothing', async () => {
+    await openForm(true);
+    await waitFor(() => expect(shownText('Position')).not.toBe(''));
+    fireEvent.changeText(screen.getByLabelText('Company Name'), 'x'.repeat(201));
+    fireEvent.changeText(screen.getByLabelText('Location'), 'y'.repeat(201));
+    fireEvent.press(submit());
+    await settle();
+    expect(screen.getAllByText('This field cannot be longer than 200 characters.')).toHaveLength(2);
+    const saves = async () =>
+      (await bed.requests()).filter((r) => r.path.startsWith('/Crew/Experience/'));
+    expect(await saves()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Company Name'), 'x'.repeat(200));
+    fireEvent.changeText(screen.getByLabelText('Location'), 'y'.repeat(200));
+    await settle();
+    expect(screen.queryByText('This field cannot be longer than 200 characters.')).toBeNull();
+    fireEvent.press(submit());
+    await bed.waitForRoute('profile-main');
+    expect(
+      await lastBody(`/Crew/Experience/${bed.session.user!.experiences[0].id}/Edit`),
+    ).toMatchObject({
+      CompanyName: 'x'.repeat(200),
+    });
+  });
+
   it('leaves the position empty when the experience has one no longer offered', async () => {
     bed = await startAppTestBed();
     await bed.signIn(DEMO);

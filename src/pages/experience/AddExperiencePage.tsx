@@ -7,6 +7,7 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { FieldRules } from '@/modules/common/fieldRules';
 import {
   buildExperienceRequest,
   endNotBeforeStart,
@@ -73,7 +74,11 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
             {...referenceChoices.position}
             validator={required}
           />
-          <F.TextField name="companyName" label={tr.companyName} validator={required} />
+          <F.TextField
+            name="companyName"
+            label={tr.companyName}
+            validator={FieldRules.requiredName}
+          />
           <F.DatePicker name="startOn" label={tr.startOn} showCalendarIcon validator={required} />
           <F.DatePicker
             name="endAt"
@@ -82,16 +87,33 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
             clearable
             validator={endNotBeforeStart}
           />
-          <F.TextField name="location" label={tr.location} hint={locationHint} />
-          <F.TextField name="vesselType" label={tr.typeOfVessel} validator={required} />
-          <F.TextField name="vesselName" label={tr.vesselName} validator={required} />
-          <F.TextField name="clientName" label={tr.clientName} validator={required} />
+          <F.TextField
+            name="location"
+            label={tr.location}
+            hint={locationHint}
+            validator={FieldRules.name}
+          />
+          <F.TextField
+            name="vesselType"
+            label={tr.typeOfVessel}
+            validator={FieldRules.requiredName}
+          />
+          <F.TextField
+            name="vesselName"
+            label={tr.vesselName}
+            validator={FieldRules.requiredName}
+          />
+          <F.TextField
+            name="clientName"
+            label={tr.clientName}
+            validator={FieldRules.requiredName}
+          />
           <F.TextField
             name="description"
             label={tr.elaborateExperience}
             multiline
             minLines={3}
-            validator={required}
+            validator={FieldRules.requiredText}
           />
         </>
       )}

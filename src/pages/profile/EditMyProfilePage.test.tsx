@@ -136,6 +136,19 @@ describe('EditMyProfilePage', () => {
     expect(await bed.requests('/CommonData/VesselType')).toHaveLength(2);
   });
 
+  it('refuses an e-mail address the server would not take at its field, and sends nothing', async () => {
+    // A member whose address is not verified yet may change it.
+    await openForm(DEMO, (json) => ({ ...json, emailVerified: false }));
+    await whenReady();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'aiman.rahman@example');
+    fireEvent.press(next());
+    expect(await screen.findByText('Please enter a valid email address.')).toBeTruthy();
+    expect(await bed.requests('/Crew/ME')).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'aiman.rahman@example.my');
+    await settle();
+    expect(screen.queryByText('Please enter a valid email address.')).toBeNull();
+  });
+
   it('keeps stored choices the lists no longer offer, and lets the member take them off', async () => {
     await openForm(DEMO, (json) => ({
       ...json,

@@ -11,6 +11,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
+import { FieldRules } from '@/modules/common/fieldRules';
 import {
   buildEditProfileEntity,
   choicesWithStored,
@@ -144,7 +145,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
               }
             />
           </View>
-          <F.TextField name="fullName" label={tr.name} validator={required} />
+          <F.TextField name="fullName" label={tr.name} validator={FieldRules.requiredName} />
           <F.SearchableDropdown
             name="position"
             label={tr.position}
@@ -164,7 +165,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
             keyboardType="email-address"
             autoCapitalize="none"
             readOnly={UserResponseExt.isEmailVerified(user)}
-            validator={required}
+            validator={FieldRules.requiredEmail}
           />
           <F.DatePicker
             name="dateOfBirth"

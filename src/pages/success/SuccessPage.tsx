@@ -16,18 +16,19 @@ import { theme } from '@/theme';
 /**
  * The shared confirmation after a finished action: its message, and "Done", which returns to
  * the screen below or moves on to the view model's route (reloaded, at its place). It has no
- * back arrow; the device's back action closes one that returns without a result, and moves one
- * that moves on to its route as Done does.
+ * back arrow; the device's back action closes it without a result, unless the view model has
+ * the back actions move on to its route as Done does.
  */
 export function SuccessPage({ extra }: PageProps<'success-page'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const { content, done } = extra;
-  // Moving on to a route is how this screen is left, whichever way: Done, the device's back or
-  // the browser's. A removal is held back, then this screen moves on instead (the removal is
-  // allowed from then on, hence the effect).
+  // Where the back actions move on too (Done, the device's back and the browser's all lead to the
+  // route), a removal is held back and this screen moves on instead; the removal is allowed from
+  // then on, hence the effect.
   const [leaving, setLeaving] = useState(false);
-  usePreventRemove(!done.popOnDone && !leaving, () => setLeaving(true));
+  const backMovesOn = !done.popOnDone && done.backMovesOn;
+  usePreventRemove(backMovesOn && !leaving, () => setLeaving(true));
   useEffect(() => {
     if (leaving && !done.popOnDone) goRefreshed(router, done.routeName, done.subLocation);
   }, [leaving, done, router]);
