@@ -178,6 +178,27 @@ describe('adding a document', () => {
     expect(await sent()).toMatchObject([{ ValidFromUtc: utc(from), ValidToUtc: utc(from) }]);
   });
 
+  it('refuses a typed name or own name longer than the server takes at its field', async () => {
+    await openForm();
+    await choose('Category', 'STCW');
+    await choose('Document', 'Other STCW Course');
+    fireEvent.changeText(screen.getByLabelText('Please Specify'), 'T'.repeat(201));
+    await pickDay('Valid From', 1);
+    fireEvent.press(button('Submit'));
+    await settle();
+    expect(screen.getByText('This field cannot be longer than 200 characters.')).toBeTruthy();
+    await choose('STCW', 'Others');
+    fireEvent.changeText(screen.getByLabelText('Document'), 'C'.repeat(201));
+    await settle();
+    expect(screen.getByText('This field cannot be longer than 200 characters.')).toBeTruthy();
+    expect(await sent()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Document'), 'C'.repeat(200));
+    await settle();
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect((await sent())[0]).toMatchObject({ Name: 'C'.repeat(200) });
+  });
+
   it('blocks the submit while tracking is on and no reminder is chosen', async () => {
     await openForm();
     await choose('Category', 'Travel Documents');
