@@ -15,6 +15,7 @@ import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
+import { cvRecordJourneys } from './cvRecordJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
 import { requestJourneys } from './requestJourneys.mjs';
 import { sessionJourneys } from './sessionJourneys.mjs';
@@ -39,6 +40,7 @@ const allJourneys = [
   ...directoryJourneys,
   ...profileJourneys,
   ...cvFormJourneys,
+  ...cvRecordJourneys,
   ...faultJourneys,
   ...sessionJourneys,
   ...requestJourneys,

@@ -148,7 +148,7 @@ describe('the root error screen', () => {
         if (answers.get('story') === 'broken') throw new Error('Cannot draw the story');
         return <Text>the frame</Text>;
       },
-      { forget: jest.fn(() => answers.clear()) },
+      { forget: jest.fn((_container: unknown) => answers.clear()) },
     );
     render(<AppRoot steps={recordingSteps([])} loadShell={async () => Frame} />);
     for (const ms of [0, 2000]) {

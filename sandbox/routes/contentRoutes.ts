@@ -1,6 +1,7 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { z } from 'zod';
 import { formValue, readForm, readJson } from '../http/body';
+import { requestInstant } from '../http/dates';
 import { notFound, refuseTooMany, reject } from '../http/refusals';
 import * as S from '../http/schemas';
 import {
@@ -54,6 +55,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
   });
 
   const fill = async (
+    c: Context,
     doc: CrewDocument,
     one: Record<string, string | undefined>,
     file: File | undefined,
@@ -63,7 +65,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     if (!type) reject(400, [`Category: unknown document category "${one.Category}"`]);
     const date = (field: string) => {
       const value = one[field];
-      return value ? Date.parse(formValue(field, value, S.isoDateTime)) : null;
+      return value ? requestInstant(c, formValue(field, value, S.isoDateTime)) : null;
     };
     const validFrom = date('ValidFromUtc');
     const validTo = date('ValidToUtc');
@@ -96,7 +98,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
       notifyExpiryOn: null,
       filePath: null,
     };
-    await fill(doc, form.one, form.files.DocumentFile);
+    await fill(c, doc, form.one, form.files.DocumentFile);
     currentCrew(c).documents.push(doc);
     return c.json(documentJson(doc, sb.origin));
   });
@@ -106,7 +108,7 @@ export function crewDocumentRoutes(sb: SandboxRuntime) {
     const id = formValue('Id', form.one.Id, S.idText);
     const doc = currentCrew(c).documents.find((d) => d.id === id) ?? notFound(`Document ${id}`);
     const draft = { ...doc };
-    await fill(draft, form.one, form.files.DocumentFile);
+    await fill(c, draft, form.one, form.files.DocumentFile);
     // A file replaced by a new one goes, as it would with its document.
     if (draft.filePath !== doc.filePath) sb.deleteFile(doc.filePath);
     Object.assign(doc, draft);

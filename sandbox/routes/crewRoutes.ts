@@ -1,6 +1,7 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { z } from 'zod';
 import { formValue, readForm, readJson } from '../http/body';
+import { requestInstant } from '../http/dates';
 import { notFound, refuse, refuseTooMany, reject } from '../http/refusals';
 import * as S from '../http/schemas';
 import {
@@ -22,7 +23,6 @@ const MIN_PASSWORD = 8;
 const RESET_CODE_TTL = 10 * MINUTE;
 const ok = { success: true };
 
-const dateMs = (text: string | null | undefined) => (text ? Date.parse(text) : null);
 const phoneKey = (callingCode: string, phoneNumber: string) => `${callingCode} ${phoneNumber}`;
 
 function checkPasswordLength(password: string) {
@@ -394,8 +394,8 @@ export function crewRoutes(sb: SandboxRuntime) {
     crew.workStatus = status ?? null;
     crew.workVesselName = body.WorkVesselName ?? null;
     crew.workLocation = body.WorkLocation ?? null;
-    crew.workStartOn = dateMs(body.WorkStartOnUtc);
-    crew.availableForNextJobOn = dateMs(body.AvailableForNextJobOnUtc);
+    crew.workStartOn = requestInstant(c, body.WorkStartOnUtc);
+    crew.availableForNextJobOn = requestInstant(c, body.AvailableForNextJobOnUtc);
     if (status) {
       // The feed entry is marked-up text: what the member typed goes in escaped.
       const where = crew.workVesselName
@@ -419,12 +419,16 @@ export function crewRoutes(sb: SandboxRuntime) {
     return c.json(me(c));
   });
 
-  const applyExperience = (target: Experience, body: z.infer<typeof S.ExperienceRequest>) => {
+  const applyExperience = (
+    c: Context,
+    target: Experience,
+    body: z.infer<typeof S.ExperienceRequest>,
+  ) => {
     if (body.CrewPositionId != null && !positionById(body.CrewPositionId)) {
       reject(400, [`CrewPositionId: unknown crew position ${body.CrewPositionId}`]);
     }
-    const start = dateMs(body.StartOnUtc);
-    const end = dateMs(body.EndAtUtc);
+    const start = requestInstant(c, body.StartOnUtc);
+    const end = requestInstant(c, body.EndAtUtc);
     if (start !== null && end !== null && end < start)
       reject(400, ['EndAtUtc: must not be before StartOnUtc']);
     Object.assign(target, {
@@ -448,7 +452,7 @@ export function crewRoutes(sb: SandboxRuntime) {
   app.post('/Experience/Add', auth, async (c) => {
     const body = await readJson(c, S.ExperienceRequest);
     const experience = { id: sb.nextId('experience') } as Experience;
-    applyExperience(experience, body);
+    applyExperience(c, experience, body);
     currentCrew(c).experiences.push(experience);
     return c.json(experienceJson(experience));
   });
@@ -457,7 +461,7 @@ export function crewRoutes(sb: SandboxRuntime) {
     const body = await readJson(c, S.ExperienceRequest);
     const experience = ownExperience(currentCrew(c), c.req.param('id'));
     const draft = { ...experience };
-    applyExperience(draft, body);
+    applyExperience(c, draft, body);
     Object.assign(experience, draft);
     return c.json(experienceJson(experience));
   });

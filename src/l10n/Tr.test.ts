@@ -29,6 +29,7 @@ const catalogue: readonly Row[] = [
   ],
   ['areYouSureDeleteDocument', [], 'Are you sure to delete this document?'],
   ['areYouSureDeleteExperience', [], 'Are you sure to delete this experience?'],
+  ['atMostCharacters', [200], 'This field cannot be longer than 200 characters.'],
   ['availability', [], 'Do you want to share us your availability for next job?'],
   ['availableForNextJob', ['12 Jan 2025'], 'Available for next job: 12 Jan 2025'],
   ['cancel', [], 'Cancel'],
@@ -115,6 +116,7 @@ const catalogue: readonly Row[] = [
   ['expiringIn', [0], 'Expiring in 0 days'],
   ['explore', [], 'Explore'],
   ['female', [], 'Female'],
+  ['fileTypeNotAccepted', [], 'Please choose a picture (JPEG, PNG, HEIC or WEBP) or a PDF file.'],
   ['fillYourInfo', [], 'Fill your info'],
   ['forgotPassword', [], 'Forgot password'],
   ['fullName', [], 'Full name'],
@@ -126,6 +128,7 @@ const catalogue: readonly Row[] = [
   ['identityCard', [], 'Identity Card'],
   ['information', [], 'Info'],
   ['instructor', [], 'Instructor'],
+  ['invalidEmailAddress', [], 'Please enter a valid email address.'],
   ['jobDetails', [], 'Job Details'],
   ['jobs', [], 'Jobs'],
   ['linkCopied', [], 'Link copied'],
@@ -183,6 +186,7 @@ const catalogue: readonly Row[] = [
   ['pleaseRestart', [], 'Please restart the app for new patch to take effect'],
   ['pleaseSpecify', [], 'Please Specify'],
   ['position', [], 'Position'],
+  ['positionsNotLoaded', [], 'The list of positions could not be loaded.'],
   ['postedAgo', ['2 days ago'], 'Posted 2 days ago'],
   ['preferredVesselType', [], 'Preferred Vessel Type'],
   ['present', [], 'Present'],
@@ -223,6 +227,7 @@ const catalogue: readonly Row[] = [
   ['shortDescription', [], 'Short Description'],
   ['signUp', [], 'Sign up'],
   ['skills', [], 'Skills'],
+  ['skillsNotLoaded', [], 'The list of skills could not be loaded.'],
   ['specialist', [], 'Specialist'],
   ['startDate', [], 'Start Date'],
   ['startDateAfterToday', [], 'The start date cannot be after today.'],
@@ -254,6 +259,7 @@ const catalogue: readonly Row[] = [
   ['validDate', [], 'Valid Date'],
   ['validFrom', [], 'Valid From'],
   ['validTo', [], 'Valid To'],
+  ['validToBeforeValidFrom', [], 'The valid to date cannot be before the valid from date.'],
   ['validUntil', ['31 Dec 2027'], 'Valid until 31 Dec 2027'],
   ['validity', [], 'Validity'],
   ['verified', [], 'Verified'],
@@ -263,6 +269,7 @@ const catalogue: readonly Row[] = [
   ['verifyPhoneNumber', [], 'Verify Phone Number'],
   ['vesselName', [], 'Vessel Name'],
   ['vesselType', [], 'Vessel Type'],
+  ['vesselTypesNotLoaded', [], 'The list of vessel types could not be loaded.'],
   ['wantToUpdateExperience', [], 'Do you want to update your experience'],
   [
     'weHaveReceivedYourMessage',
@@ -311,19 +318,19 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 227 keys, in ascending character-code order', () => {
+  it('holds exactly the 234 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(227);
+    expect(keys).toHaveLength(234);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 207 plain texts, 125 of them the words of their key, and 20 messages', () => {
+  it('has 213 plain texts, 125 of them the words of their key, and 21 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(207);
-    expect(entries.length - plain.length).toBe(20);
+    expect(plain).toHaveLength(213);
+    expect(entries.length - plain.length).toBe(21);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(125);
   });
 

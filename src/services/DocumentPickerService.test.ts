@@ -58,3 +58,14 @@ it.each([
 ])('the extension of %j is %j', (name, extension) => {
   expect(fileExtension(name)).toBe(extension);
 });
+
+it('offers the file picker only the types asked for, or any type', async () => {
+  const call = DocumentPicker.getDocumentAsync as jest.Mock;
+  call.mockReset().mockResolvedValue({ canceled: true, assets: null });
+  await new DocumentPickerService().pickOne(['image/png', 'application/pdf']);
+  await new DocumentPickerService().pickOne();
+  expect(call.mock.calls.map(([options]) => options.type)).toEqual([
+    ['image/png', 'application/pdf'],
+    '*/*',
+  ]);
+});

@@ -47,8 +47,11 @@ export function pickedFile(fields: {
 }
 
 export interface FilePicker {
-  /** Asks for one file of any type; null when the user cancels or the picker fails. */
-  pickOne(): Promise<PickedFile | null>;
+  /**
+   * Asks for one file, of the given MIME types or of any type; null when the user cancels or
+   * the picker fails.
+   */
+  pickOne(types?: readonly string[]): Promise<PickedFile | null>;
 }
 
 export class DocumentPickerService implements FilePicker {
@@ -64,10 +67,10 @@ export class DocumentPickerService implements FilePicker {
     DocumentPickerService.instanceValue = picker;
   }
 
-  async pickOne(): Promise<PickedFile | null> {
+  async pickOne(types?: readonly string[]): Promise<PickedFile | null> {
     try {
       const result = await DocumentPicker.getDocumentAsync({
-        type: '*/*',
+        type: types && types.length > 0 ? [...types] : '*/*',
         multiple: false,
         // The file is copied where the app can read it later; its contents stay on disk.
         copyToCacheDirectory: true,

@@ -31,10 +31,16 @@ function errorOf(source: ErrorDialogSource): AppError | undefined {
 }
 
 /**
+ * The failures a dialog has been shown for, by any screen: one failure of a shared read (a
+ * reference list that the screen below watches too) shows one dialog, not one per watcher.
+ */
+const shownErrors = new WeakSet<AppError>();
+
+/**
  * Shows the "Error" dialog when the watched error changes to a present one: its message, then
  * "Retry" (only when `onRetry` is given: closes the dialog, then runs `onRetry`) and "OK".
- * One error value shows one dialog however often the screen renders; a new failure, being a
- * new error value, shows it again.
+ * One error value shows one dialog however often the screen renders, and however many screens
+ * watch it; a new failure, being a new error value, shows it again.
  */
 export function useErrorDialog(source: ErrorDialogSource, onRetry?: () => void): void {
   const error = errorOf(source);
@@ -47,6 +53,8 @@ export function useErrorDialog(source: ErrorDialogSource, onRetry?: () => void):
   useEffect(() => {
     if (!error || shown.current === error) return;
     shown.current = error;
+    if (shownErrors.has(error)) return;
+    shownErrors.add(error);
     const tr = Tr.current;
     const actions: DialogAction[] = [];
     if (retry.current) actions.push({ label: tr.retry, onPress: () => retry.current?.() });

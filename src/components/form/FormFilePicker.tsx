@@ -21,14 +21,16 @@ export interface FormFilePickerProps extends Omit<SingleFileFieldProps, 'name' |
   name?: string;
   /** The picker to ask; the app's file picker by default. */
   picker?: FilePicker;
+  /** The MIME types the picker offers; any type when absent. */
+  types?: readonly string[];
 }
 
-function FilePickerInner({ picker, name = 'documentFile', ...props }: FormFilePickerProps) {
+function FilePickerInner({ picker, types, name = 'documentFile', ...props }: FormFilePickerProps) {
   return (
     <SingleFileField
       {...props}
       name={name}
-      pick={() => (picker ?? DocumentPickerService.instance).pickOne()}
+      pick={() => (picker ?? DocumentPickerService.instance).pickOne(types)}
     />
   );
 }

@@ -26,6 +26,15 @@ export const FormValidators = {
     return (value) => (isEmptyValue(value) ? errorText : undefined);
   },
 
+  /**
+   * Fails for a text longer than `max` characters (counted as sent), with the message that
+   * `errorText` gives for `max`; an absent value passes (`required` is its own check).
+   */
+  maxLength(max: number, errorText: (max: number) => string): FormFieldValidator<unknown> {
+    return (value) =>
+      typeof value === 'string' && value.length > max ? errorText(max) : undefined;
+  },
+
   /** Runs the validators in their order and reports the first message; none when all pass. */
   compose<T = unknown>(validators: readonly FormFieldValidator<T>[]): FormFieldValidator<T> {
     return (value) => {

@@ -44,6 +44,11 @@ export interface SingleFileFieldProps {
   maxSizeBytes?: number;
   /** What the field says under it when a picked file is larger than `maxSizeBytes`. */
   tooLargeText?: string;
+  /**
+   * Why a picked file is not taken (its kind, say), or undefined when it is. A refused file is
+   * treated as a too large one: the field keeps what it had and says why under it.
+   */
+  refusal?: (file: PickedFile) => string | undefined;
 }
 
 /** Whether a picked file is known to be larger than the limit. */
@@ -71,6 +76,7 @@ export function SingleFileField({
   pick,
   maxSizeBytes,
   tooLargeText,
+  refusal: refusalOf,
 }: SingleFileFieldProps) {
   const [refusal, setRefusal] = useState<string>();
   const field = useAppFormField<readonly PickedFile[], unknown>({
@@ -94,6 +100,11 @@ export function SingleFileField({
       return;
     }
     if (!file) return;
+    const refused = refusalOf?.(file);
+    if (refused !== undefined) {
+      setRefusal(refused);
+      return;
+    }
     if (isTooLarge(file, maxSizeBytes)) {
       setRefusal(tooLargeText ?? defaultTooLargeText(maxSizeBytes ?? 0));
       return;

@@ -2,6 +2,7 @@ import { DocumentItem } from '@/api/common_data/DocumentItem';
 import { DocumentTypeResponse } from '@/api/common_data/DocumentTypeResponse';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import {
+  carryChoiceOver,
   chooseCategory,
   chooseDocumentItem,
   documentNameOf,
@@ -87,5 +88,55 @@ describe('the choice an edited document starts with', () => {
       otherName,
     } = editedDocumentChoice(document, categories);
     expect({ category, item: chosen, extraField, certificate, otherName }).toEqual(expected);
+  });
+});
+
+describe('a choice carried over to a list asked afresh', () => {
+  // The same categories as a second answer of the server: equal texts, other objects.
+  const bst2 = item('Basic Safety Training');
+  const otherCert2 = item('Other certificate', true);
+  const stcw2 = new DocumentTypeResponse({
+    category: 'STCW',
+    inputType: 'dropdown',
+    items: [bst2, otherCert2],
+  });
+  const visa2 = new DocumentTypeResponse({ category: 'Visa', inputType: 'text' });
+  const fresh = [stcw2, visa2];
+
+  it.each<[string, ReturnType<typeof chooseCategory>, object | undefined]>([
+    [
+      'a listed document moves to the new objects',
+      chooseDocumentItem(chooseCategory(stcw), bst),
+      { category: stcw2, items: [bst2, otherCert2], item: bst2, extraField: undefined },
+    ],
+    [
+      'a document with its own name keeps its extra field',
+      chooseDocumentItem(chooseCategory(stcw), otherCert),
+      { category: stcw2, items: [bst2, otherCert2], item: otherCert2, extraField: 'otherName' },
+    ],
+    [
+      'a typed category keeps its text field',
+      chooseCategory(visa),
+      { category: visa2, items: [], item: undefined, extraField: 'certificate' },
+    ],
+    [
+      'a document the new list lacks is dropped',
+      chooseDocumentItem(chooseCategory(stcw), item('Withdrawn course')),
+      { category: stcw2, items: [bst2, otherCert2], item: undefined, extraField: undefined },
+    ],
+    ['a category the new list lacks stays as it is', chooseCategory(medical), undefined],
+    ['nothing chosen stays as it is', chooseCategory(undefined), undefined],
+  ])('%s', (_case, choice, expected) => {
+    const carried = carryChoiceOver(choice, fresh);
+    expect(carried && { ...carried }).toEqual(expected);
+    // The objects of the new list itself, which its dropdowns recognise.
+    const wanted = expected as { category?: unknown; item?: unknown } | undefined;
+    expect([carried?.category, carried?.item]).toEqual([wanted?.category, wanted?.item]);
+    if (carried) expect(carried.category).toBe(wanted?.category);
+    if (carried?.item) expect(carried.item).toBe(wanted?.item);
+  });
+
+  it('leaves a choice made in the same list alone', () => {
+    expect(carryChoiceOver(chooseDocumentItem(chooseCategory(stcw2), bst2), fresh)).toBeUndefined();
   });
 });

@@ -85,3 +85,23 @@ export function editedDocumentChoice(
   const choice = chooseDocumentItem(byCategory, item);
   return choice.extraField === 'otherName' ? { ...choice, otherName: document.otherName } : choice;
 }
+
+/**
+ * The choice moved onto a list of categories that replaced the one it was made in (the list
+ * asked afresh after the saved copy was shown, or after a Retry): the category of the same text
+ * and, in it, the document of the same name, so that the fields show them; undefined when the
+ * choice already belongs to the list or its category is not in it (the choice stays as it is).
+ * The extra field stays as chosen.
+ */
+export function carryChoiceOver(
+  choice: DocumentChoice,
+  categories: readonly DocumentTypeResponse[],
+): DocumentChoice | undefined {
+  const chosen = choice.category;
+  if (!chosen || categories.includes(chosen)) return undefined;
+  const category = categories.find((c) => c.category === chosen.category);
+  if (!category) return undefined;
+  const items = category.items ?? [];
+  const item = choice.item ? items.find((i) => i.name === choice.item?.name) : undefined;
+  return { ...choice, category, items, item };
+}

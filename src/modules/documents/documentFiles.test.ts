@@ -1,4 +1,8 @@
-import { canOpenExternally, isImageFile } from '@/modules/documents/documentFiles';
+import {
+  canOpenExternally,
+  isAcceptedDocumentFile,
+  isImageFile,
+} from '@/modules/documents/documentFiles';
 
 describe('isImageFile', () => {
   it.each<[string | undefined, boolean]>([
@@ -35,5 +39,37 @@ describe('canOpenExternally', () => {
     [undefined, false],
   ])('%j: %j', (address, allowed) => {
     expect(canOpenExternally(address)).toBe(allowed);
+  });
+});
+
+describe('isAcceptedDocumentFile', () => {
+  it.each<[string, string | undefined, boolean]>([
+    // Pictures and PDF, in any letter case, with their own type or one the picker does not know.
+    ['scan.PDF', 'application/pdf', true],
+    ['scan.PDF', undefined, true],
+    ['scan.pdf', 'application/octet-stream', true],
+    ['scan.pdf', 'Application/PDF; charset=binary', true],
+    ['photo.jpg', 'image/jpeg', true],
+    ['photo.JPEG', 'image/jpg', true],
+    ['photo.png', 'image/png', true],
+    ['IMG_0001.HEIC', '', true],
+    ['IMG_0001.heic', 'image/heic', true],
+    ['IMG_0001.heif', 'image/heif', true],
+    ['photo.webp', 'image/webp', true],
+    // Anything else, and a type that is not the extension's.
+    ['run.exe', 'application/x-msdownload', false],
+    ['run.exe', undefined, false],
+    ['run.exe', 'application/pdf', false],
+    ['scan.pdf.exe', 'application/octet-stream', false],
+    ['scan.pdf', 'application/x-msdownload', false],
+    ['photo.png', 'application/pdf', false],
+    ['scan.pdf', 'image/jpeg', false],
+    ['photo.jpg', 'image/png', false],
+    ['anim.gif', 'image/gif', false],
+    ['letter.docx', undefined, false],
+    ['README', 'application/pdf', false],
+    ['pdf', undefined, false],
+  ])('%s as %p: %p', (name, mimeType, accepted) => {
+    expect(isAcceptedDocumentFile({ name, mimeType })).toBe(accepted);
   });
 });

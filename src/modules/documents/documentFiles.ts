@@ -38,3 +38,44 @@ export function isImageFile(nameOrUrl: string | null | undefined): boolean {
 export function canOpenExternally(url: string | null | undefined): boolean {
   return typeof url === 'string' && /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);
 }
+
+/**
+ * The files a document may hold, by MIME type, with the extensions each is named with: pictures
+ * (JPEG, PNG, HEIC/HEIF, WEBP) and PDF. The file picker offers only these.
+ */
+export const documentFileTypes: Readonly<Record<string, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/heic': ['heic'],
+  'image/heif': ['heif'],
+  'image/webp': ['webp'],
+  'application/pdf': ['pdf'],
+};
+
+/** The MIME types the document file picker offers. */
+export const documentPickerTypes: readonly string[] = Object.keys(documentFileTypes);
+
+/** Names some pickers give a type they do not know, or JPEG under an old name. */
+const unknownTypes = new Set(['', 'application/octet-stream']);
+const typeAliases: Readonly<Record<string, string>> = { 'image/jpg': 'image/jpeg' };
+
+/**
+ * Whether a picked file may be a document's: its extension (any letter case) is one of a
+ * picture or a PDF, and its MIME type, when the picker knows it, is the type of that extension
+ * ("photo.png" sent as a PDF is refused). A type the picker does not know leaves the extension
+ * to decide.
+ */
+export function isAcceptedDocumentFile(file: {
+  readonly name: string;
+  readonly mimeType?: string;
+}): boolean {
+  const extension = fileExtension(file.name);
+  if (extension === undefined) return false;
+  const kind = Object.keys(documentFileTypes).find((type) =>
+    documentFileTypes[type].includes(extension),
+  );
+  if (kind === undefined) return false;
+  const given = (file.mimeType ?? '').split(';', 1)[0].trim().toLowerCase();
+  if (unknownTypes.has(given)) return true;
+  return (typeAliases[given] ?? given) === kind;
+}

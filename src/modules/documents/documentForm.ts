@@ -2,10 +2,13 @@
  * The add/edit document form: its values, the reminder choices, what an edited document starts
  * with, and the request its values make.
  */
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+
 import { DateTime } from '@/api/common/DateTime';
 import type { DocumentItem } from '@/api/common_data/DocumentItem';
 import type { DocumentTypeResponse } from '@/api/common_data/DocumentTypeResponse';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
+import type { FormFieldValues } from '@/components/form';
 import type { DropdownOption } from '@/components/form/FormDropdown';
 import { requiredErrorText } from '@/components/form/FormValidators';
 import { Tr } from '@/l10n/Tr';
@@ -47,6 +50,24 @@ export function reminderChoices(storedDays?: number): DropdownOption<number>[] {
 /** A reminder must be chosen: no value and zero ("choose one") fail alike. */
 export function reminderValidator(days: number | undefined): string | undefined {
   return days === undefined || days === null || days <= 0 ? requiredErrorText : undefined;
+}
+
+const isDate = (value: unknown): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
+
+/**
+ * The "Valid To" field's check: a day before "Valid From" is refused; the same day is fine
+ * (days on the member's calendar, whatever the times of day).
+ */
+export function validToNotBeforeValidFrom(
+  validTo: Date | undefined,
+  values: FormFieldValues<DocumentFormValues>,
+): string | undefined {
+  const validFrom = values.validFrom;
+  if (!isDate(validTo) || !isDate(validFrom)) return undefined;
+  return differenceInCalendarDays(validTo, validFrom) < 0
+    ? Tr.current.validToBeforeValidFrom
+    : undefined;
 }
 
 const localDate = (time: DateTime | undefined) => (time ? time.toLocal().toDate() : undefined);

@@ -10,6 +10,7 @@ import {
   editedDocumentValues,
   reminderChoices,
   reminderValidator,
+  validToNotBeforeValidFrom,
 } from './documentForm';
 import { groupDocuments } from './groupDocuments';
 
@@ -135,6 +136,21 @@ describe('the document form', () => {
     expect(values.validTo?.toDateString()).toBe(new Date(2024, 5, 30).toDateString());
     expect(values).toMatchObject({ trackCertExpiry: true, notification: 14, otherName: 'Tanker' });
     expect(editedDocumentValues(undefined)).toEqual({ trackCertExpiry: false });
+  });
+});
+
+describe('the valid-to check', () => {
+  const refused = 'The valid to date cannot be before the valid from date.';
+  it.each<[string, Date | undefined, Date | undefined, string | undefined]>([
+    ['the day before', new Date(2026, 2, 9), new Date(2026, 2, 10), refused],
+    ['the same day', new Date(2026, 2, 10), new Date(2026, 2, 10), undefined],
+    ['the same day, earlier in it', new Date(2026, 2, 10, 8), new Date(2026, 2, 10, 17), undefined],
+    ['the day after', new Date(2026, 2, 11), new Date(2026, 2, 10), undefined],
+    ['a year before, across its end', new Date(2025, 11, 31), new Date(2026, 0, 1), refused],
+    ['no valid-to', undefined, new Date(2026, 2, 10), undefined],
+    ['no valid-from yet', new Date(2026, 2, 9), undefined, undefined],
+  ])('%s', (_case, validTo, validFrom, message) => {
+    expect(validToNotBeforeValidFrom(validTo, { validFrom })).toBe(message);
   });
 });
 

@@ -10,6 +10,7 @@ export enum ProfileTab {
 /** The places inside the profile that other screens send the member to. */
 export const ProfileSubLocations = {
   experience: 'experience',
+  documents: 'documents',
   expiredDocuments: 'documents/expired',
 } as const;
 

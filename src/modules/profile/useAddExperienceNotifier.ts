@@ -1,12 +1,12 @@
 import type { ExperienceRequest } from '@/api/crew/ExperienceRequest';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import { defineAction } from '@/utils/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';
 
 import type { ProfileRepository } from './ProfileRepository';
 import { profileRepositoryProvider } from './ProfileRepositoryImpl';
+import { defineCvAction } from './defineCvAction';
 
 export interface AddExperienceNotifier {
   readonly state: QueryState<Outcome<ExperienceResponse>>;
@@ -15,7 +15,7 @@ export interface AddExperienceNotifier {
   reset(): void;
 }
 
-export const useAddExperienceNotifier: () => AddExperienceNotifier = defineAction(
+export const useAddExperienceNotifier: () => AddExperienceNotifier = defineCvAction(
   profileRepositoryProvider,
   errorOutcome,
   {

@@ -1,9 +1,9 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
-import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+import { defineCvAction } from './defineCvAction';
 
 export interface DeleteCertificateQuery {
   readonly state: QueryState<StampedOutcome>;
@@ -12,7 +12,7 @@ export interface DeleteCertificateQuery {
   reset(): void;
 }
 
-export const useDeleteCertificateQuery: () => DeleteCertificateQuery = defineAction(
+export const useDeleteCertificateQuery: () => DeleteCertificateQuery = defineCvAction(
   crewDocumentApiProvider,
   stampedFailure,
   {

@@ -1,9 +1,9 @@
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
-import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+import { defineCvAction } from './defineCvAction';
 
 export interface DeleteExperienceNotifier {
   readonly state: QueryState<StampedOutcome>;
@@ -12,7 +12,7 @@ export interface DeleteExperienceNotifier {
   reset(): void;
 }
 
-export const useDeleteExperienceNotifier: () => DeleteExperienceNotifier = defineAction(
+export const useDeleteExperienceNotifier: () => DeleteExperienceNotifier = defineCvAction(
   crewApiProvider,
   stampedFailure,
   {

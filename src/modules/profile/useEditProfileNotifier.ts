@@ -1,6 +1,5 @@
 import type { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { defineAction } from '@/utils/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';
@@ -8,6 +7,7 @@ import type { QueryState } from '@/utils/QueryState';
 import type { EditProfileEntity } from './EditProfileEntity';
 import type { ProfileRepository } from './ProfileRepository';
 import { profileRepositoryProvider } from './ProfileRepositoryImpl';
+import { defineCvAction } from './defineCvAction';
 
 export interface EditProfileNotifier {
   readonly state: QueryState<Outcome<UserResponse>>;
@@ -18,7 +18,7 @@ export interface EditProfileNotifier {
   reset(): void;
 }
 
-export const useEditProfileNotifier: () => EditProfileNotifier = defineAction(
+export const useEditProfileNotifier: () => EditProfileNotifier = defineCvAction(
   profileRepositoryProvider,
   errorOutcome,
   {

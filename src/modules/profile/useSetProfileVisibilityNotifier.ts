@@ -1,10 +1,10 @@
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
 import { UpdateProfilePrivacy } from '@/api/crew/UpdateProfilePrivacy';
-import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+import { defineCvAction } from './defineCvAction';
 
 export interface SetProfileVisibilityNotifier {
   readonly state: QueryState<StampedOutcome>;
@@ -16,7 +16,7 @@ export interface SetProfileVisibilityNotifier {
   reset(): void;
 }
 
-export const useSetProfileVisibilityNotifier: () => SetProfileVisibilityNotifier = defineAction(
+export const useSetProfileVisibilityNotifier: () => SetProfileVisibilityNotifier = defineCvAction(
   crewApiProvider,
   stampedFailure,
   {

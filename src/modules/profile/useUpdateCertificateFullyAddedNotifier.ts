@@ -1,10 +1,10 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
 import { UpdateDocumentFullyAddedRequest } from '@/api/crew_document/UpdateDocumentFullyAddedRequest';
-import { defineAction } from '@/utils/defineAction';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
+import { defineCvAction } from './defineCvAction';
 
 export interface UpdateCertificateFullyAddedNotifier {
   readonly state: QueryState<StampedOutcome>;
@@ -14,7 +14,7 @@ export interface UpdateCertificateFullyAddedNotifier {
 }
 
 export const useUpdateCertificateFullyAddedNotifier: () => UpdateCertificateFullyAddedNotifier =
-  defineAction(crewDocumentApiProvider, stampedFailure, {
+  defineCvAction(crewDocumentApiProvider, stampedFailure, {
     updateDocumentFullyAdded: async (docApi: CrewDocumentApi, addedAll: boolean) =>
       stamped(
         await resolveFuture(

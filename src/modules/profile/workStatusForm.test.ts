@@ -117,6 +117,16 @@ describe('buildWorkStatusRequest', () => {
     const values = workStatusInitialValues(stored) as Partial<WorkStatusValues>;
     expect(json(values).WorkStartOnUtc).toBe('2024-06-29T16:00:00.000Z');
   });
+
+  it('gives an untouched availability back as the same instant, on the local clock without a zone', () => {
+    const stored = user({
+      workStatus: 'On Vacation',
+      availableForNextJobOnUtc: '2027-01-23T09:37:00.000Z',
+    });
+    const values = workStatusInitialValues(stored) as Partial<WorkStatusValues>;
+    // Kuala Lumpur is 8 hours ahead; the offset header tells the server which clock this is.
+    expect(json(values).AvailableForNextJobOnUtc).toBe('2027-01-23T17:37:00.000');
+  });
 });
 
 describe('asksAboutExperience', () => {

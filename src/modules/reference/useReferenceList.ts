@@ -10,17 +10,27 @@ export interface ReferenceList<T> {
   readonly items: readonly T[];
   /** True once the server's list has arrived (it may be empty). */
   readonly isLoaded: boolean;
+  /** True while the latest answer was a failure and no list has arrived. */
+  readonly failed: boolean;
+  /** Asks the server again (the Retry beside a form's button). */
+  readonly retry: () => void;
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
+
+/** The latest answer failed and no new one is on its way. */
+const hasFailed = (query: OutcomeQuery<unknown>) =>
+  query.error !== undefined && query.query.fetchStatus !== 'fetching';
 
 /**
  * A reference list for a form, with the shared error dialog (Retry asks the server again). The
  * list is empty while it loads and after a failure.
  */
 export function useReferenceList<T>(query: OutcomeQuery<readonly T[]>): ReferenceList<T> {
-  useErrorDialog(query.query, () => void query.refetch());
-  return { items: query.value ?? EMPTY, isLoaded: query.value !== undefined };
+  const retry = () => void query.refetch();
+  useErrorDialog(query.query, retry);
+  const isLoaded = query.value !== undefined;
+  return { items: query.value ?? EMPTY, isLoaded, failed: !isLoaded && hasFailed(query), retry };
 }
 
 /**
@@ -32,7 +42,8 @@ export function useGroupedReferenceList<R, T>(
   query: OutcomeQuery<R>,
   group: (value: R) => Group<T>[],
 ): ReferenceList<Group<T>> {
-  useErrorDialog(query.query, () => void query.refetch());
+  const retry = () => void query.refetch();
+  useErrorDialog(query.query, retry);
   const [cache, setCache] = useState<readonly Group<T>[]>(EMPTY);
   const { value } = query;
   const grouped = useMemo(
@@ -40,6 +51,11 @@ export function useGroupedReferenceList<R, T>(
     [value, cache, group],
   );
   if (grouped !== undefined && grouped.length > 0) setCache(grouped);
-  if (value === undefined) return { items: EMPTY, isLoaded: false };
-  return { items: cache.length > 0 ? cache : (grouped ?? EMPTY), isLoaded: true };
+  if (value === undefined) return { items: EMPTY, isLoaded: false, failed: hasFailed(query), retry };
+  return {
+    items: cache.length > 0 ? cache : (grouped ?? EMPTY),
+    isLoaded: true,
+    failed: false,
+    retry,
+  };
 }

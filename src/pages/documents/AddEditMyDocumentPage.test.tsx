@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { AppConfig } from '@/config';
+import { referenceKeys } from '@/modules/reference/referenceKeys';
+import { queryClientProvider } from '@/services/queryClientProvider';
 import { DocumentPickerService, type PickedFile } from '@/services/DocumentPickerService';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
@@ -151,6 +153,52 @@ describe('adding a document', () => {
     expect(body).not.toHaveProperty('NotifyExpiryOnUtc');
   });
 
+  it('refuses a Valid To before Valid From at the field, and sends the same day', async () => {
+    await openForm();
+    await choose('Category', 'STCW');
+    await choose('Document', 'Other STCW Course');
+    fireEvent.changeText(screen.getByLabelText('Please Specify'), 'Tanker Familiarisation');
+    const from = await pickDay('Valid From', 2);
+    await pickDay('Valid To', 1);
+    fireEvent.press(button('Submit'));
+    await settle();
+    expect(
+      screen.getByText('The valid to date cannot be before the valid from date.'),
+    ).toBeTruthy();
+    expect(await sent()).toEqual([]);
+
+    fireEvent.press(button('Clear Valid To'));
+    await settle();
+    await pickDay('Valid To', 2);
+    expect(
+      screen.queryByText('The valid to date cannot be before the valid from date.'),
+    ).toBeNull();
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect(await sent()).toMatchObject([{ ValidFromUtc: utc(from), ValidToUtc: utc(from) }]);
+  });
+
+  it('refuses a typed name or own name longer than the server takes at its field', async () => {
+    await openForm();
+    await choose('Category', 'STCW');
+    await choose('Document', 'Other STCW Course');
+    fireEvent.changeText(screen.getByLabelText('Please Specify'), 'T'.repeat(201));
+    await pickDay('Valid From', 1);
+    fireEvent.press(button('Submit'));
+    await settle();
+    expect(screen.getByText('This field cannot be longer than 200 characters.')).toBeTruthy();
+    await choose('STCW', 'Others');
+    fireEvent.changeText(screen.getByLabelText('Document'), 'C'.repeat(201));
+    await settle();
+    expect(screen.getByText('This field cannot be longer than 200 characters.')).toBeTruthy();
+    expect(await sent()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Document'), 'C'.repeat(200));
+    await settle();
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect((await sent())[0]).toMatchObject({ Name: 'C'.repeat(200) });
+  });
+
   it('blocks the submit while tracking is on and no reminder is chosen', async () => {
     await openForm();
     await choose('Category', 'Travel Documents');
@@ -165,6 +213,57 @@ describe('adding a document', () => {
     expect(button('Submit')).toBeDisabled();
     await choose('Notification', '30 days to expiry');
     expect(button('Submit')).toBeEnabled();
+  });
+
+  it('offers only pictures and PDF, refuses another file at the field and takes "scan.PDF"', async () => {
+    await openForm();
+    const asked: (readonly string[] | undefined)[] = [];
+    const offer = (file: Partial<PickedFile>) =>
+      DocumentPickerService.setInstanceForTesting({
+        pickOne: async (types) => {
+          asked.push(types);
+          return {
+            path: `file:///cache/${file.name}`,
+            extension: '',
+            size: 8,
+            ...file,
+          } as PickedFile;
+        },
+      });
+    offer({ name: 'run.exe', mimeType: 'application/x-msdownload' });
+    fireEvent.press(button('Upload Document'));
+    await settle();
+    const refused = 'Please choose a picture (JPEG, PNG, HEIC or WEBP) or a PDF file.';
+    expect(screen.getByText(refused)).toBeTruthy();
+    expect(asked[0]).toEqual(
+      expect.arrayContaining([
+        'image/jpeg',
+        'image/png',
+        'image/heic',
+        'image/webp',
+        'application/pdf',
+      ]),
+    );
+    expect(asked[0]!.every((t) => t.startsWith('image/') || t === 'application/pdf')).toBe(true);
+
+    offer({
+      name: 'scan.PDF',
+      extension: 'PDF',
+      mimeType: 'application/pdf',
+      file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+    });
+    fireEvent.press(button('Upload Document'));
+    await settle();
+    expect(screen.queryByText(refused)).toBeNull();
+    await choose('Category', 'Travel Documents');
+    await choose('Document', 'Visa');
+    await pickDay('Valid From', 1);
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect((await sent())[0].DocumentFile).toMatchObject({
+      fileName: 'scan.PDF',
+      type: 'application/pdf',
+    });
   });
 
   it('refuses a file larger than the server takes at the field, and sends nothing of it', async () => {
@@ -201,6 +300,39 @@ describe('adding a document', () => {
     const bodies = await sent();
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
+  });
+});
+
+describe('after a save', () => {
+  it('the CV lies under the success screen, reloaded on its Documents tab: Back and Done show the new document', async () => {
+    await openForm();
+    await choose('Category', 'Travel Documents');
+    await choose('Document', 'Visa');
+    await pickDay('Valid From', 1);
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    expect(bed.rootNames()).toEqual(['home', 'success-page']);
+
+    // The device's (or the browser's) back: the CV, on Documents, with the new document.
+    act(() => bed.router.navigation.goBack());
+    await settle();
+    expect(bed.current()).toBe('profile-main');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'DOCUMENTS' })).toBeSelected(), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText('Visa', {}, { timeout: 5000 })).toBeTruthy();
+
+    // An edit, left with Done, opens the Documents tab too.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Visa' }));
+    await screen.findByRole('heading', { name: 'Edit Document' }, { timeout: 5000 });
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    fireEvent.press(button('Done'));
+    await settle();
+    expect(bed.current()).toBe('profile-main');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'DOCUMENTS' })).toBeSelected(), {
+      timeout: 5000,
+    });
   });
 });
 
@@ -242,6 +374,23 @@ describe('the document categories', () => {
 });
 
 describe('editing a document', () => {
+  it('keeps showing its category and document when the list asked afresh replaces the shown one', async () => {
+    // As after a start with the saved copy: the form is built with one answer, then another
+    // answer of the same list (equal texts, new objects) arrives.
+    await openForm('Medical Fitness Certificate');
+    expect(screen.getByText('Medical')).toBeTruthy();
+    const client = bed.container.read(queryClientProvider);
+    await act(() => client.refetchQueries({ queryKey: referenceKeys.documentTypes() }));
+    await settle();
+    expect(await bed.requests(TYPES)).toHaveLength(2);
+    expect(screen.getByText('Medical')).toBeTruthy();
+    expect(screen.getByText('Medical Fitness Certificate')).toBeTruthy();
+    fireEvent.press(button('Submit'));
+    await waitFor(() => expect(bed.current()).toBe('success-page'), { timeout: 5000 });
+    const [body] = await sent('/CrewDocument/Edit');
+    expect(body).toMatchObject({ Category: 'Medical', Name: 'Medical Fitness Certificate' });
+  });
+
   it('starts with its category, document, dates and reminder, and sends the edit', async () => {
     const document = (await openForm('Medical Fitness Certificate')) as UserDocumentResponse;
     expect(screen.getByRole('heading', { name: 'Edit Document' })).toBeTruthy();

@@ -15,10 +15,14 @@ import {
   type FormFieldValues,
 } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
+import { useLatest } from '@/components/form/useLatest';
 import { AppConfig } from '@/config';
 import { useProvider } from '@/ContainerProvider';
+import { FieldRules } from '@/modules/common/fieldRules';
+import type { PickedFile } from '@/services/DocumentPickerService';
 import { Tr } from '@/l10n/Tr';
 import {
+  carryChoiceOver,
   categoryLabel,
   chooseCategory,
   chooseDocumentItem,
@@ -28,14 +32,20 @@ import {
   noDocumentChoice,
 } from '@/modules/documents/documentCategoryRules';
 import { storedReminderOffsetDays } from '@/modules/documents/documentFacts';
-import { isImageFile } from '@/modules/documents/documentFiles';
+import {
+  documentPickerTypes,
+  isAcceptedDocumentFile,
+  isImageFile,
+} from '@/modules/documents/documentFiles';
 import {
   buildDocumentFields,
   type DocumentFormValues,
   editedDocumentValues,
   reminderChoices,
   reminderValidator,
+  validToNotBeforeValidFrom,
 } from '@/modules/documents/documentForm';
+import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useAddEditCertificatesNotifier } from '@/modules/profile/useAddEditCertificatesNotifier';
 import { useDocumentTypesQuery } from '@/modules/reference/useDocumentTypesQuery';
 import { routerProvider } from '@/pages/AppRouter';
@@ -45,6 +55,10 @@ import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
+
+/** Only pictures and PDF files are taken, with a field message for anything else. */
+const documentFileRefusal = (file: PickedFile) =>
+  isAcceptedDocumentFile(file) ? undefined : Tr.current.fileTypeNotAccepted;
 
 /** The wait before a changed tracking choice is checked, so the form shows the new field. */
 const VALIDATE_AFTER_MS = 100;
@@ -109,11 +123,14 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
       ? await certificates.editDocument(document.id, fields)
       : await certificates.addDocument(fields);
     if (error || !isShown()) return;
+    // However the member leaves the success screen, the CV opens afresh on its Documents tab.
     router.goNamed('success-page', {
       extra: new SuccessPageViewModel({
         content: document ? tr.youEditedDocument : tr.youAddedDocument,
         routeName: 'profile',
         popOnDone: false,
+        subLocation: ProfileSubLocations.documents,
+        backMovesOn: true,
       }),
     });
   });
@@ -121,16 +138,31 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
   useErrorDialog(certificates.state, sender.resend);
   const form = () => sender.formKey.current;
 
-  // Categories that arrive after the form was built (a Retry) choose the edited document's.
+  // Categories that arrive after the form was built (a Retry) choose the edited document's; a
+  // list that replaces the one shown (asked afresh after the saved copy, or after a Retry) takes
+  // over what is chosen, so that the fields still show it.
   const applied = useRef(start.choice !== noDocumentChoice || !document);
+  const choiceNow = useLatest(choice);
   useEffect(() => {
-    if (applied.current || !document || categories.length === 0) return;
-    applied.current = true;
-    const edited = editedDocumentChoice(document, categories);
-    form()?.setValue('category', edited.category);
-    form()?.setValue('certificate', edited.item ?? edited.certificate);
-    form()?.setValue('otherName', edited.otherName);
-    setChoice(edited);
+    if (categories.length === 0) return;
+    if (!applied.current && document) {
+      applied.current = true;
+      const edited = editedDocumentChoice(document, categories);
+      form()?.setValue('category', edited.category);
+      form()?.setValue('certificate', edited.item ?? edited.certificate);
+      form()?.setValue('otherName', edited.otherName);
+      setChoice(edited);
+      return;
+    }
+    const carried = carryChoiceOver(choiceNow.current, categories);
+    if (!carried) return;
+    // Setting the category clears the texts beside it: they go back as they were.
+    const typed = form()?.values() ?? {};
+    form()?.setValue('category', carried.category);
+    form()?.setValue('certificate', carried.item ?? typed.certificate);
+    form()?.setValue('otherName', typed.otherName);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the list the props bring
+    setChoice(carried);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categories]);
 
@@ -193,10 +225,18 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             />
           ) : null}
           {choice.extraField === 'certificate' ? (
-            <F.TextField name="certificate" label={tr.document} validator={required} />
+            <F.TextField
+              name="certificate"
+              label={tr.document}
+              validator={FieldRules.requiredName}
+            />
           ) : null}
           {choice.extraField === 'otherName' ? (
-            <F.TextField name="otherName" label={tr.pleaseSpecify} validator={required} />
+            <F.TextField
+              name="otherName"
+              label={tr.pleaseSpecify}
+              validator={FieldRules.requiredName}
+            />
           ) : null}
           <F.DatePicker
             name="validFrom"
@@ -209,6 +249,7 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             label={tr.validTo}
             showCalendarIcon
             clearable
+            validator={validToNotBeforeValidFrom}
             onChanged={onValidTo}
           />
           <F.Checkbox
@@ -231,6 +272,8 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             label={tr.uploadDocument}
             placeholder={placeholder}
             maxSizeBytes={AppConfig.maxDocumentFileBytes}
+            types={documentPickerTypes}
+            refusal={documentFileRefusal}
           />
           <AppButton label={tr.submit} onPress={submit} loading={busy} style={styles.submit} />
         </AppFormScrollView>

@@ -55,6 +55,11 @@ describe('AddExperiencePage', () => {
     const start = shownText('Start On');
     fireEvent.press(submit());
     await bed.waitForRoute('profile-main');
+    // The CV opens afresh on its Experience tab, with the new one.
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'EXPERIENCE' })).toBeSelected(), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText(/MV Kemaman/, {}, { timeout: 5000 })).toBeTruthy();
 
     expect(await lastBody('/Crew/Experience/Add')).toEqual({
       CrewPositionId: 105,
@@ -138,6 +143,47 @@ describe('AddExperiencePage', () => {
     await choose('Position', 'Rigger');
     await settle(1200);
     expect(shownText('Position')).toBe('Rigger');
+  });
+
+  it('names the positions when they failed, with a Retry of its own beside the held-back Submit', async () => {
+    await openForm(true, {
+      kind: 'status',
+      status: 500,
+      body: 'error.generalError',
+      path: '/CommonData/CrewPosition',
+    });
+    await screen.findByText('The list of positions could not be loaded.', {}, { timeout: 5000 });
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(shownText('Position')).not.toBe(''), { timeout: 5000 });
+    expect(screen.queryByText('The list of positions could not be loaded.')).toBeNull();
+    expect(submit()).toBeEnabled();
+  });
+
+  it('refuses texts longer than the server takes at their fields, and sends nothing', async () => {
+    await openForm(true);
+    await waitFor(() => expect(shownText('Position')).not.toBe(''));
+    fireEvent.changeText(screen.getByLabelText('Company Name'), 'x'.repeat(201));
+    fireEvent.changeText(screen.getByLabelText('Location'), 'y'.repeat(201));
+    fireEvent.press(submit());
+    await settle();
+    expect(screen.getAllByText('This field cannot be longer than 200 characters.')).toHaveLength(2);
+    const saves = async () =>
+      (await bed.requests()).filter((r) => r.path.startsWith('/Crew/Experience/'));
+    expect(await saves()).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Company Name'), 'x'.repeat(200));
+    fireEvent.changeText(screen.getByLabelText('Location'), 'y'.repeat(200));
+    await settle();
+    expect(screen.queryByText('This field cannot be longer than 200 characters.')).toBeNull();
+    fireEvent.press(submit());
+    await bed.waitForRoute('profile-main');
+    expect(
+      await lastBody(`/Crew/Experience/${bed.session.user!.experiences[0].id}/Edit`),
+    ).toMatchObject({
+      CompanyName: 'x'.repeat(200),
+    });
   });
 
   it('leaves the position empty when the experience has one no longer offered', async () => {

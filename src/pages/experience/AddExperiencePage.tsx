@@ -7,6 +7,7 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { FieldRules } from '@/modules/common/fieldRules';
 import {
   buildExperienceRequest,
   endNotBeforeStart,
@@ -15,6 +16,7 @@ import {
   experiencePosition,
   type ExperienceValues,
 } from '@/modules/experience/experienceForm';
+import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useAddExperienceNotifier } from '@/modules/profile/useAddExperienceNotifier';
 import { referenceChoices } from '@/modules/reference/referenceChoices';
 import { useCrewPositions } from '@/modules/reference/useCrewPositions';
@@ -45,7 +47,8 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
     const [, saved] = experience
       ? await save.editExperience(experience.id, request)
       : await save.addExperience(request);
-    if (saved && isShown()) goRefreshed(router, 'profile');
+    // The CV opens afresh on its Experience tab, where the saved experience shows.
+    if (saved && isShown()) goRefreshed(router, 'profile', ProfileSubLocations.experience);
   });
   useErrorDialog(save.state, sender.resend);
   useFormPreset(sender.formKey, positions.isLoaded, () => ({
@@ -58,6 +61,10 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
       sender={sender}
       submitLabel={tr.submit}
       busy={sender.sending || save.state.status === 'loading'}
+      ready={positions.isLoaded}
+      missing={
+        positions.failed ? [{ message: tr.positionsNotLoaded, retry: positions.retry }] : undefined
+      }
       initialValue={initialValue}
     >
       {(F) => (
@@ -69,7 +76,11 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
             {...referenceChoices.position}
             validator={required}
           />
-          <F.TextField name="companyName" label={tr.companyName} validator={required} />
+          <F.TextField
+            name="companyName"
+            label={tr.companyName}
+            validator={FieldRules.requiredName}
+          />
           <F.DatePicker
             name="startOn"
             label={tr.startOn}
@@ -84,16 +95,33 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
             clearable
             validator={endNotBeforeStart}
           />
-          <F.TextField name="location" label={tr.location} hint={locationHint} />
-          <F.TextField name="vesselType" label={tr.typeOfVessel} validator={required} />
-          <F.TextField name="vesselName" label={tr.vesselName} validator={required} />
-          <F.TextField name="clientName" label={tr.clientName} validator={required} />
+          <F.TextField
+            name="location"
+            label={tr.location}
+            hint={locationHint}
+            validator={FieldRules.name}
+          />
+          <F.TextField
+            name="vesselType"
+            label={tr.typeOfVessel}
+            validator={FieldRules.requiredName}
+          />
+          <F.TextField
+            name="vesselName"
+            label={tr.vesselName}
+            validator={FieldRules.requiredName}
+          />
+          <F.TextField
+            name="clientName"
+            label={tr.clientName}
+            validator={FieldRules.requiredName}
+          />
           <F.TextField
             name="description"
             label={tr.elaborateExperience}
             multiline
             minLines={3}
-            validator={required}
+            validator={FieldRules.requiredText}
           />
         </>
       )}

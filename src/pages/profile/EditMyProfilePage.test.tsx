@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ScrollView } from 'react-native';
 
@@ -99,6 +99,55 @@ describe('EditMyProfilePage', () => {
     expect(next()).toBeDisabled();
     expect(shownText('Crew Eligible Position')).toBe('Chief Officer, Second Officer');
     await waitFor(() => expect(next()).toBeEnabled(), { timeout: 2000 });
+  });
+
+  it('names a list that failed beside the held-back Next, with its own Retry; each failure shows one dialog', async () => {
+    // Opened over the jobs, whose filter has the positions and watches them too.
+    bed = await startAppTestBed('/jobs');
+    await bed.signIn(DEMO);
+    await waitFor(async () =>
+      expect(await bed.requests('/CommonData/CrewPosition')).not.toEqual([]),
+    );
+    const failure = { kind: 'status', status: 500, body: 'error.generalError' } as const;
+    await bed.faults(
+      { ...failure, path: '/CommonData/CrewPosition' },
+      { ...failure, path: '/CommonData/VesselType' },
+    );
+    act(() => void bed.router.pushNamed('edit-profile', { extra: bed.session.user! }));
+    await screen.findByText('The list of vessel types could not be loaded.', {}, { timeout: 5000 });
+    // The positions kept from before still serve the form.
+    expect(screen.queryByText('The list of positions could not be loaded.')).toBeNull();
+    expect(screen.queryByText('The list of skills could not be loaded.')).toBeNull();
+    expect(next()).toBeDisabled();
+
+    // Two failures, two dialogs, though two screens watch the positions.
+    await settle(300);
+    let dialogs = 0;
+    while (screen.queryByText('An error has occurred. Please try again later')) {
+      dialogs++;
+      fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+      await settle(200);
+    }
+    expect(dialogs).toBe(2);
+
+    // The Retry beside it asks for that list again; with it in, Next is offered.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(next()).toBeEnabled(), { timeout: 5000 });
+    expect(screen.queryByText('The list of vessel types could not be loaded.')).toBeNull();
+    expect(await bed.requests('/CommonData/VesselType')).toHaveLength(2);
+  });
+
+  it('refuses an e-mail address the server would not take at its field, and sends nothing', async () => {
+    // A member whose address is not verified yet may change it.
+    await openForm(DEMO, (json) => ({ ...json, emailVerified: false }));
+    await whenReady();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'aiman.rahman@example');
+    fireEvent.press(next());
+    expect(await screen.findByText('Please enter a valid email address.')).toBeTruthy();
+    expect(await bed.requests('/Crew/ME')).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'aiman.rahman@example.my');
+    await settle();
+    expect(screen.queryByText('Please enter a valid email address.')).toBeNull();
   });
 
   it('keeps stored choices the lists no longer offer, and lets the member take them off', async () => {
@@ -240,7 +289,9 @@ describe('EditMyProfilePage', () => {
       fireEvent.changeText(screen.getByLabelText('Name'), 'Typed before Retry');
       expect(next()).toBeDisabled();
       expect(shownText(label)).toBe(shownMeanwhile);
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      // The dialog's Retry (the form has one of its own beside Next).
+      const dialog = screen.getByTestId('dialog');
+      fireEvent.press(within(dialog).getByRole('button', { name: 'Retry' }));
       await whenReady();
       expect(screen.getByLabelText('Name').props.value).toBe('Typed before Retry');
     },

@@ -11,6 +11,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
+import { FieldRules } from '@/modules/common/fieldRules';
 import {
   birthDateOpening,
   bornNotAfterToday,
@@ -99,6 +100,13 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
   }));
 
   const ready = positions.isLoaded && skills.isLoaded && vesselTypes.isLoaded;
+  const missing = [
+    { list: positions, message: tr.positionsNotLoaded },
+    { list: skills, message: tr.skillsNotLoaded },
+    { list: vesselTypes, message: tr.vesselTypesNotLoaded },
+  ]
+    .filter(({ list }) => list.failed)
+    .map(({ list, message }) => ({ message, retry: list.retry }));
   const busy = sender.sending || edit.state.status === 'loading';
   const phoneFixed = UserResponseExt.isPhoneNumberVerified(user);
   const genders = choicesWithStored(['M', 'F'], user.gender).map(genderOption);
@@ -127,6 +135,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
       submitLabel={tr.next}
       busy={busy}
       ready={ready}
+      missing={missing}
       initialValue={initialValue}
       scrollRef={scroll}
     >
@@ -142,7 +151,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
               }
             />
           </View>
-          <F.TextField name="fullName" label={tr.name} validator={required} />
+          <F.TextField name="fullName" label={tr.name} validator={FieldRules.requiredName} />
           <F.SearchableDropdown
             name="position"
             label={tr.position}
@@ -162,7 +171,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
             keyboardType="email-address"
             autoCapitalize="none"
             readOnly={UserResponseExt.isEmailVerified(user)}
-            validator={required}
+            validator={FieldRules.requiredEmail}
           />
           <F.DatePicker
             name="dateOfBirth"

@@ -419,3 +419,28 @@ describe('the documents tab', () => {
     expect(screen.getByText('Passport')).toBeTruthy();
   });
 });
+
+describe('shown again', () => {
+  it('after a change made elsewhere, loads the record afresh and shows the change', async () => {
+    await signedIn();
+    await openProfile('documents');
+    await shown('BOSIET');
+    const before = await meRequests();
+
+    // Elsewhere, with the CV tab out of sight: a document opened over the jobs and deleted.
+    fireEvent.press(screen.getByRole('tab', { name: 'Jobs' }));
+    await settle(50);
+    const bosiet = bed.session.user!.documents!.find((d) => d.name === 'BOSIET')!;
+    act(() => void bed.router.pushNamed('document-details', { extra: bosiet }));
+    await screen.findByText('Document Details', {}, { timeout: 5000 });
+    fireEvent.press(button('Delete'));
+    fireEvent.press(button('Yes'));
+    await waitFor(() => expect(bed.current()).not.toBe('document-details'), { timeout: 5000 });
+    expect(await meRequests()).toBe(before);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'CV' }));
+    await waitFor(() => expect(screen.queryByText('BOSIET')).toBeNull(), { timeout: 5000 });
+    await shown('Passport');
+    expect(await meRequests()).toBe(before + 1);
+  });
+});

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -89,6 +90,16 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
     // Only a new point in time starts this; the place comes with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshKey]);
+
+  // Shown again after a change made elsewhere (the record was marked stale by that change): the
+  // record is loaded afresh, unless a load is already on its way.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && user && record.query.isStale)
+      void record.query.refetch({ cancelRefetch: false });
+    // Only being shown again starts this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
 
   const allAdded = useUpdateCertificateFullyAddedNotifier();
   const lastAllAdded = useRef<boolean | undefined>(undefined);

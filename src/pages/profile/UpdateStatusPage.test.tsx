@@ -98,6 +98,18 @@ describe('UpdateStatusPage', () => {
     expect(subLocation()).toBe('experience');
   });
 
+  it('refuses a vessel name or location longer than the server takes at its field', async () => {
+    await openForm();
+    await chooseStatus('On Board');
+    await pickDay('Start On', 15);
+    fireEvent.changeText(screen.getByLabelText('Vessel Name'), 'V'.repeat(201));
+    fireEvent.changeText(screen.getByLabelText('Location'), 'L'.repeat(201));
+    fireEvent.press(next());
+    await settle();
+    expect(screen.getAllByText('This field cannot be longer than 200 characters.')).toHaveLength(2);
+    expect(await bed.requests('/Crew/ME/Status')).toEqual([]);
+  });
+
   it('coming off board sends only the new details, asks, and No opens the profile itself', async () => {
     await openForm({
       workStatus: 'ON BOARD',

@@ -7,6 +7,7 @@ import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
+import { FieldRules } from '@/modules/common/fieldRules';
 import { choicesWithStored } from '@/modules/profile/editProfileForm';
 import { useEditProfileNotifier } from '@/modules/profile/useEditProfileNotifier';
 import { useWorkStatusQuery } from '@/modules/reference/useWorkStatusQuery';
@@ -82,7 +83,11 @@ export function UpdateStatusPage({ extra: user }: PageProps<'update-status'>) {
             validator={required}
           />
           {shown.vesselName ? (
-            <F.TextField name="vesselName" label={tr.vesselName} validator={required} />
+            <F.TextField
+              name="vesselName"
+              label={tr.vesselName}
+              validator={FieldRules.requiredName}
+            />
           ) : null}
           {shown.startOn ? (
             <F.DatePicker name="startOn" label={tr.startOn} showCalendarIcon validator={required} />
@@ -92,7 +97,7 @@ export function UpdateStatusPage({ extra: user }: PageProps<'update-status'>) {
               name="location"
               label={tr.location}
               hint={locationHint}
-              validator={required}
+              validator={FieldRules.requiredName}
             />
           ) : null}
           {shown.availability ? (

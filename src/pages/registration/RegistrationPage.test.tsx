@@ -50,6 +50,15 @@ describe('RegistrationPage', () => {
     expect(await bed.requests('/Crew/Register')).toHaveLength(0);
   });
 
+  it('refuses a full name or seafarer number longer than the server takes at its field', async () => {
+    bed = await startAppTestBed('/register');
+    fill({ ...newMember, 'Full name': 'H'.repeat(201), 'Seafarer Number': 'S'.repeat(201) });
+    fireEvent.press(registerButton());
+    await settle();
+    expect(screen.getAllByText('This field cannot be longer than 200 characters.')).toHaveLength(2);
+    expect(await bed.requests('/Crew/Register')).toHaveLength(0);
+  });
+
   it('shows a used phone number in the error dialog and keeps what was typed', async () => {
     bed = await startAppTestBed('/register');
     fill({ ...newMember, 'Phone Number': DEMO.phoneNumber });

@@ -1,21 +1,19 @@
 import React from 'react';
 
 import { AppBar } from '@/components/AppBar';
-import { FormValidators } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { NewPasswordFields } from '@/modules/auth/components/NewPasswordFields';
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
+import { FieldRules } from '@/modules/common/fieldRules';
 import { registerRequest, type RegistrationValues } from '@/modules/registration/accountRequests';
 import { useRegistrationQuery } from '@/modules/registration/useRegistrationQuery';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { useErrorDialog } from '@/utils/useErrorDialog';
-
-const required = FormValidators.required();
 
 /**
  * A new member's registration. Once the server has taken it, the success screen takes this
@@ -46,9 +44,13 @@ export function RegistrationPage(_props: PageProps<'register'>) {
       {(F) => (
         <>
           <PhoneNumberRow />
-          <F.TextField name="fullName" label={tr.fullName} validator={required} />
+          <F.TextField name="fullName" label={tr.fullName} validator={FieldRules.requiredName} />
           <NewPasswordFields />
-          <F.TextField name="seafarerNumber" label={tr.seafarerNumber} validator={required} />
+          <F.TextField
+            name="seafarerNumber"
+            label={tr.seafarerNumber}
+            validator={FieldRules.requiredName}
+          />
         </>
       )}
     </AccountFormPage>

@@ -60,4 +60,40 @@ describe('SuccessPage', () => {
     expect(fresh).toBeInstanceOf(DateTime);
     expect((fresh as DateTime).isAfter(before)).toBe(true);
   });
+
+  it('opens the place of its route it names', async () => {
+    bed = await startAppTestBed();
+    await open(
+      new SuccessPageViewModel({
+        content: 'Saved',
+        routeName: 'profile',
+        subLocation: 'documents',
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(bed.current()).toBe('profile-main');
+    expect(bed.router.navigation.getCurrentRoute()?.params).toMatchObject({
+      subLocation: 'documents',
+    });
+  });
+
+  it('moves on to its route on the device back action too when it says so', async () => {
+    bed = await startAppTestBed('/news-details/3');
+    await open(
+      new SuccessPageViewModel({
+        content: 'Saved',
+        routeName: 'profile',
+        subLocation: 'documents',
+        backMovesOn: true,
+      }),
+    );
+    act(() => bed.router.navigation.goBack());
+    await settle();
+    expect(bed.rootNames()).toEqual(['home']);
+    expect(bed.current()).toBe('profile-main');
+    expect(bed.router.navigation.getCurrentRoute()?.params).toMatchObject({
+      subLocation: 'documents',
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import React from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,14 +15,24 @@ import { theme } from '@/theme';
 
 /**
  * The shared confirmation after a finished action: its message, and "Done", which returns to
- * the screen below or moves on to the view model's route. It has no back arrow; the device's
- * back action closes it without a result.
+ * the screen below or moves on to the view model's route (reloaded, at its place). It has no
+ * back arrow; the device's back action closes it without a result, unless the view model has
+ * the back actions move on to its route as Done does.
  */
 export function SuccessPage({ extra }: PageProps<'success-page'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const { content, done } = extra;
-  const onDone = () => (done.popOnDone ? router.pop(true) : goRefreshed(router, done.routeName));
+  // Where the back actions move on too (Done, the device's back and the browser's all lead to the
+  // route), a removal is held back and this screen moves on instead; the removal is allowed from
+  // then on, hence the effect.
+  const [leaving, setLeaving] = useState(false);
+  const backMovesOn = !done.popOnDone && done.backMovesOn;
+  usePreventRemove(backMovesOn && !leaving, () => setLeaving(true));
+  useEffect(() => {
+    if (leaving && !done.popOnDone) goRefreshed(router, done.routeName, done.subLocation);
+  }, [leaving, done, router]);
+  const onDone = () => (done.popOnDone ? router.pop(true) : setLeaving(true));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <AppBar showBack={false} />

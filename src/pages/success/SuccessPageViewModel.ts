@@ -12,7 +12,17 @@ export type SuccessPageDone =
       /** Where the screen below stands (for instance a centre's comments), for information. */
       readonly routeName?: string;
     }
-  | { readonly popOnDone?: false; readonly routeName: RefreshableRouteName };
+  | {
+      readonly popOnDone?: false;
+      readonly routeName: RefreshableRouteName;
+      /** The place of that route to open ("documents" opens the CV on its Documents tab). */
+      readonly subLocation?: string;
+      /**
+       * The device's and the browser's back move on to the route as Done does, rather than
+       * closing the screen (what was saved then shows however the screen is left).
+       */
+      readonly backMovesOn?: boolean;
+    };
 
 /** What the shared success screen is opened with; fixed once built. */
 export class SuccessPageViewModel {
@@ -20,13 +30,23 @@ export class SuccessPageViewModel {
   readonly content: ReactNode;
   readonly done:
     | { readonly popOnDone: true; readonly routeName?: string }
-    | { readonly popOnDone: false; readonly routeName: RefreshableRouteName };
+    | {
+        readonly popOnDone: false;
+        readonly routeName: RefreshableRouteName;
+        readonly subLocation?: string;
+        readonly backMovesOn: boolean;
+      };
 
   constructor(fields: { readonly content: ReactNode } & SuccessPageDone) {
     this.content = fields.content;
     this.done = fields.popOnDone
       ? { popOnDone: true, routeName: fields.routeName }
-      : { popOnDone: false, routeName: fields.routeName };
+      : {
+          popOnDone: false,
+          routeName: fields.routeName,
+          subLocation: fields.subLocation,
+          backMovesOn: fields.backMovesOn ?? false,
+        };
     Object.freeze(this);
   }
 

@@ -1,5 +1,5 @@
 import React, { type ReactNode, type Ref } from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
@@ -10,6 +10,8 @@ import {
   type TypedFormFields,
 } from '@/components/form';
 import type { FormSender } from '@/components/form/useFormSender';
+import { TextButton } from '@/components/TextButton';
+import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';
 
 export interface AccountFormPageProps<V> {
@@ -26,8 +28,19 @@ export interface AccountFormPageProps<V> {
   readonly initialValue?: FormFieldValues<V>;
   /** False holds the main button back (what the form needs has not arrived yet). */
   readonly ready?: boolean;
+  /**
+   * The lists the form needs that failed to arrive: each is named above the main button with a
+   * Retry of its own.
+   */
+  readonly missing?: readonly MissingList[];
   /** The scrolling list, for a page that scrolls it itself. */
   readonly scrollRef?: Ref<ScrollView>;
+}
+
+/** A list a form needs that failed to arrive: what says so, and how to ask again. */
+export interface MissingList {
+  readonly message: string;
+  readonly retry: () => void;
 }
 
 /**
@@ -43,8 +56,10 @@ export function AccountFormPage<V>({
   children,
   initialValue,
   ready = true,
+  missing = [],
   scrollRef,
 }: AccountFormPageProps<V>) {
+  const tr = Tr.current;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       {header}
@@ -56,6 +71,12 @@ export function AccountFormPage<V>({
           <AppFormScrollView ref={scrollRef} contentContainerStyle={styles.content}>
             {children(F)}
             <View style={styles.footer}>
+              {missing.map((list) => (
+                <View key={list.message} style={styles.missing}>
+                  <Text style={styles.missingText}>{list.message}</Text>
+                  <TextButton label={tr.retry} onPress={list.retry} />
+                </View>
+              ))}
               <AppButton label={submitLabel} onPress={ready ? submit : undefined} loading={busy} />
             </View>
           </AppFormScrollView>
@@ -69,4 +90,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   content: { padding: 20 },
   footer: { marginTop: 12 },
+  missing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  missingText: { flex: 1, fontSize: 14, color: theme.colors.danger },
 });
