@@ -22,6 +22,7 @@ import { Routes } from '@/pages/routes';
 import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** What the success screen says after an enrolment: "You've enrolled to", then the name. */
 export function EnrolledMessage({ programme }: { readonly programme: CertificateProgramResponse }) {
@@ -47,7 +48,8 @@ export function CertificateProgramDetailsPage({
   const enrolment = useEnrollCertificateProgramQuery();
   const enrolling = enrolment.state.status === 'loading';
 
-  const enrollProgram = async () => {
+  // One enrolment for a double press on "Enroll Now".
+  const enrollProgram = useSingleFlight(async () => {
     const [error] = await enrolment.enrollProgram(programme);
     if (error) return;
     void router.pushNamed('success-page', {
@@ -57,8 +59,8 @@ export function CertificateProgramDetailsPage({
         popOnDone: false,
       }),
     });
-  };
-  useErrorDialog(enrolment.state, () => void enrollProgram());
+  });
+  useErrorDialog(enrolment.state, enrollProgram);
 
   const days = programmeDays(programme);
   const closes = enrolmentDay(programme);
@@ -98,11 +100,7 @@ export function CertificateProgramDetailsPage({
       </ScrollView>
       <View style={styles.footer}>
         {user ? (
-          <AppButton
-            label={Tr.current.enrollNow}
-            onPress={() => void enrollProgram()}
-            loading={enrolling}
-          />
+          <AppButton label={Tr.current.enrollNow} onPress={enrollProgram} loading={enrolling} />
         ) : (
           <>
             <Text style={styles.login}>{Tr.current.loginRequired}</Text>
