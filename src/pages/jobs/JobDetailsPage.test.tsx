@@ -25,8 +25,12 @@ describe('JobDetailsPage', () => {
     expect(screen.getByText('Expected Sign-on')).toBeTruthy();
     expect(screen.getByText('Requirements')).toBeTruthy();
 
-    fireEvent.press(applyButton());
-    fireEvent.press(applyButton());
+    // Both taps land before the screen re-renders: the single-send guard alone stops the second.
+    await act(async () => {
+      const apply = applyButton();
+      fireEvent.press(apply);
+      fireEvent.press(apply);
+    });
     await until(() => expect(screen.getByText('Application Submitted')).toBeTruthy());
     expect(
       screen.getByText(
