@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/components/Assets';
+import { RefreshAction } from '@/components/RefreshAction';
 import { useProvider } from '@/ContainerProvider';
 import { routerProvider } from '@/pages/AppRouter';
 import { theme } from '@/theme';
@@ -10,10 +11,13 @@ export interface CloseableAppBarProps {
   readonly title: string;
   /** What the close icon does; by default it closes the current page. */
   readonly onClose?: () => void;
+  /** What a pull to refresh does on the page: a refresh button where there is no pull gesture. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
 }
 
 /** A top bar with the title and, at the end, a close icon that closes the current page. */
-export function CloseableAppBar({ title, onClose }: CloseableAppBarProps) {
+export function CloseableAppBar({ title, onClose, onRefresh, refreshing }: CloseableAppBarProps) {
   const router = useProvider(routerProvider);
   const close = () => (onClose ? onClose() : router.pop());
   return (
@@ -21,6 +25,7 @@ export function CloseableAppBar({ title, onClose }: CloseableAppBarProps) {
       <Text style={styles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
+      {onRefresh ? <RefreshAction onRefresh={onRefresh} refreshing={refreshing} /> : null}
       <Pressable
         onPress={close}
         role="button"

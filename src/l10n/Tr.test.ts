@@ -103,6 +103,8 @@ const catalogue: readonly Row[] = [
     'Enhance your job matching accuracy by filling in the details below!',
   ],
   ['enrollNow', [], 'Enroll Now'],
+  ['enrolled', [], 'Enrolled'],
+  ['enrolmentClosed', [], 'Enrolment Closed'],
   ['enrolmentDate', ['03 March 2025'], 'Enrolment date: 03 March 2025'],
   ['error', [], 'Error'],
   ['expectedSignOn', [], 'Expected Sign-on'],
@@ -117,6 +119,7 @@ const catalogue: readonly Row[] = [
   ['fillYourInfo', [], 'Fill your info'],
   ['forgotPassword', [], 'Forgot password'],
   ['fullName', [], 'Full name'],
+  ['fullyBooked', [], 'Fully Booked'],
   ['gender', [], 'Gender'],
   ['giveAReview', [], 'Give A Review'],
   ['highestEducation', [], 'Highest Education'],
@@ -195,6 +198,7 @@ const catalogue: readonly Row[] = [
   ['programDate', [], 'Program Date'],
   ['public', [], 'Public'],
   ['publishedOn', ['05 May 2024'], 'Published on 05 May 2024'],
+  ['refresh', [], 'Refresh'],
   ['register', [], 'Register'],
   ['registration', [], 'Registration'],
   [
@@ -308,20 +312,20 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 224 keys, in ascending character-code order', () => {
+  it('holds exactly the 228 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(224);
+    expect(keys).toHaveLength(228);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 204 plain texts, 124 of them the words of their key, and 20 messages', () => {
+  it('has 208 plain texts, 128 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(204);
+    expect(plain).toHaveLength(208);
     expect(entries.length - plain.length).toBe(20);
-    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
+    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(128);
   });
 
   describe.each([

@@ -194,7 +194,8 @@ export class Tr {
   }
   get cv(): string {
     return this.plainText('cv');
-  }  dataAsOf(time: string): string {
+  }
+  dataAsOf(time: string): string {
     return this.formatted('dataAsOf', time);
   }
 
@@ -273,6 +274,12 @@ export class Tr {
   get enrollNow(): string {
     return this.plainText('enrollNow');
   }
+  get enrolled(): string {
+    return this.plainText('enrolled');
+  }
+  get enrolmentClosed(): string {
+    return this.plainText('enrolmentClosed');
+  }
   enrolmentDate(date: string): string {
     return this.formatted('enrolmentDate', date);
   }
@@ -314,6 +321,9 @@ export class Tr {
   }
   get fullName(): string {
     return this.plainText('fullName');
+  }
+  get fullyBooked(): string {
+    return this.plainText('fullyBooked');
   }
   get gender(): string {
     return this.plainText('gender');
@@ -386,7 +396,8 @@ export class Tr {
   }
   get names(): string {
     return this.plainText('names');
-  }  get needsConnection(): string {
+  }
+  get needsConnection(): string {
     return this.plainText('needsConnection');
   }
 
@@ -524,6 +535,9 @@ export class Tr {
   }
   publishedOn(date: string): string {
     return this.formatted('publishedOn', date);
+  }
+  get refresh(): string {
+    return this.plainText('refresh');
   }
   get register(): string {
     return this.plainText('register');
@@ -713,7 +727,8 @@ export class Tr {
   }
   get youAddedDocument(): string {
     return this.plainText('youAddedDocument');
-  }  get youAreOffline(): string {
+  }
+  get youAreOffline(): string {
     return this.plainText('youAreOffline');
   }
 

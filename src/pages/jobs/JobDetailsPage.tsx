@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
@@ -44,13 +44,22 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
     await job.refetch();
   });
 
+  const refresh = () => void job.refetch();
   const post = job.value;
   const tr = Tr.current;
   return (
-    <DetailsPageFrame title={tr.jobDetails} loading={job.isLoading}>
+    <DetailsPageFrame
+      title={tr.jobDetails}
+      loading={job.isLoading}
+      onRefresh={refresh}
+      refreshing={job.isRefreshing}
+    >
       {post ? (
         <>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={job.isRefreshing} onRefresh={refresh} />}
+          >
             <View style={styles.titleRow}>
               <Text style={styles.title} role="heading">
                 {post.title ?? ''}

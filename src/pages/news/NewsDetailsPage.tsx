@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { NewsResponse } from '@/api/news/NewsResponse';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
@@ -18,11 +18,20 @@ export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const { upvote, busy, upvoting } = useNewsUpvote(story.refetch);
   const share = useNewsShare();
   const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);
+  const refresh = () => void story.refetch();
 
   return (
-    <DetailsPageFrame title="" loading={story.isLoading}>
+    <DetailsPageFrame
+      title=""
+      loading={story.isLoading}
+      onRefresh={refresh}
+      refreshing={story.isRefreshing}
+    >
       {story.value ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={story.isRefreshing} onRefresh={refresh} />}
+        >
           <NewsInfo
             story={story.value}
             onUpvote={onUpvote}

@@ -6,7 +6,12 @@ import type { NewsResponse } from '@/api/news/NewsResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, listCard, usePagedListProps } from '@/modules/common/components/ListParts';
+import {
+  CardGap,
+  ListEmpty,
+  listCard,
+  usePagedListProps,
+} from '@/modules/common/components/ListParts';
 import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
@@ -19,7 +24,8 @@ import { theme } from '@/theme';
 /**
  * The news tab: the stories page by page, each with its upvote and share. A successful upvote
  * (here or on a story's page) loads the list again from its first page with the new counts;
- * a visitor's upvote asks to sign in instead. The list can always be pulled to refresh.
+ * a visitor's upvote asks to sign in instead. The list can always be pulled to refresh (in the
+ * browser, refreshed by the header's button).
  */
 export function NewsPage(_props: PageProps<'news'>) {
   const news = useGetNewsQuery();
@@ -57,9 +63,15 @@ export function NewsPage(_props: PageProps<'news'>) {
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={
           <View style={styles.header}>
-            <PageHeader title={Tr.current.news} />
+            <PageHeader
+              title={Tr.current.news}
+              onRefresh={news.refresh}
+              refreshing={news.isRefreshing}
+            />
           </View>
         }
+        // A failed first page says so, with Retry, in place of the stories.
+        ListEmptyComponent={<ListEmpty list={news} />}
         {...listProps}
         contentContainerStyle={styles.content}
       />

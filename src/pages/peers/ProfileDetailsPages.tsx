@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
@@ -40,6 +40,7 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   useErrorDialog(connect.state);
   const draft = useRef<ConnectDraft>({ text: '' }).current;
 
+  const refresh = () => void crew.refetch();
   const record = crew.value;
   const tr = Tr.current;
 
@@ -64,9 +65,17 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   };
 
   return (
-    <DetailsPageFrame title={tr.profile} loading={crew.isLoading}>
+    <DetailsPageFrame
+      title={tr.profile}
+      loading={crew.isLoading}
+      onRefresh={refresh}
+      refreshing={crew.isRefreshing}
+    >
       {record ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={crew.isRefreshing} onRefresh={refresh} />}
+        >
           {record.profileImageUrl ? (
             <Image
               source={{ uri: record.profileImageUrl }}

@@ -129,7 +129,7 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
         }
       >
         <View style={styles.header}>
-          <PageHeader title={tr.cv} />
+          <PageHeader title={tr.cv} onRefresh={() => void reload()} />
         </View>
         <ProfileInfo
           user={user}
