@@ -19,6 +19,7 @@ import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { Routes } from '@/pages/routes';
+import { useGoSignIn } from '@/pages/signInReturn';
 import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
@@ -44,6 +45,7 @@ export function CertificateProgramDetailsPage({
   extra: programme,
 }: PageProps<'enroll-certificate-programs'>) {
   const router = useProvider(routerProvider);
+  const goSignIn = useGoSignIn();
   const user = useCurrentUser();
   const enrolment = useEnrollCertificateProgramQuery();
   const enrolling = enrolment.state.status === 'loading';
@@ -107,7 +109,13 @@ export function CertificateProgramDetailsPage({
             <AppButton
               label={Tr.current.login}
               variant="outlined"
-              onPress={() => router.goNamed('profile')}
+              // Signed in, the member comes back to this programme, where "Enroll Now" is.
+              onPress={() =>
+                goSignIn(
+                  (back) =>
+                    void back.pushNamed('enroll-certificate-programs', { extra: programme }),
+                )
+              }
             />
           </>
         )}

@@ -16,7 +16,7 @@ import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
-import { routerProvider } from '@/pages/AppRouter';
+import { type AppRouter, routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { Routes } from '@/pages/routes';
 import { theme } from '@/theme';
@@ -27,9 +27,12 @@ import { theme } from '@/theme';
  * a visitor's upvote asks to sign in instead. The list can always be pulled to refresh (in the
  * browser, refreshed by the header's button).
  */
+/** A visitor signed in from an upvote's prompt comes back to the news tab. */
+const backToNews = (router: AppRouter) => router.goNamed('news');
+
 export function NewsPage(_props: PageProps<'news'>) {
   const news = useGetNewsQuery();
-  const { upvote, busy, upvoting } = useNewsUpvote();
+  const { upvote, busy, upvoting } = useNewsUpvote(backToNews);
   const share = useNewsShare();
   const router = useProvider(routerProvider);
   const onUpvote = useCallback((story: NewsResponse) => upvote(story.id), [upvote]);

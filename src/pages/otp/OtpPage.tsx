@@ -21,6 +21,7 @@ import { theme } from '@/theme';
 import { DurationExt } from '@/utils/DurationExt';
 import { OTPPageType } from '@/utils/enums';
 import { type Countdown, useCountdown } from '@/utils/useCountdown';
+import { signInReturnProvider } from '@/pages/signInReturn';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -49,6 +50,7 @@ export function resendButtonState(countdown: Countdown): { enabled: boolean; lab
 export function OtpPage({ extra: target }: PageProps<'otp'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
+  const signInReturn = useProvider(signInReturnProvider);
   const verify = useVerifyEmailQuery();
   const validate = useValidateResetPasswordQuery();
   const reloadProfile = useReloadLatestCurrentUser();
@@ -82,7 +84,10 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
     if (target.type === OTPPageType.login) {
       // The session then holds the verified record, and the profile shows it.
       await reloadProfile();
-      if (isShown()) goRefreshed(router, 'profile');
+      if (!isShown()) return;
+      goRefreshed(router, 'profile');
+      // A visitor sent to sign in by an action goes back to where it was offered.
+      signInReturn.take()?.(router);
     } else {
       router.pop(true);
     }

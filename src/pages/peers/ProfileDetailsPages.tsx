@@ -19,8 +19,9 @@ import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
 import { offersConnect } from '@/modules/peers/crewProfile';
 import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
+import { Routes } from '@/pages/routes';
+import { useGoSignIn } from '@/pages/signInReturn';
 import { whatsAppServiceProvider } from '@/services/WhatsappService';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
@@ -34,7 +35,7 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const crew = useGetCrewQuery(id);
   useErrorDialog(crew.query, () => void crew.refetch());
   const viewer = useCurrentUser();
-  const router = useProvider(routerProvider);
+  const goSignIn = useGoSignIn();
   const whatsapp = useProvider(whatsAppServiceProvider);
   const connect = useRequestMessageNotifier();
   useErrorDialog(connect.state);
@@ -47,7 +48,10 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const onConnect = () => {
     if (!record) return;
     if (!viewer) {
-      void showLoginRequiredDialog(router, tr.loginToConnect);
+      // Signed in, the member comes back to this profile, where Connect is offered.
+      void showLoginRequiredDialog(tr.loginToConnect, () =>
+        goSignIn((back) => void back.push(Routes.crewDetails.withParams({ id }))),
+      );
       return;
     }
     openConnectDialog({
