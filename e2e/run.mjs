@@ -17,6 +17,7 @@ import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
 import { requestJourneys } from './requestJourneys.mjs';
 import { sessionJourneys } from './sessionJourneys.mjs';
+import { trustJourneys } from './trustJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -41,6 +42,7 @@ const allJourneys = [
   ...faultJourneys,
   ...sessionJourneys,
   ...requestJourneys,
+  ...trustJourneys,
   ...accessibilityJourneys,
   ...shellJourneys,
 ];
