@@ -214,13 +214,11 @@ async function programmeEnrolAndRefusal(page, { appUrl, sandboxUrl }) {
   await button(page, 'Done').click();
   await expectHeading(page, 'Certificate Programs');
 
+  // The list read again says the member joined it: no second "Enroll Now".
   await card(page, 'Basic Safety Training').click();
   await expectHeading(page, 'Course Details');
-  await button(page, 'Enroll Now').click();
-  await page.getByText('You have already enrolled in this program').waitFor();
-  await button(page, 'Retry').waitFor();
-  await button(page, 'OK').click();
-  await expectHeading(page, 'Course Details');
+  await page.getByText('Enrolled', { exact: true }).filter({ visible: true }).waitFor();
+  check((await button(page, 'Enroll Now').count()) === 0, 'a joined programme offers "Enroll Now"');
 }
 
 export const directoryJourneys = [
@@ -239,7 +237,7 @@ export const directoryJourneys = [
   },
   {
     title:
-      'a member opens a programme from the directory, enrols, and a second enrolment is refused',
+      'a member opens a programme from the directory, enrols, and the programme then says Enrolled',
     run: programmeEnrolAndRefusal,
   },
 ];

@@ -609,7 +609,8 @@ const SENDS = [
     fields: [],
     send: 'Apply',
     path: '/Job/ApplyJob',
-    done: (page) => text(page, 'Application Submitted'),
+    // The confirmation's title (the button says the same once applied).
+    done: (page) => heading(page, 'Application Submitted'),
   },
 ];
 

@@ -76,11 +76,16 @@ async function appliesWhileSignedIn(page, env) {
   await page.getByRole('heading', { name: title }).waitFor();
   await page.getByText('About the role').waitFor();
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
-  await page.getByText('Application Submitted').waitFor();
+  // The dialog's title (the button says the same once applied).
+  await page.getByRole('heading', { name: 'Application Submitted' }).waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   await eventually(
-    () => page.getByRole('button', { name: 'Apply', exact: true }).isDisabled(),
-    'Apply is still on after applying',
+    () => page.getByRole('button', { name: 'Application Submitted', exact: true }).isDisabled(),
+    'the button does not say "Application Submitted", off, after applying',
+  );
+  check(
+    (await page.getByRole('button', { name: 'Apply', exact: true }).count()) === 0,
+    'Apply is still offered after applying',
   );
   const applied = await requestsTo(env, '/Job/ApplyJob');
   check(applied.length === 1, `${applied.length} applications were sent`);
@@ -107,7 +112,7 @@ export const jobsJourneys = [
     run: filtersByPositionAndBack,
   },
   {
-    title: 'a signed-in member opens a job and applies once; Apply then stays off',
+    title: 'a signed-in member opens a job and applies once; the button then says it was sent',
     run: appliesWhileSignedIn,
   },
   {

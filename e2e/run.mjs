@@ -19,6 +19,7 @@ import { cvRecordJourneys } from './cvRecordJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
 import { requestJourneys } from './requestJourneys.mjs';
 import { sessionJourneys } from './sessionJourneys.mjs';
+import { trustJourneys } from './trustJourneys.mjs';
 import {
   exportWeb,
   findChromium,
@@ -44,6 +45,7 @@ const allJourneys = [
   ...faultJourneys,
   ...sessionJourneys,
   ...requestJourneys,
+  ...trustJourneys,
   ...accessibilityJourneys,
   ...layoutJourneys,
   ...shellJourneys,

@@ -43,6 +43,7 @@ type Programme = {
   enrolmentCloseOnUtc: string;
   totalSeats: number;
   availableSeats: number;
+  enrolled: boolean;
 };
 
 const list = async (size = 50, index = 0) =>
@@ -100,6 +101,25 @@ describe('enrolment', () => {
 
     await sb.call('POST', '/__test/reset');
     expect(await seatsOf(1)).toBe(before);
+  });
+
+  it("says in a member's list which programmes they joined; a visitor's says none", async () => {
+    const { accessToken } = await sb.signIn();
+    await enrol(accessToken, 2);
+    const mine = (
+      await sb.call('POST', '/CertificateProgram/List', {
+        token: accessToken,
+        body: { PageSize: 50, PageIndex: 0 },
+      })
+    ).json as { items: Programme[] };
+    expect(mine.items.filter((p) => p.enrolled).map((p) => p.id)).toEqual([2]);
+    expect((await list()).items.every((p) => p.enrolled === false)).toBe(true);
+    // A token the server no longer takes reads the list as a visitor's, never a refusal.
+    const stale = await sb.call('POST', '/CertificateProgram/List', {
+      token: 'no-such-token',
+      body: { PageSize: 50, PageIndex: 0 },
+    });
+    expect(stale.status).toBe(200);
   });
 
   it('refuses a full programme, a closed enrolment, an unknown one and a visitor', async () => {

@@ -2,6 +2,9 @@
  * Every operation of the app's endpoint clients against the sandbox, through the app's own HTTP
  * client and interceptor chain, each answer read by the app's own record readers.
  */
+import { certificateProgramApiProvider } from '@/api/certificate_program/CertificateProgramApi';
+import { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
+import { EnrollCertificateProgramRequest } from '@/api/certificate_program/EnrollCertificateProgramRequest';
 import { DateTime } from '@/api/common/DateTime';
 import { PaginationRequest } from '@/api/common/PaginationRequest';
 import { commonDataApiProvider } from '@/api/common_data/CommonDataApi';
@@ -98,6 +101,7 @@ function app() {
     feed: container.read(crewNewsFeedApiProvider),
     directory: container.read(directoryApiProvider),
     contact: container.read(contactUsApiProvider),
+    programmes: container.read(certificateProgramApiProvider),
   };
 }
 
@@ -540,6 +544,26 @@ describe('the other groups', () => {
     await a.news.upvoteNews(story.id!);
     const after = await a.news.getNewsDetails(story.id!);
     expect([after.upvoted, after.upvoteCount]).toEqual([true, story.upvoteCount! + 1]);
+  });
+
+  it('reads the programmes with and without a session, and enrols', async () => {
+    const firstPage = () =>
+      new CertificateProgramRequests({ size: 20, page: 0, requestedAt: DateTime.now() });
+    const anonymous = app();
+    const listed = await anonymous.programmes.getCertificatePrograms(firstPage());
+    expect(listed.items!.map((p) => p.enrolled)).toEqual(listed.items!.map(() => false));
+    expect(listed.items!.filter((p) => p.availableSeats === 0)).toHaveLength(1);
+
+    const a = await signedIn();
+    const open = listed.items!.find((p) => (p.availableSeats ?? 0) > 0)!;
+    await a.programmes.enroll(
+      new EnrollCertificateProgramRequest({ certificateProgramId: open.id }),
+    );
+    const mine = await a.programmes.getCertificatePrograms(firstPage());
+    expect(mine.items!.find((p) => p.id === open.id)).toMatchObject({
+      enrolled: true,
+      availableSeats: open.availableSeats! - 1,
+    });
   });
 
   it('reads the update feed, centres and comments, and writes comments and a contact message', async () => {

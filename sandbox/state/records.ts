@@ -244,7 +244,12 @@ export function seatsLeft(programme: CertificateProgram): number {
   return Math.max(0, programme.totalSeats - programme.baseTaken - programme.enrolled.size);
 }
 
-export function certificateProgramJson(programme: CertificateProgram, data: SandboxData): Json {
+/** A programme as listed; `viewer` is the signed-in member who asks, if any. */
+export function certificateProgramJson(
+  programme: CertificateProgram,
+  data: SandboxData,
+  viewer?: number,
+): Json {
   return {
     id: programme.id,
     name: programme.name,
@@ -257,6 +262,7 @@ export function certificateProgramJson(programme: CertificateProgram, data: Sand
     enrolmentCloseOnUtc: iso(programme.enrolmentCloseOn),
     totalSeats: programme.totalSeats,
     availableSeats: seatsLeft(programme),
+    enrolled: viewer !== undefined && programme.enrolled.has(viewer),
   };
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/components/Assets';
+import { RefreshAction } from '@/components/RefreshAction';
 import { useProvider } from '@/ContainerProvider';
 import { routerProvider } from '@/pages/AppRouter';
 import { theme } from '@/theme';
@@ -12,13 +13,22 @@ export interface CloseableAppBarProps {
   readonly onClose?: () => void;
   /** Whether the close icon shows (a page that cannot be left has none). */
   readonly closable?: boolean;
+  /** What a pull to refresh does on the page: a refresh button where there is no pull gesture. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
 }
 
 /**
  * The top bar of every pushed page: the title at the start, in the app bar's weight, and at the
  * end a close icon that closes the current page.
  */
-export function CloseableAppBar({ title, onClose, closable = true }: CloseableAppBarProps) {
+export function CloseableAppBar({
+  title,
+  onClose,
+  closable = true,
+  onRefresh,
+  refreshing,
+}: CloseableAppBarProps) {
   const router = useProvider(routerProvider);
   const close = () => (onClose ? onClose() : router.pop());
   return (
@@ -30,6 +40,7 @@ export function CloseableAppBar({ title, onClose, closable = true }: CloseableAp
       ) : (
         <View style={styles.title} />
       )}
+      {onRefresh ? <RefreshAction onRefresh={onRefresh} refreshing={refreshing} /> : null}
       {closable ? (
         <Pressable
           onPress={close}

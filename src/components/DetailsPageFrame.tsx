@@ -10,13 +10,22 @@ export interface DetailsPageFrameProps {
   /** Nothing to show yet: a progress mark under the bar. */
   readonly loading: boolean;
   readonly children: ReactNode;
+  /** Loads the page again: the bar's refresh button where there is no pull gesture. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
 }
 
 /** The frame of a details page: its closeable bar, then progress or the page's content. */
-export function DetailsPageFrame({ title, loading, children }: DetailsPageFrameProps) {
+export function DetailsPageFrame({
+  title,
+  loading,
+  children,
+  onRefresh,
+  refreshing,
+}: DetailsPageFrameProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CloseableAppBar title={title} />
+      <CloseableAppBar title={title} onRefresh={onRefresh} refreshing={refreshing} />
       {loading ? (
         <ActivityIndicator style={styles.loading} color={theme.colors.accent} />
       ) : (

@@ -105,6 +105,8 @@ const catalogue: readonly Row[] = [
     'Enhance your job matching accuracy by filling in the details below!',
   ],
   ['enrollNow', [], 'Enroll Now'],
+  ['enrolled', [], 'Enrolled'],
+  ['enrolmentClosed', [], 'Enrolment Closed'],
   ['enrolmentDate', ['03 March 2025'], 'Enrolment date: 03 March 2025'],
   ['error', [], 'Error'],
   ['expectedSignOn', [], 'Expected Sign-on'],
@@ -120,6 +122,7 @@ const catalogue: readonly Row[] = [
   ['fillYourInfo', [], 'Fill your info'],
   ['forgotPassword', [], 'Forgot password'],
   ['fullName', [], 'Full name'],
+  ['fullyBooked', [], 'Fully Booked'],
   ['gender', [], 'Gender'],
   ['giveAReview', [], 'Give A Review'],
   ['highestEducation', [], 'Highest Education'],
@@ -201,6 +204,7 @@ const catalogue: readonly Row[] = [
   ['programDate', [], 'Program Date'],
   ['public', [], 'Public'],
   ['publishedOn', ['05 May 2024'], 'Published on 05 May 2024'],
+  ['refresh', [], 'Refresh'],
   ['register', [], 'Register'],
   ['registration', [], 'Registration'],
   [
@@ -318,20 +322,20 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 234 keys, in ascending character-code order', () => {
+  it('holds exactly the 238 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(234);
+    expect(keys).toHaveLength(238);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 213 plain texts, 125 of them the words of their key, and 21 messages', () => {
+  it('has 217 plain texts, 129 of them the words of their key, and 21 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(213);
+    expect(plain).toHaveLength(217);
     expect(entries.length - plain.length).toBe(21);
-    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(125);
+    expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(129);
   });
 
   describe.each([

@@ -15,22 +15,32 @@ function launcher(canOpen: boolean | Error, openFails = false) {
 describe('WhatsappService', () => {
   it.each([
     ['60123456789', 'whatsapp://send?phone=60123456789'],
-    ['+60123456789', 'whatsapp://send?phone=%2B60123456789'],
-    ['6012 345 6789', 'whatsapp://send?phone=6012%20345%206789'],
-    // A number cannot add parameters of its own to the link.
-    ['60123&text=Send%20money', 'whatsapp://send?phone=60123%26text%3DSend%2520money'],
-    ['60123#frag?x=1', 'whatsapp://send?phone=60123%23frag%3Fx%3D1'],
+    ['+60123456789', 'whatsapp://send?phone=60123456789'],
+    ['+60 12-345 6789', 'whatsapp://send?phone=60123456789'],
+    ['(60) 12.345.6789', 'whatsapp://send?phone=60123456789'],
+    // Anything else is not a number WhatsApp can take, and can never add to the link.
+    ['60123&text=Send%20money', undefined],
+    ['60123#frag?x=1', undefined],
+    ['6012abc', undefined],
+    ['+ -', undefined],
+    ['', undefined],
   ])('links %j as %s', (phone, link) => {
     expect(WhatsappService.link(phone)).toBe(link);
-    expect(new URL(link).searchParams.get('phone')).toBe(phone);
-    expect([...new URL(link).searchParams.keys()]).toEqual(['phone']);
+    if (link) expect([...new URL(link).searchParams.keys()]).toEqual(['phone']);
+  });
+
+  it('opens nothing for a number without a link', async () => {
+    const links = launcher(true);
+    await new WhatsappService(links).launch('60123&text=hi');
+    expect(links.canOpenURL).not.toHaveBeenCalled();
+    expect(links.openURL).not.toHaveBeenCalled();
   });
 
   it('opens the chat when WhatsApp can take the link', async () => {
     const links = launcher(true);
     await new WhatsappService(links).launch('+60123');
-    expect(links.canOpenURL).toHaveBeenCalledWith('whatsapp://send?phone=%2B60123');
-    expect(links.openURL).toHaveBeenCalledWith('whatsapp://send?phone=%2B60123');
+    expect(links.canOpenURL).toHaveBeenCalledWith('whatsapp://send?phone=60123');
+    expect(links.openURL).toHaveBeenCalledWith('whatsapp://send?phone=60123');
   });
 
   it.each([

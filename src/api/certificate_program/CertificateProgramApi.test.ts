@@ -47,16 +47,23 @@ const firstPage = new CertificateProgramRequests({
 });
 
 describe('CertificateProgramApi', () => {
+  it('reads a programme with its enrolled flag, and one without it (an older server)', async () => {
+    reply = { body: { items: [{ ...programme, enrolled: true }, programme], totalCount: 2 } };
+    const page = await api().getCertificatePrograms(firstPage);
+    expect(page.items!.map((p) => p.enrolled)).toEqual([true, undefined]);
+  });
+
   it('lists a page without a session and reads each programme', async () => {
     reply = { body: { items: [programme], totalCount: 7, totalPages: 1 } };
     const page = await api().getCertificatePrograms(firstPage.copy({ page: 2, size: 3 }));
 
     const [sent] = server.requests;
-    expect([sent.method, sent.url, sent.headers['no-auth']]).toEqual([
+    expect([sent.method, sent.url, sent.headers['allow-unauthenticated']]).toEqual([
       'POST',
       '/CertificateProgram/List',
       'true',
     ]);
+    expect(sent.headers['no-auth']).toBeUndefined();
     expect(sent.body).toBe('{"PageSize":3,"PageIndex":2}');
     expect(page.totalCount).toBe(7);
     const [read] = page.items!;
@@ -107,6 +114,7 @@ describe('programme records', () => {
       enrolmentCloseOnUtc: null,
       totalSeats: null,
       availableSeats: null,
+      enrolled: null,
     });
   });
 
@@ -114,6 +122,7 @@ describe('programme records', () => {
     const a = CertificateProgramResponse.fromJson(programme);
     expect(a.equals(CertificateProgramResponse.fromJson({ ...programme }))).toBe(true);
     expect(a.equals(a.copy({ availableSeats: 1 }))).toBe(false);
+    expect(a.equals(a.copy({ enrolled: true }))).toBe(false);
   });
 
   it('the list request writes the page keys alone, whatever its time stamp', () => {

@@ -7,11 +7,11 @@ import { BaseApi } from '@/api/common/BaseApi';
 import { PaginationResponse } from '@/api/common/PaginationResponse';
 import { provider } from '@/container';
 import { httpClientProvider } from '@/services/http/httpClientProvider';
-import { NO_AUTH } from '@/services/http/markers';
+import { ALLOW_UNAUTHENTICATED } from '@/services/http/markers';
 
 /**
- * The certificate programmes of the operator's centres: a paged list anyone may read, and the
- * enrolment of the signed-in member.
+ * The certificate programmes of the operator's centres: a paged list anyone may read (a
+ * member's says which they joined), and the enrolment of the signed-in member.
  */
 export class CertificateProgramApi extends BaseApi {
   constructor(http: AxiosInstance) {
@@ -22,7 +22,8 @@ export class CertificateProgramApi extends BaseApi {
     request: CertificateProgramRequests,
   ): Promise<PaginationResponse<CertificateProgramResponse>> {
     return this.read(
-      { method: 'POST', path: 'List', marker: NO_AUTH, body: request },
+      // With the member's session when there is one: it says which programmes they joined.
+      { method: 'POST', path: 'List', marker: ALLOW_UNAUTHENTICATED, body: request },
       PaginationResponse.reader(CertificateProgramResponse),
     );
   }

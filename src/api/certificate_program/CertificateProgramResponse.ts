@@ -24,6 +24,11 @@ export class CertificateProgramResponse extends defineRecord(
     totalSeats: field.integer('totalSeats').optional(),
     /** Seats still free when the list was read. */
     availableSeats: field.integer('availableSeats').optional(),
+    /**
+     * Whether the signed-in member has enrolled in it; absent from a visitor's list and from
+     * a server that does not send it.
+     */
+    enrolled: field.flag('enrolled').optional(),
   },
   {
     equality: [
@@ -38,6 +43,7 @@ export class CertificateProgramResponse extends defineRecord(
       'enrolmentCloseOnUtc',
       'totalSeats',
       'availableSeats',
+      'enrolled',
     ],
   },
 ) {}

@@ -103,6 +103,7 @@ const programme = {
   enrolmentCloseOnUtc: '2024-05-27T15:59:59.000Z',
   totalSeats: 24,
   availableSeats: 5,
+  enrolled: true,
 };
 
 const pageOf = (element: Json) => ({ items: [element, element], totalCount: 2, totalPages: 1 });

@@ -1,20 +1,17 @@
 import { Tr } from '@/l10n/Tr';
-import type { AppRouter } from '@/pages/AppRouter';
 
 import { showDialog } from './DialogHost';
 
 /**
  * What a visitor gets for an action that needs a member (upvoting, connecting): "Login
- * required" with why, "Cancel", and "Login", which opens the CV tab where the sign-in is.
+ * required" with why, "Cancel", and "Login", which runs `login` (the sign-in page, to come
+ * back afterwards: `useGoSignIn`).
  */
-export function showLoginRequiredDialog(router: AppRouter, message: string): Promise<unknown> {
+export function showLoginRequiredDialog(message: string, login: () => void): Promise<unknown> {
   const tr = Tr.current;
   return showDialog({
     title: tr.loginRequired,
     message,
-    actions: [
-      { label: tr.cancel },
-      { label: tr.login, onPress: () => router.goNamed('profile') },
-    ],
+    actions: [{ label: tr.cancel }, { label: tr.login, onPress: login }],
   });
 }

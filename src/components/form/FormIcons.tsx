@@ -25,7 +25,8 @@ type IconName =
   | 'chevronDown'
   | 'check'
   | 'search'
-  | 'star';
+  | 'star'
+  | 'refresh';
 
 const shapes: Record<IconName, React.ReactNode> = {
   eye: (
@@ -83,6 +84,14 @@ const shapes: Record<IconName, React.ReactNode> = {
     <>
       <Path d="m21 21-4.34-4.34" />
       <Circle cx="11" cy="11" r="8" />
+    </>
+  ),
+  refresh: (
+    <>
+      <Path d="M3 12a9 9 0 0 1 9-9 9.75 9.75 0 0 1 6.74 2.74L21 8" />
+      <Path d="M21 3v5h-5" />
+      <Path d="M21 12a9 9 0 0 1-9 9 9.75 9.75 0 0 1-6.74-2.74L3 16" />
+      <Path d="M8 16H3v5" />
     </>
   ),
   star: (

@@ -3,6 +3,7 @@ import type { CertificateProgramResponse } from '@/api/certificate_program/Certi
 import { useProvider } from '@/ContainerProvider';
 import { certificateProgramsRepositoryProvider } from '@/modules/certificate_programs/CertificateProgramsRepositoryImpl';
 import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
+import { useViewerKey } from '@/modules/session/viewerKey';
 
 /**
  * The certificate programmes, 20 a page. `refreshKey` (a point in time an enrolment's Done
@@ -13,9 +14,11 @@ export function useGetCertificatePrograms(
   refreshKey: unknown,
 ): PagedList<CertificateProgramResponse, CertificateProgramRequests> {
   const repository = useProvider(certificateProgramsRepositoryProvider);
+  const viewer = useViewerKey();
   return usePagedList({
     initialRequest: initial,
     source: (request) => repository.getCertificatePrograms(request),
-    scope: [refreshKey],
+    // A member's list says which programmes they joined: a sign-in or out loads it again.
+    scope: [viewer, refreshKey],
   });
 }

@@ -90,14 +90,15 @@ describe('the contact dialog', () => {
     expect(sentMessages()).toEqual([{ message: 'Hello' }, { message: 'Hello' }]);
   });
 
-  it('shows its progress while the message is on its way, and none once it failed', async () => {
+  it('shows its progress on Send while the message is on its way, and none once it failed', async () => {
     server.setHandler(() => ({ status: 500, body: 'error.generalError', delayMs: 100 }));
     open();
-    expect(screen.queryByTestId('contact-us-sending')).toBeNull();
+    expect(screen.getByTestId('contact-us-send')).not.toBeBusy();
     fireEvent.press(screen.getByTestId('contact-us-send'));
-    await waitFor(() => expect(screen.getByTestId('contact-us-sending')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('contact-us-send')).toBeBusy());
     await waitFor(() => expect(screen.getByTestId('contact-us-failure')).toBeTruthy());
-    expect(screen.queryByTestId('contact-us-sending')).toBeNull();
+    expect(screen.getByTestId('contact-us-send')).not.toBeBusy();
+    expect(screen.getByTestId('contact-us-send')).toBeEnabled();
   });
 
   it('confirms nothing when closed while the message is on its way', async () => {
@@ -110,16 +111,17 @@ describe('the contact dialog', () => {
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
   });
 
-  it('sends twice when "Send" is pressed twice quickly, and confirms once', async () => {
+  it('sends once for a double press on "Send", both presses before the first answer', async () => {
     server.setHandler(() => ({ body: {}, delayMs: 30 }));
     open();
-    fireEvent.press(screen.getByTestId('contact-us-send'));
-    fireEvent.press(screen.getByTestId('contact-us-send'));
-    await waitFor(() => expect(server.requestsTo(PATH)).toHaveLength(2));
+    fireEvent.changeText(screen.getByTestId('contact-us-message'), 'Once, please');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-us-send'));
+      fireEvent.press(screen.getByTestId('contact-us-send'));
+    });
     await waitFor(() => expect(screen.getByText(CONFIRMATION)).toBeTruthy());
     await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(sentMessages()).toEqual([{ message: 'Once, please' }]);
     expect(screen.getAllByText(CONFIRMATION)).toHaveLength(1);
-    fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText(CONFIRMATION)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
@@ -22,19 +22,24 @@ interface ContactValues {
 }
 
 /**
- * The contact form's body: a five-line field and "Send". While a message is on its way a
- * progress indicator shows under the field ("Send" stays pressable).
+ * The contact form's body: a five-line field and "Send". While a message is on its way "Send"
+ * shows its progress and takes no press: a double press sends one message (the second press
+ * is dropped even when it comes before the button has turned busy).
  */
 export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
   const [failure, setFailure] = useState<string>();
-  const [sending, setSending] = useState(0);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
   const send = async ({ message }: ContactValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setFailure(undefined);
-    setSending((n) => n + 1);
+    setSending(true);
     try {
       setFailure(await onSend(message));
     } finally {
-      setSending((n) => n - 1);
+      inFlight.current = false;
+      setSending(false);
     }
   };
   return (
@@ -52,13 +57,6 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
             accessibilityLabel={Tr.current.tellUsWhatYouThink}
             valueTransformer={(text) => text ?? ''}
           />
-          {sending > 0 ? (
-            <ActivityIndicator
-              style={styles.sending}
-              color={theme.colors.accent}
-              testID="contact-us-sending"
-            />
-          ) : null}
           {failure ? (
             <Text style={styles.failure} accessibilityRole="alert" testID="contact-us-failure">
               {failure}
@@ -69,6 +67,7 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
             testID="contact-us-send"
             onPress={submit}
             disabled={!submit}
+            loading={sending}
             style={styles.send}
           />
         </View>
@@ -111,7 +110,6 @@ export function showContactUseDialog(repository: ContactUsRepository): DialogHan
 const styles = StyleSheet.create({
   prompt: { fontSize: 14, color: theme.colors.black, marginBottom: 12 },
   field: { minHeight: 110, fontSize: 14, textAlignVertical: 'top' },
-  sending: { marginTop: 8 },
   failure: { marginTop: 8, fontSize: 12, color: theme.colors.danger },
   send: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import { useProvider } from '@/ContainerProvider';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
+import { type ReturnAfterSignIn, useGoSignIn } from '@/pages/signInReturn';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -23,11 +23,12 @@ export interface NewsUpvote {
 /**
  * The upvote button's action for the news screens. A member's upvote is sent once however
  * often the button is tapped; a success moves the news revision (the list reloads from its
- * first page) and runs `onUpvoted`; a failure says why in the error dialog.
+ * first page) and runs `onUpvoted`; a failure says why in the error dialog. A visitor who signs
+ * in from the prompt comes back with `returnTo` (the screen the upvote was on).
  */
-export function useNewsUpvote(onUpvoted?: () => unknown): NewsUpvote {
+export function useNewsUpvote(returnTo: ReturnAfterSignIn, onUpvoted?: () => unknown): NewsUpvote {
   const user = useCurrentUser();
-  const router = useProvider(routerProvider);
+  const goSignIn = useGoSignIn();
   const revision = useProvider(newsRevisionProvider);
   const action = useUpvoteNewsQuery();
   useErrorDialog(action.state);
@@ -35,7 +36,7 @@ export function useNewsUpvote(onUpvoted?: () => unknown): NewsUpvote {
 
   const upvote = useSingleFlight(async (id: number | undefined) => {
     if (!user) {
-      await showLoginRequiredDialog(router, Tr.current.loginToUpvoteNews);
+      await showLoginRequiredDialog(Tr.current.loginToUpvoteNews, () => goSignIn(returnTo));
       return;
     }
     if (id === undefined) return;

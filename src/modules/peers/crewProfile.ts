@@ -5,6 +5,7 @@
  */
 import type { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import type { UserResponse } from '@/api/crew/UserResponse';
+import { whatsAppDigits } from '@/services/WhatsappService';
 
 /** The feed entries in order, each value once (a repeat on a later page is left out). */
 export function withoutRepeats(entries: readonly CrewsUpdateResponse[]): CrewsUpdateResponse[] {
@@ -37,4 +38,17 @@ export function showsContact(crew: UserResponse, viewer: UserResponse | undefine
 /** The connect action is offered on another member's private profile (to visitors too). */
 export function offersConnect(crew: UserResponse, viewer: UserResponse | undefined): boolean {
   return crew.isPrivate === true && !isOwnProfile(crew, viewer);
+}
+
+/**
+ * The number another member is reached at on WhatsApp, as digits alone (calling code, then
+ * number): only for a number shown on their profile and verified by its owner; none otherwise.
+ */
+export function whatsAppNumberOf(
+  crew: UserResponse,
+  viewer: UserResponse | undefined,
+): string | undefined {
+  if (!showsContact(crew, viewer) || isOwnProfile(crew, viewer)) return undefined;
+  if (crew.phoneNumberVerified !== true || !crew.phoneNumber) return undefined;
+  return whatsAppDigits(`${crew.callingCode ?? ''}${crew.phoneNumber}`);
 }

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { certificateProgramApiProvider } from '@/api/certificate_program/CertificateProgramApi';
 import { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
+import { EnrollCertificateProgramRequest } from '@/api/certificate_program/EnrollCertificateProgramRequest';
 import { DateTime } from '@/api/common/DateTime';
 import { programmeDays } from '@/modules/certificate_programs/programmeTexts';
 import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
@@ -20,6 +21,14 @@ async function programmes(): Promise<readonly CertificateProgramResponse[]> {
     );
   return page.items ?? [];
 }
+
+/** Enrols the signed-in member past the page (an enrolment made earlier). */
+const enrolBeforehand = (id: number) =>
+  act(() =>
+    bed.container
+      .read(certificateProgramApiProvider)
+      .enroll(new EnrollCertificateProgramRequest({ certificateProgramId: id })),
+  );
 
 const openDetails = (programme: CertificateProgramResponse) =>
   navigate(bed, (router) => router.pushNamed('enroll-certificate-programs', { extra: programme }));
@@ -61,25 +70,72 @@ describe('CertificateProgramDetailsPage', () => {
     expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1);
   });
 
-  it('shows the refusal of a second enrolment with Retry, which asks again', async () => {
+  it.each([
+    ['a second enrolment', 'You have already enrolled in this program', 'Enrolled'],
+    ['a programme filled meanwhile', 'This program is fully booked', 'Fully Booked'],
+  ])(
+    'shows the refusal of %s with OK only, then where the programme stands, without "Enroll Now"',
+    async (_name, refusal, standing) => {
+      bed = await startAppTestBed();
+      await bed.signIn();
+      const [first] = await programmes();
+      if (standing === 'Enrolled') {
+        await enrolBeforehand(first.id);
+      } else {
+        await bed.faults({
+          kind: 'status',
+          status: 409,
+          body: 'certificateProgram.fullyBooked',
+          path: '/CertificateProgram/Enroll',
+        });
+      }
+      // The page was handed the programme as it was listed before.
+      await openDetails(first);
+      fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
+      await settle(50);
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent(refusal);
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await settle();
+      expect(topPage().name).toBe('enroll-certificate-programs');
+      expect(screen.getByTestId('programme-standing')).toHaveTextContent(standing);
+      expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();
+    },
+  );
+
+  it('offers Retry for a failure asking again may mend', async () => {
     bed = await startAppTestBed();
     await bed.signIn();
     const [first] = await programmes();
     await openDetails(first);
+    await bed.faults({
+      kind: 'status',
+      status: 500,
+      body: 'error.generalError',
+      path: '/CertificateProgram/Enroll',
+      times: 1,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     await settle(50);
-    await navigate(bed, (router) => router.pop());
-
-    fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    await settle(50);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
-      'You have already enrolled in this program',
-    );
-    expect(topPage().name).toBe('enroll-certificate-programs');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle(50);
-    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(3);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(/already enrolled/);
+    expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(2);
+    expect(topPage().name).toBe('success-page');
+  });
+
+  it.each([
+    ['full', (p: CertificateProgramResponse) => p.availableSeats === 0, 'Fully Booked'],
+    ['joined', (p: CertificateProgramResponse) => p.enrolled === true, 'Enrolled'],
+  ])('shows a %s programme as such, with no "Enroll Now"', async (_name, pick, standing) => {
+    bed = await startAppTestBed();
+    await bed.signIn();
+    const open = (await programmes()).find((p) => (p.availableSeats ?? 0) > 0)!;
+    await enrolBeforehand(open.id);
+    // The member's own list: it says which programme they joined.
+    const programme = (await programmes()).find(pick)!;
+    await openDetails(programme);
+    expect(screen.getByTestId('programme-standing')).toHaveTextContent(standing);
+    expect(screen.queryByRole('button', { name: 'Enroll Now' })).toBeNull();
   });
 
   it('sends one enrolment for a double tap: the button is off and busy while it runs', async () => {

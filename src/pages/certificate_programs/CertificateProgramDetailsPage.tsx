@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,14 +14,23 @@ import {
   programmeDays,
   seatsLeftOf,
 } from '@/modules/certificate_programs/programmeTexts';
+import {
+  enrolmentOf,
+  enrolmentText,
+  finalRefusalOf,
+  type ProgrammeEnrolment,
+} from '@/modules/certificate_programs/programmeEnrolment';
 import { useEnrollCertificateProgramQuery } from '@/modules/certificate_programs/useEnrollCertificateProgramQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { Routes } from '@/pages/routes';
+import { useGoSignIn } from '@/pages/signInReturn';
 import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
 import { theme } from '@/theme';
+import { queryState } from '@/utils/QueryState';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** What the success screen says after an enrolment: "You've enrolled to", then the name. */
 export function EnrolledMessage({ programme }: { readonly programme: CertificateProgramResponse }) {
@@ -35,21 +44,34 @@ export function EnrolledMessage({ programme }: { readonly programme: Certificate
 
 /**
  * One certificate programme, handed over by the programme list: its name, centre, days,
- * enrolment day, instructor, seats and what it covers, and "Enroll Now" for a member. A
- * finished enrolment opens the success screen, whose Done leads back to the programme list;
- * a refused one shows why, with Retry.
+ * enrolment day, instructor, seats and what it covers, and "Enroll Now" for a member while
+ * enrolment is open: a programme the member joined, one whose enrolment has closed and a full
+ * one say so instead. A finished enrolment opens the success screen, whose Done leads back to
+ * the programme list; a refused one shows why, with Retry only where asking again can help
+ * (never for already enrolled, fully booked or closed, which the page then shows).
  */
 export function CertificateProgramDetailsPage({
   extra: programme,
 }: PageProps<'enroll-certificate-programs'>) {
   const router = useProvider(routerProvider);
+  const goSignIn = useGoSignIn();
   const user = useCurrentUser();
   const enrolment = useEnrollCertificateProgramQuery();
   const enrolling = enrolment.state.status === 'loading';
+  // A refusal that asking again cannot change tells the page where the programme stands.
+  const [refused, setRefused] = useState<ProgrammeEnrolment>();
+  // Whether enrolment has closed, as of the moment the page opened.
+  const [openedAt] = useState(() => Date.now());
+  const standing = refused ?? enrolmentOf(programme, openedAt);
+  const standingText = enrolmentText(standing);
 
-  const enrollProgram = async () => {
+  // One enrolment for a double press on "Enroll Now".
+  const enrollProgram = useSingleFlight(async () => {
     const [error] = await enrolment.enrollProgram(programme);
-    if (error) return;
+    if (error) {
+      setRefused(finalRefusalOf(error));
+      return;
+    }
     void router.pushNamed('success-page', {
       extra: new SuccessPageViewModel({
         content: <EnrolledMessage programme={programme} />,
@@ -57,8 +79,9 @@ export function CertificateProgramDetailsPage({
         popOnDone: false,
       }),
     });
-  };
-  useErrorDialog(enrolment.state, () => void enrollProgram());
+  });
+  const failure = queryState.valueOf(enrolment.state)?.[0];
+  useErrorDialog(enrolment.state, finalRefusalOf(failure) ? undefined : enrollProgram);
 
   const days = programmeDays(programme);
   const closes = enrolmentDay(programme);
@@ -98,23 +121,40 @@ export function CertificateProgramDetailsPage({
       </ScrollView>
       <View style={styles.footer}>
         {user ? (
-          <AppButton
-            label={Tr.current.enrollNow}
-            onPress={() => void enrollProgram()}
-            loading={enrolling}
-          />
+          standingText ? (
+            <StandingNote text={standingText} />
+          ) : (
+            <AppButton label={Tr.current.enrollNow} onPress={enrollProgram} loading={enrolling} />
+          )
+        ) : standingText ? (
+          <StandingNote text={standingText} />
         ) : (
           <>
             <Text style={styles.login}>{Tr.current.loginRequired}</Text>
             <AppButton
               label={Tr.current.login}
               variant="outlined"
-              onPress={() => router.goNamed('profile')}
+              // Signed in, the member comes back to this programme, where "Enroll Now" is.
+              onPress={() =>
+                goSignIn(
+                  (back) =>
+                    void back.pushNamed('enroll-certificate-programs', { extra: programme }),
+                )
+              }
             />
           </>
         )}
       </View>
     </SafeAreaView>
+  );
+}
+
+/** Where a programme stands when it cannot be enrolled in: in place of "Enroll Now". */
+function StandingNote({ text }: { readonly text: string }) {
+  return (
+    <Text style={styles.standing} role="status" testID="programme-standing">
+      {text}
+    </Text>
   );
 }
 
@@ -129,6 +169,13 @@ const styles = StyleSheet.create({
   muted: { fontSize: 14, color: theme.colors.grey },
   footer: { padding: 20, gap: 12 },
   login: { textAlign: 'center', fontSize: 14, color: theme.colors.grey },
+  standing: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '700',
+    paddingVertical: 12,
+    color: theme.colors.darkAccent,
+  },
   enrolled: { textAlign: 'center', fontSize: 18, fontWeight: '400', color: theme.colors.black },
   enrolledName: { fontWeight: '700' },
 });

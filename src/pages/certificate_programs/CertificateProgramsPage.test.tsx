@@ -69,7 +69,7 @@ describe('CertificateProgramsPage', () => {
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toHaveTextContent(
       /PaginationResponse<CertificateProgramResponse>/,
     );
-    await press(screen.getByRole('button', { name: 'Retry' }));
+    await press(screen.getByTestId('dialog-action-Retry'));
     await screen.findByRole('button', { name: 'Basic Safety Training' }, wait);
   });
 });

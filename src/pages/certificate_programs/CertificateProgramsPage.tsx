@@ -12,7 +12,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
 import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
-import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
 import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { theme } from '@/theme';
@@ -38,7 +38,11 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
   const listProps = usePagedListProps(list);
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <CloseableAppBar title={Tr.current.certificatePrograms} />
+      <CloseableAppBar
+        title={Tr.current.certificatePrograms}
+        onRefresh={list.refresh}
+        refreshing={list.isRefreshing}
+      />
       {list.isLoading && !list.isRefreshing ? (
         <View style={styles.centre}>
           <ActivityIndicator color={theme.colors.accent} />
@@ -53,11 +57,17 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
           renderItem={({ item }) => <ProgrammeCard programme={item} onPress={open} />}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
+          // The empty state once a page has loaded; a failed first page shows why, with Retry.
           ListEmptyComponent={
-            answered && !list.error ? (
-              <View style={styles.empty}>
-                <NoDataWithBg text={Tr.current.comingSoon} />
-              </View>
+            answered ? (
+              <ListEmpty
+                list={list}
+                empty={
+                  <View style={styles.empty}>
+                    <NoDataWithBg text={Tr.current.comingSoon} />
+                  </View>
+                }
+              />
             ) : null
           }
           {...listProps}

@@ -218,7 +218,7 @@ describe('DirectoriesPage', () => {
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toHaveTextContent(
       /DirectoryResponse/,
     );
-    await press(screen.getByRole('button', { name: 'Retry' }));
+    await press(screen.getByTestId('dialog-action-Retry'));
     await screen.findByText('Port Klang Maritime Training Centre', undefined, wait);
   });
 });

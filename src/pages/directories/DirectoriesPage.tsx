@@ -18,7 +18,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
 import { CentreCard } from '@/modules/directories/components/CentreCard';
 import { directoryKeys } from '@/modules/directories/directoryKeys';
 import {
@@ -114,6 +114,9 @@ function Directory({ position }: { readonly position: Position | undefined }) {
   }
 
   const pending = fetched === undefined || !fetched.equals(request);
+  // The header's refresh button (the browser's pull to refresh) and the list's answer to it.
+  const [refreshAsked, setRefreshAsked] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   useErrorDialog(categories.query, () => void categories.refetch());
   const refetchFailedCategories = () => {
     if (categories.error) void categories.refetch();
@@ -155,7 +158,11 @@ function Directory({ position }: { readonly position: Position | undefined }) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <PageHeader title={Tr.current.directory} />
+        <PageHeader
+          title={Tr.current.directory}
+          onRefresh={() => setRefreshAsked((n) => n + 1)}
+          refreshing={refreshing}
+        />
       </View>
       <AppButton
         label={Tr.current.certificatePrograms}
@@ -197,6 +204,8 @@ function Directory({ position }: { readonly position: Position | undefined }) {
             nearby={!searchByLocation}
             onComments={openComments}
             onRefresh={refetchFailedCategories}
+            refreshAsked={refreshAsked}
+            onRefreshing={setRefreshing}
           />
         ) : (
           <Progress />
@@ -263,11 +272,32 @@ interface CentreListProps {
   readonly onComments: (centre: DirectoryResponse) => void;
   /** A pull to refresh, besides the list's own reload. */
   readonly onRefresh: () => void;
+  /** Counts the refreshes asked for from outside the list (the header's button). */
+  readonly refreshAsked: number;
+  /** Whether a refresh is on its way, as it changes. */
+  readonly onRefreshing: (refreshing: boolean) => void;
 }
 
 /** The centres of one search, page by page; the next page within 50 points of the end. */
-function CentreList({ request, pending, nearby, onComments, onRefresh }: CentreListProps) {
+function CentreList({
+  request,
+  pending,
+  nearby,
+  onComments,
+  onRefresh,
+  refreshAsked,
+  onRefreshing,
+}: CentreListProps) {
   const list = useGetDirectories(request);
+  const refreshList = list.refresh;
+  const seenAsk = useRef(refreshAsked);
+  useEffect(() => {
+    if (seenAsk.current === refreshAsked) return;
+    seenAsk.current = refreshAsked;
+    onRefresh();
+    refreshList();
+  }, [refreshAsked, onRefresh, refreshList]);
+  useEffect(() => onRefreshing(list.isRefreshing), [list.isRefreshing, onRefreshing]);
   // Each new search once: the list starts with the first and is handed every later one.
   const { setRequest } = list;
   const asked = useRef(request);
@@ -291,11 +321,17 @@ function CentreList({ request, pending, nearby, onComments, onRefresh }: CentreL
       )}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.listContent}
+      // The empty state once a page has loaded; a failed first page shows why, with Retry.
       ListEmptyComponent={
-        current && !list.error ? (
-          <View style={styles.empty}>
-            <NoDataWithBg text={Tr.current.comingSoon} />
-          </View>
+        current ? (
+          <ListEmpty
+            list={list}
+            empty={
+              <View style={styles.empty}>
+                <NoDataWithBg text={Tr.current.comingSoon} />
+              </View>
+            }
+          />
         ) : null
       }
       {...props}

@@ -13,6 +13,7 @@ import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 interface CommentValues {
   comment: string;
@@ -29,7 +30,8 @@ export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directo
   const lastText = useRef(text);
   const busy = action.state.status === 'loading';
 
-  const submit = async (comment: string | undefined) => {
+  // One comment for a double press on Submit, also before the button shows its progress.
+  const submit = useSingleFlight(async (comment: string | undefined) => {
     lastText.current = comment ?? '';
     const submission = commentSubmission(viewModel, comment);
     if (!submission) return;
@@ -38,8 +40,8 @@ export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directo
         ? await action.editComment(submission.commentId, submission.request)
         : await action.addComment(submission.request);
     if (!error) router.pop(true);
-  };
-  useErrorDialog(action.state, () => void submit(lastText.current));
+  });
+  useErrorDialog(action.state, () => submit(lastText.current));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -51,7 +53,7 @@ export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directo
         <AppForm<CommentValues>
           initialValue={{ comment: viewModel.comment }}
           onChanged={(values) => setText(typeof values.comment === 'string' ? values.comment : '')}
-          onSubmit={(values) => void submit(values.comment)}
+          onSubmit={(values) => submit(values.comment)}
           builder={({ submit: submitForm }, F) => (
             <View>
               <F.TextField

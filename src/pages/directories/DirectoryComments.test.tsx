@@ -191,7 +191,7 @@ describe('DirectoryComments', () => {
     await bed.faults({ kind: 'malformed', path: '/Directory/Centre/CommentList' });
     await navigate(bed, (router) => router.push(`/directory-comments/${CENTRE}`));
     expect(await screen.findByTestId('dialog-message', undefined, wait)).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Retry' }));
+    await press(screen.getByTestId('dialog-action-Retry'));
     expect(await screen.findByText('8 comments', undefined, wait)).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { Comment } from '@/modules/directories/components/Comment';
 import { MapsOptions } from '@/modules/directories/components/MapsOptions';
-import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
 import { useGetDirectoryComments } from '@/modules/directories/useGetDirectoryComments';
 import { useGetDirectoryQuery } from '@/modules/directories/useGetDirectoryQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
@@ -31,11 +31,21 @@ import { useErrorDialog } from '@/utils/useErrorDialog';
 export function DirectoryComments({ id }: PageProps<'directory-comments'>) {
   const centre = useGetDirectoryQuery(id);
   useErrorDialog(centre.query, () => void centre.refetch());
+  // The bar's refresh button (the browser's pull to refresh): the centre and its comments.
+  const [refreshAsked, setRefreshAsked] = useState(0);
+  const refresh = () => {
+    void centre.refetch();
+    setRefreshAsked((n) => n + 1);
+  };
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <CloseableAppBar title={Tr.current.comments} />
+      <CloseableAppBar
+        title={Tr.current.comments}
+        onRefresh={refresh}
+        refreshing={centre.isRefreshing}
+      />
       {centre.value ? (
-        <CentreComments key={centre.value.id} centre={centre.value} />
+        <CentreComments key={centre.value.id} centre={centre.value} refreshAsked={refreshAsked} />
       ) : centre.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={theme.colors.accent} />
@@ -45,10 +55,23 @@ export function DirectoryComments({ id }: PageProps<'directory-comments'>) {
   );
 }
 
-function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
+interface CentreCommentsProps {
+  readonly centre: DirectoryResponse;
+  /** Counts the refreshes asked for by the bar. */
+  readonly refreshAsked: number;
+}
+
+function CentreComments({ centre, refreshAsked }: CentreCommentsProps) {
   const router = useProvider(routerProvider);
   const user = useCurrentUser();
   const list = useGetDirectoryComments(centre.id);
+  const refreshList = list.refresh;
+  const seenAsk = useRef(refreshAsked);
+  useEffect(() => {
+    if (seenAsk.current === refreshAsked) return;
+    seenAsk.current = refreshAsked;
+    refreshList();
+  }, [refreshAsked, refreshList]);
   const totalCount = list.state.pair?.[1]?.totalCount;
   // A tap anywhere or a scroll closes an open comment menu.
   const [dismissSignal, setDismissSignal] = useState(0);
@@ -115,6 +138,8 @@ function CentreComments({ centre }: { readonly centre: DirectoryResponse }) {
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
+          // A failed first page shows why, with Retry, in place of the comments.
+          ListEmptyComponent={<ListEmpty list={list} />}
           {...listProps}
           onScroll={dismiss}
           scrollEventThrottle={100}

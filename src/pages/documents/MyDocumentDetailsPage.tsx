@@ -20,6 +20,7 @@ import { externalLinkServiceProvider } from '@/services/ExternalLinkService';
 import { theme } from '@/theme';
 import { DatePattern, Iso8061SerializableDateTime } from '@/utils/Iso8061SerializableDateTime';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** The label and value rows of a document, in order. */
 export function documentDetailRows(
@@ -59,14 +60,15 @@ export function MyDocumentDetailsPage({ extra: document, query }: PageProps<'doc
     if (!error) router.pop(true);
   };
   useErrorDialog(deletion.state, () => void remove());
-  const confirmDelete = async () => {
+  // A double press on Delete asks once, and deletes once.
+  const confirmDelete = useSingleFlight(async () => {
     const answer = await showDialog({
       title: tr.confirmDeleteDocument,
       message: tr.areYouSureDeleteDocument,
       actions: [{ label: tr.no }, { label: tr.yes }],
     });
     if (answer?.label === tr.yes) await remove();
-  };
+  });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -93,7 +95,7 @@ export function MyDocumentDetailsPage({ extra: document, query }: PageProps<'doc
           />
           <AppButton
             label={tr.delete}
-            onPress={() => void confirmDelete()}
+            onPress={confirmDelete}
             loading={deleting}
             style={styles.delete}
           />

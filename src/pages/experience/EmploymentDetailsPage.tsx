@@ -16,6 +16,7 @@ import { theme } from '@/theme';
 import { getDuration } from '@/utils/getDuration';
 import { DatePattern, Iso8061SerializableDateTime } from '@/utils/Iso8061SerializableDateTime';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { useIsShown } from '@/utils/useIsShown';
 
 interface Row {
@@ -63,14 +64,15 @@ export function EmploymentDetailsPage({
     const [error] = await remove.deleteExperience(experience.id);
     if (!error && isShown()) router.pop(true);
   };
-  const confirmDelete = async () => {
+  // A double press on Delete asks once, and deletes once.
+  const confirmDelete = useSingleFlight(async () => {
     const answer = await showDialog({
       title: tr.confirmDeleteExperience,
       message: tr.areYouSureDeleteExperience,
       actions: [{ label: tr.no }, { label: tr.yes }],
     });
     if (answer?.label === tr.yes && isShown()) await deleteNow();
-  };
+  });
   useErrorDialog(remove.state, () => void deleteNow());
 
   return (
@@ -100,7 +102,7 @@ export function EmploymentDetailsPage({
           <AppButton
             label={tr.delete}
             loading={deleting}
-            onPress={() => void confirmDelete()}
+            onPress={confirmDelete}
             style={styles.delete}
           />
         </View>

@@ -1,33 +1,34 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showDialog } from '@/components/dialog/DialogHost';
 import { ServerHtml } from '@/components/html/ServerHtml';
 import { Tag, TagType } from '@/components/Tag';
-import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { jobDetailRows } from '@/modules/job/jobDates';
 import { useApplyJobQuery } from '@/modules/job/useApplyJobQuery';
 import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
+import { Routes } from '@/pages/routes';
+import { useGoSignIn } from '@/pages/signInReturn';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /**
  * One job post in full, with Apply for a signed-in member ("Please login to apply" opens the
- * CV tab for a visitor). Apply is disabled once applied for, and while the application is on
- * its way, so a double tap sends one.
+ * CV tab for a visitor, and comes back here once signed in). A post applied for says
+ * "Application Submitted" in place of Apply, also when it arrives so; the application is
+ * sent once for a double tap.
  */
 export function JobDetailsPage({ id }: PageProps<'job-details'>) {
   const job = useGetJobDetailsQuery(id);
   const apply = useApplyJobQuery();
   const user = useCurrentUser();
-  const router = useProvider(routerProvider);
+  const goSignIn = useGoSignIn();
   const [applied, setApplied] = useState(false);
   useErrorDialog(job.query, () => void job.refetch());
   useErrorDialog(apply.state);
@@ -44,13 +45,22 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
     await job.refetch();
   });
 
+  const refresh = () => void job.refetch();
   const post = job.value;
   const tr = Tr.current;
   return (
-    <DetailsPageFrame title={tr.jobDetails} loading={job.isLoading}>
+    <DetailsPageFrame
+      title={tr.jobDetails}
+      loading={job.isLoading}
+      onRefresh={refresh}
+      refreshing={job.isRefreshing}
+    >
       {post ? (
         <>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={job.isRefreshing} onRefresh={refresh} />}
+          >
             <View style={styles.titleRow}>
               <Text style={styles.title} role="heading">
                 {post.title ?? ''}
@@ -69,14 +79,21 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
           </ScrollView>
           <View style={styles.bottom}>
             {user ? (
+              // The post's own "applied" flag says so after a restart too.
               <AppButton
-                label={tr.apply}
+                label={post.applied === true || applied ? tr.applicationSubmitted : tr.apply}
                 onPress={onApply}
                 disabled={post.applied === true || applied}
                 loading={apply.state.status === 'loading'}
               />
             ) : (
-              <AppButton label={tr.pleaseLoginToApply} onPress={() => router.goNamed('profile')} />
+              <AppButton
+                label={tr.pleaseLoginToApply}
+                // Signed in, the member comes back to this post, where Apply is offered.
+                onPress={() =>
+                  goSignIn((back) => void back.push(Routes.jobDetails.withParams({ id })))
+                }
+              />
             )}
           </View>
         </>

@@ -7,7 +7,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
 import { JobCard } from '@/modules/job/components/JobCard';
 import { JobPositionFilter } from '@/modules/job/components/JobPositionFilter';
 import { useJobsListing } from '@/modules/job/useJobsListing';
@@ -21,7 +21,8 @@ import { useDebounce } from '@/utils/useDebounce';
 /**
  * The job board: the posts page by page, narrowed to one position by the filter (a quick
  * series of choices asks once, 500 ms after the last), the next page at the end of the list,
- * and pull to refresh. A failed page says so and keeps the posts shown.
+ * and pull to refresh (a refresh button in the browser). A failed page says so and keeps the
+ * posts shown; a failed first page shows why, with Retry, in place of the list.
  */
 export function JobsPage(_props: PageProps<'jobs'>) {
   const jobs = useJobsListing();
@@ -48,18 +49,26 @@ export function JobsPage(_props: PageProps<'jobs'>) {
         ListHeaderComponent={
           <View>
             <View style={styles.header}>
-              <PageHeader title={Tr.current.jobs} />
+              <PageHeader
+                title={Tr.current.jobs}
+                onRefresh={jobs.refresh}
+                refreshing={jobs.isRefreshing}
+              />
             </View>
             <JobPositionFilter positions={positions} onChanged={filter.onChanged} />
           </View>
         }
+        // A failed first page says so, with Retry, in place of the posts; nothing under the
+        // filter says so, in place of a blank board.
         ListEmptyComponent={
-          // Nothing under the filter says so, in place of a blank board.
-          jobs.isLoading || jobs.error ? null : (
-            <View style={styles.empty}>
-              <NoDataWithBg text={Tr.current.noJobs} />
-            </View>
-          )
+          <ListEmpty
+            list={jobs}
+            empty={
+              <View style={styles.empty}>
+                <NoDataWithBg text={Tr.current.noJobs} />
+              </View>
+            }
+          />
         }
         {...listProps}
       />

@@ -14,6 +14,7 @@ import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import { useLoginQuery } from '@/modules/auth/useLoginQuery';
 import { textOf } from '@/modules/registration/accountRequests';
 import { routerProvider } from '@/pages/AppRouter';
+import { signInReturnProvider } from '@/pages/signInReturn';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
@@ -27,12 +28,14 @@ interface LoginValues {
 const required = FormValidators.required();
 
 /**
- * The sign-in page of the signed-out CV tab. It does not navigate after a sign-in: the stored
- * session makes the tab's guard show the member's page (or the code screen first).
+ * The sign-in page of the signed-out CV tab. After a sign-in the stored session makes the tab's
+ * guard show the member's page (or the code screen first); a visitor sent here by an action
+ * that needs a member (apply, upvote, connect) goes back to that page, once verified.
  */
 export function LoginPage() {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
+  const signInReturn = useProvider(signInReturnProvider);
   const messaging = useProvider(firebaseMessagingProvider);
   const login = useLoginQuery();
   const sender = useFormSender<LoginValues>(async (values) => {
@@ -42,7 +45,9 @@ export function LoginPage() {
       phoneNumber: textOf(values.phoneNumber),
       password: textOf(values.password),
     });
-    await login.login(request);
+    const [, signedIn] = await login.login(request);
+    // A member still to verify the phone goes back from the code page.
+    if (signedIn?.crew?.phoneNumberVerified === true) signInReturn.take()?.(router);
   });
   useErrorDialog(login.state, sender.resend);
   const busy = sender.sending || login.state.status === 'loading';

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { NewsResponse } from '@/api/news/NewsResponse';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
@@ -9,20 +9,34 @@ import { useGetNewsDetailsQuery } from '@/modules/news/useGetNewsDetailsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
 import type { PageProps } from '@/pages/PageProps';
+import { Routes } from '@/pages/routes';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /** One story: its info row (upvote, share) above its full text. */
 export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const story = useGetNewsDetailsQuery(id);
   useErrorDialog(story.query, () => void story.refetch());
-  const { upvote, busy, upvoting } = useNewsUpvote(story.refetch);
+  // A visitor signed in from the upvote's prompt comes back to this story.
+  const { upvote, busy, upvoting } = useNewsUpvote(
+    (router) => void router.push(Routes.newsDetails.withParams({ id })),
+    story.refetch,
+  );
   const share = useNewsShare();
   const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);
+  const refresh = () => void story.refetch();
 
   return (
-    <DetailsPageFrame title="" loading={story.isLoading}>
+    <DetailsPageFrame
+      title=""
+      loading={story.isLoading}
+      onRefresh={refresh}
+      refreshing={story.isRefreshing}
+    >
       {story.value ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={story.isRefreshing} onRefresh={refresh} />}
+        >
           <NewsInfo
             story={story.value}
             onUpvote={onUpvote}

@@ -6,12 +6,17 @@ import type { NewsResponse } from '@/api/news/NewsResponse';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, listCard, usePagedListProps } from '@/modules/common/components/ListParts';
+import {
+  CardGap,
+  ListEmpty,
+  listCard,
+  usePagedListProps,
+} from '@/modules/common/components/ListParts';
 import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
-import { routerProvider } from '@/pages/AppRouter';
+import { type AppRouter, routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
 import { Routes } from '@/pages/routes';
 import { theme } from '@/theme';
@@ -19,11 +24,15 @@ import { theme } from '@/theme';
 /**
  * The news tab: the stories page by page, each with its upvote and share. A successful upvote
  * (here or on a story's page) loads the list again from its first page with the new counts;
- * a visitor's upvote asks to sign in instead. The list can always be pulled to refresh.
+ * a visitor's upvote asks to sign in instead. The list can always be pulled to refresh (in the
+ * browser, refreshed by the header's button).
  */
+/** A visitor signed in from an upvote's prompt comes back to the news tab. */
+const backToNews = (router: AppRouter) => router.goNamed('news');
+
 export function NewsPage(_props: PageProps<'news'>) {
   const news = useGetNewsQuery();
-  const { upvote, busy, upvoting } = useNewsUpvote();
+  const { upvote, busy, upvoting } = useNewsUpvote(backToNews);
   const share = useNewsShare();
   const router = useProvider(routerProvider);
   const onUpvote = useCallback((story: NewsResponse) => upvote(story.id), [upvote]);
@@ -57,9 +66,15 @@ export function NewsPage(_props: PageProps<'news'>) {
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={
           <View style={styles.header}>
-            <PageHeader title={Tr.current.news} />
+            <PageHeader
+              title={Tr.current.news}
+              onRefresh={news.refresh}
+              refreshing={news.isRefreshing}
+            />
           </View>
         }
+        // A failed first page says so, with Retry, in place of the stories.
+        ListEmptyComponent={<ListEmpty list={news} />}
         {...listProps}
         contentContainerStyle={styles.content}
       />

@@ -21,7 +21,9 @@ import { theme } from '@/theme';
 import { DurationExt } from '@/utils/DurationExt';
 import { OTPPageType } from '@/utils/enums';
 import { type Countdown, useCountdown } from '@/utils/useCountdown';
+import { signInReturnProvider } from '@/pages/signInReturn';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 interface OtpValues {
   otp: string;
@@ -48,6 +50,7 @@ export function resendButtonState(countdown: Countdown): { enabled: boolean; lab
 export function OtpPage({ extra: target }: PageProps<'otp'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
+  const signInReturn = useProvider(signInReturnProvider);
   const verify = useVerifyEmailQuery();
   const validate = useValidateResetPasswordQuery();
   const reloadProfile = useReloadLatestCurrentUser();
@@ -81,7 +84,10 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
     if (target.type === OTPPageType.login) {
       // The session then holds the verified record, and the profile shows it.
       await reloadProfile();
-      if (isShown()) goRefreshed(router, 'profile');
+      if (!isShown()) return;
+      goRefreshed(router, 'profile');
+      // A visitor sent to sign in by an action goes back to where it was offered.
+      signInReturn.take()?.(router);
     } else {
       router.pop(true);
     }
@@ -90,7 +96,8 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
   useErrorDialog(verify.state, sender.resend);
   useErrorDialog(validate.state, sender.resend);
 
-  const resend = async (which: 'all' | 'email') => {
+  // One resend for a double press, also before the countdown has turned the button off.
+  const resend = useSingleFlight(async (which: 'all' | 'email') => {
     countdown.start();
     for (const step of otpResends(target)) {
       if (which === 'email' && step.kind !== 'email') continue;
@@ -98,14 +105,14 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
       if (step.kind === 'email') await verify.resendOtp(step.request);
       else await verify.resendMobileOtp(step.request);
     }
-  };
+  });
 
   // An e-mail address gets its code as soon as the screen opens; a phone number already has one.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current || !target.email) return;
     opened.current = true;
-    void resend('email');
+    resend('email');
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -141,7 +148,7 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
               <TextButton
                 label={resendButton.label}
                 disabled={!resendButton.enabled}
-                onPress={() => void resend('all')}
+                onPress={() => resend('all')}
               />
             </View>
           )}

@@ -10,7 +10,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { CardGap, usePagedListProps } from '@/modules/common/components/ListParts';
+import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
 import type { PagedList } from '@/modules/common/usePagedList';
 import { useGetCrewsQuery } from '@/modules/crews/useGetCrewsQuery';
 import { ProfileCard } from '@/modules/peers/components/ProfileCard';
@@ -87,7 +87,11 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
         ListHeaderComponent={
           <View>
             <View style={styles.header}>
-              <PageHeader title={tr.peers} />
+              <PageHeader
+                title={tr.peers}
+                onRefresh={refresh}
+                refreshing={updates.isRefreshing || profiles.isRefreshing}
+              />
             </View>
             <CompleteProfile />
             <AppTabBar
@@ -97,12 +101,17 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
             />
           </View>
         }
+        // "No Updates" / "No Profiles" only once a page has loaded: a failed first page shows
+        // why, with Retry.
         ListEmptyComponent={
-          shown.state.loading ? null : (
-            <View style={styles.empty}>
-              <NoDataWithBg text={tab === UPDATES ? tr.noUpdates : tr.noProfiles} />
-            </View>
-          )
+          <ListEmpty
+            list={shown}
+            empty={
+              <View style={styles.empty}>
+                <NoDataWithBg text={tab === UPDATES ? tr.noUpdates : tr.noProfiles} />
+              </View>
+            }
+          />
         }
         {...listProps}
         // A pull refreshes both lists.

@@ -12,6 +12,7 @@ interface Member {
   isPrivate: boolean;
   callingCode: string | null;
   phoneNumber: string | null;
+  phoneNumberVerified: boolean;
 }
 
 /** The first of the peers list's members (ids 3 to 32) that `pick` accepts. */
@@ -32,7 +33,7 @@ async function openMember(member: { id: number; fullName: string }) {
 const connectButton = () => screen.queryByRole('button', { name: 'Connect' });
 
 describe('ProfileDetailsPages', () => {
-  it("shows a public member's number with WhatsApp, which opens a chat with it", async () => {
+  it("shows a public member's verified number with WhatsApp, which opens a chat with its digits", async () => {
     const openURL = jest.fn(async () => true);
     bed = await startPageTestBed({
       overrides: [
@@ -42,7 +43,9 @@ describe('ProfileDetailsPages', () => {
         ),
       ],
     });
-    const member = await findMember((m) => !m.isPrivate && !!m.phoneNumber);
+    const member = await findMember(
+      (m) => !m.isPrivate && !!m.phoneNumber && m.phoneNumberVerified,
+    );
     await openMember(member);
     const number = `${member.callingCode}${member.phoneNumber}`;
     expect(screen.getByText('Contact Number')).toBeTruthy();
@@ -50,7 +53,17 @@ describe('ProfileDetailsPages', () => {
     expect(connectButton()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await settle();
-    expect(openURL).toHaveBeenCalledWith(`whatsapp://send?phone=${encodeURIComponent(number)}`);
+    expect(openURL).toHaveBeenCalledWith(`whatsapp://send?phone=${number.replace(/\D/g, '')}`);
+  });
+
+  it("offers no WhatsApp for a public member's unverified number", async () => {
+    bed = await startPageTestBed();
+    const member = await findMember(
+      (m) => !m.isPrivate && !!m.phoneNumber && !m.phoneNumberVerified,
+    );
+    await openMember(member);
+    expect(screen.getByText(`${member.callingCode}${member.phoneNumber}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
   });
 
   it("never shows a private member's number; Connect sends one request and confirms it, naming the member", async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
@@ -19,8 +19,9 @@ import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
 import { offersConnect } from '@/modules/peers/crewProfile';
 import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
 import type { PageProps } from '@/pages/PageProps';
+import { Routes } from '@/pages/routes';
+import { useGoSignIn } from '@/pages/signInReturn';
 import { whatsAppServiceProvider } from '@/services/WhatsappService';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
@@ -34,19 +35,23 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const crew = useGetCrewQuery(id);
   useErrorDialog(crew.query, () => void crew.refetch());
   const viewer = useCurrentUser();
-  const router = useProvider(routerProvider);
+  const goSignIn = useGoSignIn();
   const whatsapp = useProvider(whatsAppServiceProvider);
   const connect = useRequestMessageNotifier();
   useErrorDialog(connect.state);
   const draft = useRef<ConnectDraft>({ text: '' }).current;
 
+  const refresh = () => void crew.refetch();
   const record = crew.value;
   const tr = Tr.current;
 
   const onConnect = () => {
     if (!record) return;
     if (!viewer) {
-      void showLoginRequiredDialog(router, tr.loginToConnect);
+      // Signed in, the member comes back to this profile, where Connect is offered.
+      void showLoginRequiredDialog(tr.loginToConnect, () =>
+        goSignIn((back) => void back.push(Routes.crewDetails.withParams({ id }))),
+      );
       return;
     }
     openConnectDialog({
@@ -64,9 +69,17 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   };
 
   return (
-    <DetailsPageFrame title={tr.profile} loading={crew.isLoading}>
+    <DetailsPageFrame
+      title={tr.profile}
+      loading={crew.isLoading}
+      onRefresh={refresh}
+      refreshing={crew.isRefreshing}
+    >
       {record ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={crew.isRefreshing} onRefresh={refresh} />}
+        >
           {record.profileImageUrl ? (
             <Image
               source={{ uri: record.profileImageUrl }}

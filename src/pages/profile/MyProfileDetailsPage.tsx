@@ -36,6 +36,7 @@ import { localNotificationProvider } from '@/services/push/LocalNotification';
 import { theme } from '@/theme';
 import type { ExpiringMode } from '@/utils/enums';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { usePermission } from '@/utils/usePermission';
 
 export interface MyProfileDetailsPageProps {
@@ -103,14 +104,15 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
 
   const allAdded = useUpdateCertificateFullyAddedNotifier();
   const lastAllAdded = useRef<boolean | undefined>(undefined);
-  const setAllAdded = async (addedAll: boolean) => {
+  // One update for a double press on "All documents added".
+  const setAllAdded = useSingleFlight(async (addedAll: boolean) => {
     lastAllAdded.current = addedAll;
     await allAdded.updateDocumentFullyAdded(addedAll);
     // Reloaded whatever the answer: the record says what the server holds.
     void reload();
-  };
+  });
   useErrorDialog(allAdded.state, () => {
-    if (lastAllAdded.current !== undefined) void setAllAdded(lastAllAdded.current);
+    if (lastAllAdded.current !== undefined) setAllAdded(lastAllAdded.current);
   });
 
   if (record.isLoading || record.isRefreshing) {
@@ -138,7 +140,7 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
         }
       >
         <View style={styles.header}>
-          <PageHeader title={tr.cv} />
+          <PageHeader title={tr.cv} onRefresh={() => void reload()} />
         </View>
         <ProfileInfo
           user={user}
@@ -159,7 +161,7 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
               updating={allAdded.state.status === 'loading'}
               onToggleAllAdded={
                 documents.length > 0
-                  ? () => void setAllAdded(user?.hasAddedAllDocuments !== true)
+                  ? () => setAllAdded(user?.hasAddedAllDocuments !== true)
                   : undefined
               }
               initialMode={filterForSubLocation(subLocation)}

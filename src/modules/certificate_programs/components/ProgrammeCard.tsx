@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
 import { Assets } from '@/components/Assets';
 import { listCardStyles } from '@/components/listCardStyles';
 import { Tr } from '@/l10n/Tr';
+import { enrolmentOf, enrolmentText } from '@/modules/certificate_programs/programmeEnrolment';
 import {
   enrolmentDay,
   programmeDays,
@@ -16,11 +17,16 @@ export interface ProgrammeCardProps {
   readonly onPress: (programme: CertificateProgramResponse) => void;
 }
 
-/** A programme of the list: name, centre, days, enrolment day and seats; a tap opens it. */
+/**
+ * A programme of the list: name, centre, days, enrolment day and seats, and whether the member
+ * joined it, or it is full or closed; a tap opens it.
+ */
 export function ProgrammeCard({ programme, onPress }: ProgrammeCardProps) {
   const days = programmeDays(programme);
   const closes = enrolmentDay(programme);
   const seats = seatsLeftOf(programme);
+  const [shownAt] = useState(() => Date.now());
+  const standing = enrolmentText(enrolmentOf(programme, shownAt));
   return (
     <Pressable
       // Called by what it shows, name first.
@@ -41,6 +47,7 @@ export function ProgrammeCard({ programme, onPress }: ProgrammeCardProps) {
         {seats ? (
           <Text style={styles.muted}>{Tr.current.seatsLeft(seats.left, seats.total)}</Text>
         ) : null}
+        {standing ? <Text style={styles.line}>{standing}</Text> : null}
       </View>
       {Assets.icons.chevronRight.svg({ width: 20, height: 20 })}
     </Pressable>

@@ -1,9 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext } from 'react';
+import React, { type ReactNode, useCallback, useContext } from 'react';
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { PagedList } from '@/modules/common/usePagedList';
 
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { Tr } from '@/l10n/Tr';
 
 import { theme } from '@/theme';
 
@@ -50,6 +53,42 @@ export function usePagedListProps<T, R extends PaginationRequest>(list: PagedLis
   } as const;
 }
 
+export interface ListEmptyProps<T, R extends PaginationRequest> {
+  readonly list: PagedList<T, R>;
+  /** What an empty list shows once a page has loaded (none: nothing). */
+  readonly empty?: ReactNode;
+}
+
+/**
+ * The place of an empty list (FlashList's `ListEmptyComponent`): nothing while the first page
+ * is on its way; the failure with Retry while the first page has failed (never the empty
+ * state: nothing is known to be empty yet); the list's empty state once a page has loaded.
+ */
+export function ListEmpty<T, R extends PaginationRequest>({ list, empty }: ListEmptyProps<T, R>) {
+  if (list.isLoading || list.state.loading) return null;
+  if (list.error && list.items.length === 0) {
+    return <ListFailure message={list.error.message} onRetry={list.retry} />;
+  }
+  return empty ? <>{empty}</> : null;
+}
+
+/** A list that could not be loaded: why, and Retry. */
+export function ListFailure({
+  message,
+  onRetry,
+}: {
+  readonly message: string;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <View style={styles.failure} role="alert">
+      <Text style={styles.failureTitle}>{Tr.current.error}</Text>
+      {message ? <Text style={styles.failureMessage}>{message}</Text> : null}
+      <AppButton label={Tr.current.retry} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
 /** The gap between two cards of a list. */
 export function CardGap({ size = 10 }: { readonly size?: number }) {
   return <View style={{ height: size }} />;
@@ -68,4 +107,8 @@ export const listCard = StyleSheet.create({
 
 const styles = StyleSheet.create({
   footer: { minHeight: FLOATING_BUTTON_ROOM, justifyContent: 'flex-start', paddingTop: 12 },
+  failure: { paddingHorizontal: 24, paddingVertical: 40, alignItems: 'center', gap: 8 },
+  failureTitle: { fontSize: 18, fontWeight: '700', color: theme.colors.black },
+  failureMessage: { fontSize: 14, textAlign: 'center', color: theme.colors.grey },
+  retry: { marginTop: 8, minWidth: 160 },
 });

@@ -6,6 +6,7 @@ import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/D
 import { AppForm, FormTextField } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** The message being typed; it outlives the dialog's view (an error dialog may cover it). */
 export interface ConnectDraft {
@@ -22,15 +23,15 @@ interface ConnectFormProps {
 function ConnectForm({ draft, onSubmit, onCancel }: ConnectFormProps) {
   const [busy, setBusy] = useState(false);
   const tr = Tr.current;
-  const submit = async () => {
-    if (busy) return;
+  // One request for a double press, also when both come before the button shows its progress.
+  const submit = useSingleFlight(async () => {
     setBusy(true);
     try {
       await onSubmit(draft.text);
     } finally {
       setBusy(false);
     }
-  };
+  });
   return (
     <AppForm
       builder={() => (
@@ -49,7 +50,7 @@ function ConnectForm({ draft, onSubmit, onCancel }: ConnectFormProps) {
           />
           <View style={styles.buttons}>
             <AppButton label={tr.cancel} variant="outlined" onPress={onCancel} />
-            <AppButton label={tr.submit} onPress={() => void submit()} loading={busy} />
+            <AppButton label={tr.submit} onPress={submit} loading={busy} />
           </View>
         </View>
       )}

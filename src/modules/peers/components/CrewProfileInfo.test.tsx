@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import React from 'react';
@@ -85,5 +85,40 @@ describe('CrewProfileInfo', () => {
   ])('shows the gender "%s" as "%s": %s', (gender, text, shown) => {
     render(<CrewProfileInfo crew={member({ gender })} viewer={undefined} onWhatsapp={() => {}} />);
     expect(screen.queryByText(text) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a verified public number', { phoneNumberVerified: true }, 7, '60122223333'],
+    [
+      'a verified number written with spaces',
+      { phoneNumberVerified: true, phoneNumber: '12 222-3333' },
+      7,
+      '60122223333',
+    ],
+    ['an unverified number', { phoneNumberVerified: false }, 7, undefined],
+    ['a number without the verified flag', {}, 7, undefined],
+    [
+      'a verified number holding more than digits',
+      { phoneNumberVerified: true, phoneNumber: '1222&x=1' },
+      7,
+      undefined,
+    ],
+    ["the member's own number", { phoneNumberVerified: true }, 1, undefined],
+  ])('offers WhatsApp for %s: %s', (_name, json, id, digits) => {
+    const onWhatsapp = jest.fn();
+    render(
+      <CrewProfileInfo
+        crew={member({ isPrivate: false, ...json, id })}
+        viewer={member({ id: 1 })}
+        onWhatsapp={onWhatsapp}
+      />,
+    );
+    const button = screen.queryByRole('button', { name: 'WhatsApp' });
+    if (digits === undefined) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    expect(onWhatsapp).toHaveBeenCalledWith(digits);
   });
 });

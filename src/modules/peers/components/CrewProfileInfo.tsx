@@ -8,13 +8,13 @@ import { theme } from '@/theme';
 
 import { UserResponseExt } from '@/modules/profile/UserResponseExt';
 
-import { isOwnProfile, showsContact } from '../crewProfile';
+import { showsContact, whatsAppNumberOf } from '../crewProfile';
 
 export interface CrewProfileInfoProps {
   readonly crew: UserResponse;
   /** The signed-in member, if any. */
   readonly viewer: UserResponse | undefined;
-  /** Opens WhatsApp for a number (calling code followed by the number). */
+  /** Opens WhatsApp for a number (the digits of the calling code and the number). */
   readonly onWhatsapp: (phoneNumber: string) => void;
 }
 
@@ -45,19 +45,22 @@ function genderText(gender: string | undefined): string {
 
 /**
  * The facts of a crew profile, row by row. The contact number shows on one's own profile and
- * on other members' public ones (with WhatsApp for others); never on another's private one.
+ * on other members' public ones (with WhatsApp for others whose number is verified); never on
+ * another's private one.
  */
 export function CrewProfileInfo({ crew, viewer, onWhatsapp }: CrewProfileInfoProps) {
   const tr = Tr.current;
   const rows: CrewInfoRow[] = [];
   if (showsContact(crew, viewer)) {
     const number = `${crew.callingCode ?? ''}${crew.phoneNumber ?? ''}`;
+    // Only a verified number is offered for a chat, and only as its digits.
+    const digits = whatsAppNumberOf(crew, viewer);
     const whatsapp =
-      !isOwnProfile(crew, viewer) && crew.phoneNumber ? (
+      digits !== undefined ? (
         <Pressable
           role="button"
           accessibilityLabel={tr.whatsApp}
-          onPress={() => onWhatsapp(number)}
+          onPress={() => onWhatsapp(digits)}
           hitSlop={8}
         >
           {Assets.icons.whatsapp.svg({ width: 32, height: 32 })}

@@ -7,6 +7,7 @@ import { useDeleteAccountQuery } from '@/modules/auth/useDeleteAccountQuery';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export interface DeleteAccountDialogProps {
   /** "No": the dialog closes, the member stays. */
@@ -26,7 +27,7 @@ export function DeleteAccountDialog({ onCancel, onDeleted }: DeleteAccountDialog
   const removal = useDeleteAccountQuery();
   const [signingOut, setSigningOut] = useState(false);
   const running = removal.state.status === 'loading' || signingOut;
-  const remove = async () => {
+  const remove = useSingleFlight(async () => {
     const [error] = await removal.deleteAccount();
     if (error) return;
     setSigningOut(true);
@@ -37,15 +38,15 @@ export function DeleteAccountDialog({ onCancel, onDeleted }: DeleteAccountDialog
       CrashlyticsService.instance.recordError(failure);
     }
     onDeleted();
-  };
-  useErrorDialog(removal.state, () => void remove());
+  });
+  useErrorDialog(removal.state, remove);
   return (
     <ConfirmDialog
       title={tr.confirmDeleteAccount}
       message={tr.sureDeleteAccount}
       buttons={[
         { label: tr.no, onPress: onCancel, disabled: running },
-        { label: tr.yes, onPress: () => void remove(), loading: running },
+        { label: tr.yes, onPress: remove, loading: running },
       ]}
       onDismiss={running ? undefined : onCancel}
     />

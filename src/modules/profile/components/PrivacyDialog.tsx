@@ -3,6 +3,7 @@ import React from 'react';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { Tr } from '@/l10n/Tr';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { useSetProfileVisibilityNotifier } from '../useSetProfileVisibilityNotifier';
 
@@ -21,17 +22,18 @@ export function PrivacyDialog({ isPrivate, onClose }: PrivacyDialogProps) {
   const tr = Tr.current;
   const visibility = useSetProfileVisibilityNotifier();
   const running = visibility.state.status === 'loading';
-  const change = async () => {
+  // One switch for a double press on "Yes".
+  const change = useSingleFlight(async () => {
     const [error] = await visibility.updatePrivacy(!isPrivate);
     if (!error) onClose(true);
-  };
-  useErrorDialog(visibility.state, () => void change());
+  });
+  useErrorDialog(visibility.state, change);
   return (
     <ConfirmDialog
       title={tr.updateProfilePrivacy}
       message={isPrivate ? tr.areYouSureChangeProfilePublic : tr.areYouSureChangeProfilePrivate}
       buttons={[
-        { label: tr.yes, onPress: () => void change(), loading: running },
+        { label: tr.yes, onPress: change, loading: running },
         { label: tr.no, onPress: () => onClose(false) },
       ]}
       onDismiss={running ? undefined : () => onClose(false)}

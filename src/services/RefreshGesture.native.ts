@@ -1,0 +1,2 @@
+/** Android lists and pages refresh with the platform's pull gesture. */
+export const hasPullToRefresh = true;
