@@ -9,6 +9,9 @@
 //                                                       measures exports made already
 //   npm run bench:size -- --budget-kb 150               also fails (exit 1) when what loads
 //                                                       before the splash is over 150 kB gzipped
+//   npm run bench:size -- --blank                       also makes a blank Expo app of the same
+//                                                       versions (e2e/blankApp.mjs), exports it
+//                                                       and prints each figure as a ratio of it
 //   --jobs-budget-kb 300, --web-budget-kb 400, --android-budget-mb 3.9
 //                                                       the same for the jobs tab's scripts, the
 //                                                       whole web build (gzipped) and the Android
@@ -164,6 +167,31 @@ export function budgetReport(figures, enforced = {}) {
   return { ok, message: lines.join('\n') };
 }
 
+/** The app's targets as ratios to a blank app of the same versions (its whole web build). */
+export const BLANK_RATIO_TARGETS = {
+  beforeSplash: undefined,
+  jobsTab: 3,
+  webTotal: 4,
+  android: 2.5,
+};
+
+/** Each figure beside the blank app's and its ratio, against the ratio targets. */
+export function blankReport(figures, blankWeb, blankAndroid) {
+  const blankWebGzip = blankWeb.total.gzip;
+  const blankAndroidBytes = blankAndroid.reduce((total, bundle) => total + bundle.min, 0);
+  const lines = [
+    `Against a blank Expo app of the same versions (web ${kb(blankWebGzip)} gzipped, Android ${mb(blankAndroidBytes)})`,
+  ];
+  for (const [key, target] of Object.entries(SIZE_TARGETS)) {
+    const ratio = figures[key] / (key === 'android' ? blankAndroidBytes : blankWebGzip);
+    const goal = BLANK_RATIO_TARGETS[key];
+    const verdict =
+      goal === undefined ? '' : `  target ≤ ${goal}×${ratio > goal ? ', OVER' : ', within'}`;
+    lines.push(`  ${target.label.padEnd(36)} ${ratio.toFixed(2).padStart(6)}×${verdict}`);
+  }
+  return lines.join('\n');
+}
+
 /** Whether what loads before the splash keeps within `budgetKb` kB gzipped. */
 export function budgetVerdict(web, budgetKb) {
   const limit = budgetKb * 1000;
@@ -245,7 +273,7 @@ function enforcedBudgets(args) {
   return budgets;
 }
 
-function main(args) {
+async function main(args) {
   const budgets = enforcedBudgets(args);
   const made = [];
   try {
@@ -258,6 +286,23 @@ function main(args) {
     console.log(report(web, android));
     const budgetLines = budgetReport(sizeFigures(web, android), budgets);
     console.log(budgetLines.message);
+    if (args.includes('--blank')) {
+      const { exportBlank } = await import('../e2e/blankApp.mjs');
+      const blankWeb = exportBlank('web');
+      const blankAndroid = exportBlank('android');
+      try {
+        console.log(
+          blankReport(
+            sizeFigures(web, android),
+            measureWebExport(blankWeb.dir),
+            measureAndroidExport(blankAndroid.dir),
+          ),
+        );
+      } finally {
+        blankWeb.remove();
+        blankAndroid.remove();
+      }
+    }
     if (budgets.beforeSplash !== undefined) {
       const verdict = budgetVerdict(web, budgets.beforeSplash / 1000);
       (verdict.ok ? console.log : console.error)(verdict.message);
@@ -271,7 +316,7 @@ function main(args) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    process.exit(main(process.argv.slice(2)));
+    process.exit(await main(process.argv.slice(2)));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(2);
