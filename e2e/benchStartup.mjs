@@ -249,9 +249,11 @@ try {
     await page.goto(`${site.url}/`, { waitUntil: 'commit' });
     await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 30_000 });
     const splashAt = await page.evaluate(() => performance.now());
-    // The jobs tab's content: the shell's page area holds text, not only the tab bar.
+    // The jobs tab's content: the shell's page area holds text, not only the tab bar, and the
+    // splash over it is gone.
     await page.waitForFunction(
       () =>
+        document.querySelector('[data-testid="splash-page"]') === null &&
         document.querySelector('[data-testid="tab-jobs"]')?.getAttribute('aria-selected') ===
           'true' &&
         (document.querySelector('[data-testid="home-content"]')?.innerText ?? '') !== '',
