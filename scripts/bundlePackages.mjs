@@ -6,6 +6,8 @@
 //
 //   npx expo export --platform android --source-maps --output-dir dist-android
 //   node scripts/bundlePackages.mjs dist-android [--top 40] [--files PACKAGE]
+//   node scripts/bundlePackages.mjs dist-web/_expo/static/js/web/MyApp-<hash>.js
+//                                         (any bundle file beside its .map: a web chunk too)
 //
 // --files PACKAGE lists the files of one package instead, largest first.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -45,8 +47,9 @@ export function bytesBySource(map, generated) {
   return { bytes, mapped };
 }
 
-/** The bundle and its map under an export folder. */
+/** The bundle and its map under an export folder (or a bundle file named itself). */
 export function findBundle(dir) {
+  if (/\.(hbc|js)$/.test(dir)) return { bundle: resolve(dir), map: `${resolve(dir)}.map` };
   const folder = join(resolve(dir), '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(folder).find((name) => /\.(hbc|js)$/.test(name));
   if (!bundle || !readdirSync(folder).includes(`${bundle}.map`)) {
@@ -100,7 +103,7 @@ function main(args) {
     for (const [source, count] of files.slice(0, top)) console.log(`${kb(count)}  ${source}`);
     return;
   }
-  console.log(`Android bundle ${bundle}: ${(size / 1_000_000).toFixed(2)} MB, by package`);
+  console.log(`${bundle}: ${(size / 1_000_000).toFixed(2)} MB, by package`);
   for (const row of rows.slice(0, top)) {
     console.log(`${kb(row.bytes)} ${share(row.bytes)}  ${row.name}`);
   }

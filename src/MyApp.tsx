@@ -5,6 +5,7 @@ import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
 import { ShellCoverContext } from '@/components/ShellCover';
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
+import { loadContactDialog } from '@/pages/loadContactDialog';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { pagePreloads } from '@/pages/routeScreens';
@@ -22,7 +23,7 @@ export { preloadFirstTabPage } from '@/pages/routeScreens';
  * Once per frame life, after the first render that is not `covered` by the splash, it starts push
  * messages and local notifications and publishes the stored member; re-renders never run that
  * again. In a browser it then loads the code of the pages not opened yet (and of the server HTML
- * renderer) in the background, so that they open without a connection.
+ * renderer and the contact dialog) in the background, so that they open without a connection.
  */
 export function MyApp({ initialLocation, covered = false }: AppNavigatorProps) {
   const container = useContainer();
@@ -39,7 +40,9 @@ export function MyApp({ initialLocation, covered = false }: AppNavigatorProps) {
 
   useEffect(
     () =>
-      covered ? undefined : prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer]),
+      covered
+        ? undefined
+        : prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer, loadContactDialog]),
     [covered],
   );
 
