@@ -95,17 +95,21 @@ async function firstShown(url, watch) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstShown !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 'raf',
-    });
+    // Read through CDP in the page's own world: Playwright's helpers would load its injected
+    // script into the page's heap and count it in both apps' figures.
+    const read = async (expression) =>
+      (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+    const deadline = Date.now() + 30_000;
+    while ((await read('window.__firstShown !== undefined')) !== true) {
+      if (Date.now() > deadline) throw new Error(`${url}: nothing shown within 30 s`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('HeapProfiler.collectGarbage');
     const afterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const noted = await page.evaluate(() => ({
-      ...window.__firstShown,
-      splashWaitEnd: performance.getEntriesByName('splash-wait-end')[0]?.startTime,
-    }));
+    const noted = await read(
+      "({ ...window.__firstShown, splashWaitEnd: performance.getEntriesByName('splash-wait-end')[0]?.startTime })",
+    );
     return { ...noted, cdpHeap: usedSize, cdpHeapAfterGc: afterGc };
   } finally {
     await context.close();
