@@ -3,9 +3,11 @@
 // made with --source-maps) and sums the bytes each package's files map to. The app's own code
 // counts as "(app)". With Hermes, the map covers the bytecode of functions; the rest of the file
 // (its string table, header and other tables) maps to nothing and is given as "(unmapped)".
+// An export with --source-maps writes a smaller .hbc than one without (3.81 against 4.69 MB
+// here): read the figures as shares; the bundle's size is bench:size's, from an export without.
 //
 //   npx expo export --platform android --source-maps --output-dir dist-android
-//   node scripts/bundlePackages.mjs dist-android [--top 40] [--files PACKAGE]
+//   npm run bench:bundle -- dist-android [--top 40] [--files PACKAGE]
 //   node scripts/bundlePackages.mjs dist-web/_expo/static/js/web/MyApp-<hash>.js
 //                                         (any bundle file beside its .map: a web chunk too)
 //
