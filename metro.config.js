@@ -1,8 +1,27 @@
 // Metro: SVG files are imported as React components (react-native-svg-transformer).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const rideHailingApps = require('./src/services/rideHailingApps.json');
+
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
+
+/** The logo files react-native-map-link names for the ride-hailing apps the app never offers. */
+const rideHailingLogos = new Set(rideHailingApps.map((app) => `./images/${app}.png`));
+
+/**
+ * Resolves what the app bundles, leaving out what it never shows: the logos of ride-hailing apps
+ * (see MapsServiceImpl.native.ts) resolve to an empty module.
+ */
+function resolveRequest(context, moduleName, platform) {
+  if (
+    rideHailingLogos.has(moduleName) &&
+    /[\\/]react-native-map-link[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+}
 
 config.transformer = {
   ...transformer,
@@ -14,6 +33,7 @@ config.resolver = {
   sourceExts: [...resolver.sourceExts, 'svg'],
   // The sandbox server and the journeys never ship in the app bundle.
   blockList: [/\/sandbox\/.*/, /\/e2e\/.*/, /\/scripts\/.*/],
+  resolveRequest,
 };
 
 // Builds write the EXPO_PUBLIC_ settings (API base URL, gallery flag, ...) into the transformed

@@ -4,14 +4,23 @@
 // wait). Each run is a fresh browser context (empty cache). Then the start at sea: with a
 // signed-in member's data saved by an earlier run and the network off, from navigation to the CV
 // tab showing the member's data from the saved cache. Prints the median and range of each.
+//
+// Then the app against a blank Expo app of the same versions (e2e/blankApp.mjs), in alternating
+// cold starts: the time from the end of the splash's wait (the "splash-wait-end" mark the splash
+// sets) to the first job card painted (visible in the window, no splash over it), beside the blank's time from
+// navigation to its text; and the JS heap at that moment, as performance.memory gives it in the
+// page at once (precise-memory-info is on) and as CDP's Runtime.getHeapUsage gives it right after,
+// without and with a garbage collection forced first (HeapProfiler.collectGarbage). Ratios of the
+// medians are printed against the app's targets.
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
+import { BLANK_TEXT, exportBlank } from './blankApp.mjs';
 import {
+  CHROMIUM_FLAGS,
   exportWeb,
   findChromium,
   INSTALL_HINT,
-  launchChromium,
   startSandbox,
   startStaticServer,
 } from './support.mjs';
@@ -27,10 +36,125 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
-function summary(values) {
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})`;
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function summary(values, unit = 'ms', digits = 0, scale = 1) {
+  const sorted = [...values].sort((a, b) => a - b).map((value) => value / scale);
+  const show = (value) => value.toFixed(digits);
+  return `median ${show(median(sorted))} ${unit} (min ${show(sorted[0])}, max ${show(sorted.at(-1))})`;
+}
+
+const MIB = 1024 * 1024;
+
+/**
+ * Runs in the page before its scripts: notes the time and performance.memory the first moment
+ * `shown` holds, checked on every change of the document.
+ */
+function watchFirstShown({ selector, hiddenWhile, text }) {
+  const visible = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+  };
+  const shown = () => {
+    if (!selector) return (document.body?.textContent ?? '').includes(text);
+    const element = document.querySelector(selector);
+    return (
+      element !== null &&
+      (!hiddenWhile || document.querySelector(hiddenWhile) === null) &&
+      visible(element)
+    );
+  };
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    const heap = performance.memory?.usedJSHeapSize;
+    // The moment it is painted: the task after the next frame.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__firstShown = { at: performance.now(), heap };
+      }, 0),
+    );
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+/** One cold start of `url`: what watchFirstShown noted, and CDP's heap without and with a GC. */
+async function firstShown(url, watch) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchFirstShown, watch);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    // Read through CDP in the page's own world: Playwright's helpers would load its injected
+    // script into the page's heap and count it in both apps' figures.
+    const read = async (expression) =>
+      (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+    const deadline = Date.now() + 30_000;
+    while ((await read('window.__firstShown !== undefined')) !== true) {
+      if (Date.now() > deadline) throw new Error(`${url}: nothing shown within 30 s`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const afterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const noted = await read(
+      "({ ...window.__firstShown, splashWaitEnd: performance.getEntriesByName('splash-wait-end')[0]?.startTime })",
+    );
+    return { ...noted, cdpHeap: usedSize, cdpHeapAfterGc: afterGc };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's first job card after the splash wait, against the blank app's first text. */
+async function againstBlank(blankUrl) {
+  const app = [];
+  const blank = [];
+  for (let run = 0; run < RUNS; run++) {
+    const card = await firstShown(`${site.url}/`, {
+      selector: '[data-testid="job-card"]',
+      hiddenWhile: '[data-testid="splash-page"]',
+    });
+    if (card.splashWaitEnd === undefined)
+      throw new Error('the splash set no "splash-wait-end" mark');
+    app.push({ ...card, time: card.at - card.splashWaitEnd });
+    const text = await firstShown(`${blankUrl}/`, { text: BLANK_TEXT });
+    blank.push({ ...text, time: text.at });
+  }
+  const of = (runs, key) => runs.map((run) => run[key]);
+  const ratio = (key, target) => {
+    const value = median(of(app, key)) / median(of(blank, key));
+    return `${value.toFixed(2)}× (target ≤ ${target}×${value > target ? ', OVER' : ', within'})`;
+  };
+  const mib = (runs, key) => summary(of(runs, key), 'MiB', 1, MIB);
+  console.log(`The app against a blank Expo app of the same versions, ${RUNS} alternating runs:`);
+  console.log(`  app, splash wait end to first job card: ${summary(of(app, 'time'))}`);
+  console.log(`  blank, navigation to its first text:    ${summary(of(blank, 'time'))}`);
+  console.log(`  ratio:                                  ${ratio('time', 1.5)}`);
+  console.log('  JS heap at that moment (CDP Runtime.getHeapUsage):');
+  console.log(`    app:   ${mib(app, 'cdpHeap')}`);
+  console.log(`    blank: ${mib(blank, 'cdpHeap')}`);
+  console.log(`    ratio: ${ratio('cdpHeap', 2.5)}`);
+  console.log('  JS heap after a forced GC (CDP HeapProfiler.collectGarbage):');
+  console.log(`    app:   ${mib(app, 'cdpHeapAfterGc')}`);
+  console.log(`    blank: ${mib(blank, 'cdpHeapAfterGc')}`);
+  console.log(`    ratio: ${ratio('cdpHeapAfterGc', 2.5)}`);
+  if (app.every((run) => run.heap !== undefined) && blank.every((run) => run.heap !== undefined)) {
+    console.log('  JS heap in the page at that moment (performance.memory.usedJSHeapSize):');
+    console.log(`    app:   ${mib(app, 'heap')}`);
+    console.log(`    blank: ${mib(blank, 'heap')}`);
+    console.log(`    ratio: ${ratio('heap', 2.5)}`);
+  }
 }
 
 /**
@@ -111,7 +235,14 @@ function contentTypeOf(file) {
 const sandbox = await startSandbox();
 const build = exportWeb(sandbox.url);
 const site = await startStaticServer(build.dir);
-const browser = await launchChromium(chromiumPath);
+const blankBuild = exportBlank('web');
+const blankSite = await startStaticServer(blankBuild.dir);
+const { chromium } = await import('playwright-core');
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  // performance.memory in whole bytes, not rounded to buckets.
+  args: [...CHROMIUM_FLAGS, '--enable-precise-memory-info'],
+});
 const toArtwork = [];
 const toSplash = [];
 const toJobs = [];
@@ -122,9 +253,11 @@ try {
     await page.goto(`${site.url}/`, { waitUntil: 'commit' });
     await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 30_000 });
     const splashAt = await page.evaluate(() => performance.now());
-    // The jobs tab's content: the shell's page area holds text, not only the tab bar.
+    // The jobs tab's content: the shell's page area holds text, not only the tab bar, and the
+    // splash over it is gone.
     await page.waitForFunction(
       () =>
+        document.querySelector('[data-testid="splash-page"]') === null &&
         document.querySelector('[data-testid="tab-jobs"]')?.getAttribute('aria-selected') ===
           'true' &&
         (document.querySelector('[data-testid="home-content"]')?.innerText ?? '') !== '',
@@ -160,9 +293,12 @@ try {
   console.log(
     `  to the CV tab, offline:     ${summary(toCvOffline)} (the member's data from the saved cache)`,
   );
+  await againstBlank(blankSite.url);
 } finally {
   await browser.close();
   await site.close();
   build.remove();
+  await blankSite.close();
+  blankBuild.remove();
   await sandbox.close();
 }

@@ -157,7 +157,73 @@ async function pageSplashLooksLikeTheApps(page, { appUrl }) {
   check(share < 0.002, `the two splashes differ in ${(share * 100).toFixed(2)} % of the pixels`);
 }
 
+/** The jobs tab's two requests: its first page and the positions of its filter. */
+const JOBS_TAB_REQUESTS = /\/(Job\/JobPostList|CrewPosition)$/;
+
+async function splashSendsTheJobsTabRequests(page, { appUrl }) {
+  const sent = new Set();
+  page.on('request', (request) => {
+    const match = JOBS_TAB_REQUESTS.exec(new URL(request.url()).pathname);
+    if (match) sent.add(match[1]);
+  });
+  await page.goto(`${appUrl}/`);
+  const splash = page.getByTestId('splash-page');
+  await splash.waitFor({ state: 'visible', timeout: 15_000 });
+  const deadline = Date.now() + 10_000;
+  while (sent.size < 2 && Date.now() < deadline) await page.waitForTimeout(20);
+  check(sent.size === 2, `asked for ${[...sent].join(', ') || 'nothing'} under the splash`);
+  check(await splash.isVisible(), 'the splash went before the jobs tab asked for its data');
+  // The jobs tab under the splash is out of sight and out of reach.
+  check(
+    (await page.getByRole('heading', { name: 'Jobs' }).count()) === 0,
+    'the jobs page under the splash is exposed',
+  );
+  await splash.waitFor({ state: 'detached', timeout: 10_000 });
+  // The page shows the server's first post as soon as the splash is gone.
+  await page
+    .getByRole('button', { name: /^Chief Officer - Accommodation Barge/ })
+    .first()
+    .waitFor({ state: 'visible', timeout: 1_000 });
+  await page.waitForURL((url) => url.pathname === '/jobs');
+  check(sent.size === 2, 'the jobs tab asked again after the splash');
+}
+
+async function splashRequestFailsThenErrorOnJobsTab(page, { appUrl }) {
+  let failedAt;
+  await page.route('**/Job/JobPostList', (route) => {
+    failedAt = Date.now();
+    return route.abort('connectionrefused');
+  });
+  await page.goto(`${appUrl}/`);
+  const splash = page.getByTestId('splash-page');
+  await splash.waitFor({ state: 'visible', timeout: 15_000 });
+  const deadline = Date.now() + 10_000;
+  while (failedAt === undefined && Date.now() < deadline) await page.waitForTimeout(20);
+  check(failedAt !== undefined, 'the jobs page was not asked for under the splash');
+  await page.waitForTimeout(300);
+  check(await splash.isVisible(), 'the splash went early');
+  check((await page.getByRole('alertdialog').count()) === 0, 'the error shows over the splash');
+  await splash.waitFor({ state: 'detached', timeout: 10_000 });
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: /^Error/ })
+    .waitFor({ state: 'visible', timeout: 5_000 });
+  check(
+    await page.getByRole('tab', { name: 'Jobs' }).isVisible(),
+    'the error is not on the jobs tab',
+  );
+}
+
 export const lazyJourneys = [
+  {
+    title:
+      "splash does the work: the jobs tab's requests go out under the splash, its post shows once it goes",
+    run: splashSendsTheJobsTabRequests,
+  },
+  {
+    title: 'splash does the work: a jobs page that fails under the splash shows its error after it',
+    run: splashRequestFailsThenErrorOnJobsTab,
+  },
   {
     title: 'a lazily loaded screen opens by its address and by a tap, with no error recorded',
     run: lazyScreenByAddressAndTap,

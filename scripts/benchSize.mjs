@@ -9,8 +9,20 @@
 //                                                       measures exports made already
 //   npm run bench:size -- --budget-kb 150               also fails (exit 1) when what loads
 //                                                       before the splash is over 150 kB gzipped
+//   npm run bench:size -- --blank                       also makes a blank Expo app of the same
+//                                                       versions (e2e/blankApp.mjs), exports it
+//                                                       and prints each figure as a ratio of it
+//   --jobs-budget-kb 300, --web-budget-kb 400, --android-budget-mb 3.9
+//                                                       the same for the jobs tab's scripts, the
+//                                                       whole web build (gzipped) and the Android
+//                                                       bundle
 //
-// 1 kB is 1000 bytes; gzip is zlib's default level, as web servers use.
+// Every run prints the four figures against the app's targets (the budgets above), marking
+// those over; only the budgets given as flags fail the run. The jobs tab's scripts are what the
+// page loads before the splash, the app frame (MyApp) and the jobs page (JobsPage): what a
+// browser runs before the tab can show its first card.
+//
+// 1 kB is 1000 bytes, 1 MB 1000 kB; gzip is zlib's default level, as web servers use.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -103,6 +115,83 @@ export function measureAndroidExport(dir) {
   }));
 }
 
+/** The chunks, beside what loads before the splash, that the jobs tab needs to show. */
+export const JOBS_TAB_CHUNKS = ['MyApp.js', 'JobsPage.js'];
+
+/** What the jobs tab loads before it shows: the first load and its chunks, gzipped. */
+export function jobsTabWeight(web) {
+  const chunks = web.chunks.filter((chunk) => JOBS_TAB_CHUNKS.includes(chunk.name));
+  const missing = JOBS_TAB_CHUNKS.filter((name) => !chunks.some((chunk) => chunk.name === name));
+  if (missing.length > 0) throw new Error(`the web build has no ${missing.join(', ')}`);
+  return chunks.reduce((total, chunk) => total + chunk.gzip, web.beforeSplash.gzip);
+}
+
+/**
+ * The four figures and their budgets, in bytes: `budgets` holds what the flags give (enforced),
+ * and every figure without one is held against its target (printed, never enforced).
+ */
+export const SIZE_TARGETS = {
+  beforeSplash: { label: 'before the splash (gzipped)', limit: 150_000 },
+  jobsTab: { label: "the jobs tab's scripts (gzipped)", limit: 300_000 },
+  webTotal: { label: 'the whole web build (gzipped)', limit: 400_000 },
+  android: { label: 'the Android bundle', limit: 3_900_000 },
+};
+
+export function sizeFigures(web, android) {
+  return {
+    beforeSplash: web.beforeSplash.gzip,
+    jobsTab: jobsTabWeight(web),
+    webTotal: web.total.gzip,
+    android: android.reduce((total, bundle) => total + bundle.min, 0),
+  };
+}
+
+/** One line per figure against its budget; `ok` is false when an enforced budget is over. */
+export function budgetReport(figures, enforced = {}) {
+  const lines = ['Budgets'];
+  let ok = true;
+  for (const [key, target] of Object.entries(SIZE_TARGETS)) {
+    const limit = enforced[key] ?? target.limit;
+    const value = figures[key];
+    const over = value > limit;
+    const isEnforced = enforced[key] !== undefined;
+    if (over && isEnforced) ok = false;
+    const size = key === 'android' ? mb : kb;
+    const mark = over
+      ? `OVER by ${size(value - limit)}${isEnforced ? '' : ' (not enforced)'}`
+      : `within${isEnforced ? '' : ' (not enforced)'}`;
+    lines.push(
+      `  ${target.label.padEnd(36)} ${size(value).padStart(10)} of ${size(limit).padStart(9)}  ${mark}`,
+    );
+  }
+  return { ok, message: lines.join('\n') };
+}
+
+/** The app's targets as ratios to a blank app of the same versions (its whole web build). */
+export const BLANK_RATIO_TARGETS = {
+  beforeSplash: undefined,
+  jobsTab: 3,
+  webTotal: 4,
+  android: 2.5,
+};
+
+/** Each figure beside the blank app's and its ratio, against the ratio targets. */
+export function blankReport(figures, blankWeb, blankAndroid) {
+  const blankWebGzip = blankWeb.total.gzip;
+  const blankAndroidBytes = blankAndroid.reduce((total, bundle) => total + bundle.min, 0);
+  const lines = [
+    `Against a blank Expo app of the same versions (web ${kb(blankWebGzip)} gzipped, Android ${mb(blankAndroidBytes)})`,
+  ];
+  for (const [key, target] of Object.entries(SIZE_TARGETS)) {
+    const ratio = figures[key] / (key === 'android' ? blankAndroidBytes : blankWebGzip);
+    const goal = BLANK_RATIO_TARGETS[key];
+    const verdict =
+      goal === undefined ? '' : `  target ≤ ${goal}×${ratio > goal ? ', OVER' : ', within'}`;
+    lines.push(`  ${target.label.padEnd(36)} ${ratio.toFixed(2).padStart(6)}×${verdict}`);
+  }
+  return lines.join('\n');
+}
+
 /** Whether what loads before the splash keeps within `budgetKb` kB gzipped. */
 export function budgetVerdict(web, budgetKb) {
   const limit = budgetKb * 1000;
@@ -119,6 +208,7 @@ export function budgetVerdict(web, budgetKb) {
 }
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const mb = (bytes) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const row = (label, { min, gzip }) =>
   `  ${label.padEnd(44)} ${kb(min).padStart(10)} ${gzip === undefined ? '' : kb(gzip).padStart(10)}`;
 
@@ -164,10 +254,27 @@ function option(args, name) {
   return value;
 }
 
-function main(args) {
-  const budget = option(args, '--budget-kb');
-  const budgetKb = budget === undefined ? undefined : Number(budget);
-  if (budgetKb !== undefined && !(budgetKb > 0)) throw new Error(`--budget-kb "${budget}"`);
+/** The budgets given as flags, in bytes. */
+function enforcedBudgets(args) {
+  const flags = {
+    beforeSplash: ['--budget-kb', 1000],
+    jobsTab: ['--jobs-budget-kb', 1000],
+    webTotal: ['--web-budget-kb', 1000],
+    android: ['--android-budget-mb', 1_000_000],
+  };
+  const budgets = {};
+  for (const [key, [flag, unit]] of Object.entries(flags)) {
+    const text = option(args, flag);
+    if (text === undefined) continue;
+    const value = Number(text);
+    if (!(value > 0)) throw new Error(`${flag} "${text}"`);
+    budgets[key] = value * unit;
+  }
+  return budgets;
+}
+
+async function main(args) {
+  const budgets = enforcedBudgets(args);
   const made = [];
   try {
     let webDir = option(args, '--web');
@@ -175,11 +282,33 @@ function main(args) {
     if (!webDir) made.push((webDir = exportBuild('web')));
     if (!androidDir) made.push((androidDir = exportBuild('android')));
     const web = measureWebExport(webDir);
-    console.log(report(web, measureAndroidExport(androidDir)));
-    if (budgetKb === undefined) return 0;
-    const verdict = budgetVerdict(web, budgetKb);
-    (verdict.ok ? console.log : console.error)(verdict.message);
-    return verdict.ok ? 0 : 1;
+    const android = measureAndroidExport(androidDir);
+    console.log(report(web, android));
+    const budgetLines = budgetReport(sizeFigures(web, android), budgets);
+    console.log(budgetLines.message);
+    if (args.includes('--blank')) {
+      const { exportBlank } = await import('../e2e/blankApp.mjs');
+      const blankWeb = exportBlank('web');
+      const blankAndroid = exportBlank('android');
+      try {
+        console.log(
+          blankReport(
+            sizeFigures(web, android),
+            measureWebExport(blankWeb.dir),
+            measureAndroidExport(blankAndroid.dir),
+          ),
+        );
+      } finally {
+        blankWeb.remove();
+        blankAndroid.remove();
+      }
+    }
+    if (budgets.beforeSplash !== undefined) {
+      const verdict = budgetVerdict(web, budgets.beforeSplash / 1000);
+      (verdict.ok ? console.log : console.error)(verdict.message);
+    }
+    if (!budgetLines.ok) console.error('A size budget is over (see Budgets).');
+    return budgetLines.ok ? 0 : 1;
   } finally {
     for (const dir of made) rmSync(dir, { recursive: true, force: true });
   }
@@ -187,7 +316,7 @@ function main(args) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    process.exit(main(process.argv.slice(2)));
+    process.exit(await main(process.argv.slice(2)));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(2);

@@ -77,4 +77,47 @@ describe('bench:size', () => {
     const over = benchSize(dir, '--budget-kb', '0.1');
     expect([over.status, over.stderr]).toEqual([1, expect.stringContaining('over its budget')]);
   });
+
+  it('weighs the jobs tab as the first load, the app frame and the jobs page', () => {
+    const { stdout } = benchSize(dir);
+    const gzipped = (label: string) => {
+      const line = stdout.split('\n').find((l) => l.trim().startsWith(label)) ?? '';
+      return Number(/([\d.]+) kB\s+([\d.]+) kB/.exec(line)?.[2]);
+    };
+    const jobsLine = stdout.split('\n').find((l) => l.includes("the jobs tab's scripts")) ?? '';
+    const jobs = Number(/([\d.]+) kB of/.exec(jobsLine)?.[1]);
+    expect(jobs).toBeCloseTo(
+      gzipped('before the splash') + gzipped('MyApp.js') + gzipped('JobsPage.js'),
+      0,
+    );
+  });
+
+  // The fixture weighs (gzipped) well under a kB in each web figure and 4000 bytes on Android.
+  it.each([
+    ['--jobs-budget-kb', '10', '0.1', "the jobs tab's scripts"],
+    ['--web-budget-kb', '10', '0.1', 'the whole web build'],
+    ['--android-budget-mb', '0.004', '0.0039', 'the Android bundle'],
+  ])('%s fails the run only when over', (flag, within, over, label) => {
+    const pass = benchSize(dir, flag, within);
+    expect(pass.status).toBe(0);
+    const fail = benchSize(dir, flag, over);
+    expect(fail.status).toBe(1);
+    expect(fail.stdout.split('\n').find((l) => l.includes(label))).toMatch(/OVER by/);
+  });
+
+  it('marks a figure over its target without failing when no flag enforces it', () => {
+    const big = mkdtempSync(join(tmpdir(), 'bench-size-big-'));
+    try {
+      fixtureExports(big);
+      const android = join(big, 'android', '_expo', 'static', 'js', 'android');
+      writeFileSync(join(android, `index-${hash(5)}.hbc`), Buffer.alloc(3_950_000));
+      const { stdout, status } = benchSize(big, '--budget-kb', '10');
+      expect(status).toBe(0);
+      expect(stdout).toMatch(
+        /the Android bundle\s+3\.95 MB of\s+3\.90 MB {2}OVER by 0\.05 MB \(not enforced\)/,
+      );
+    } finally {
+      rmSync(big, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,9 +1,10 @@
 import React, { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '@/components/dialog/DialogHost';
 import type { Container } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
-import { Routes } from '@/pages/routes';
+import { HomeTabs, Routes } from '@/pages/routes';
 import { SplashArtwork, SplashPage } from '@/pages/SplashPage';
 import { RootErrorBoundary } from '@/RootErrorBoundary';
 import { importChunk } from '@/services/chunkImport';
@@ -13,12 +14,17 @@ import { defaultStartupSteps, startApp, type StartupSteps } from '@/startup';
 import { StartupErrorScreen } from '@/StartupErrorScreen';
 
 /**
- * The app frame (MyApp): the router and its screens, the query cache, the home shell; `forget`
- * drops what it drew from before it is mounted afresh.
+ * The app frame (MyApp): the router and its screens, the query cache, the home shell. While
+ * `covered`, it stands under the splash: its screens load their data, and it holds back what
+ * would show over the splash or compete with it (its dialogs, its address, its start-up effect).
+ * `forget` drops what it drew from before it is mounted afresh.
  */
-export type AppShell = ComponentType<{ initialLocation?: string }> & {
+export type AppShell = ComponentType<{ initialLocation?: string; covered?: boolean }> & {
   forget?: (container: Container) => void;
 };
+
+/** Where the frame opens under the splash: the jobs tab, where the splash leads. */
+const UNDER_SPLASH = HomeTabs[0].path;
 
 /**
  * Loads the app frame and the jobs tab's page. On the web the frame is a chunk of its own
@@ -40,7 +46,7 @@ export function opensAtSplash(location: string | undefined): boolean {
 
 type Phase =
   | { kind: 'starting' }
-  | { kind: 'splash'; container: Container }
+  | { kind: 'splash'; container: Container; Shell?: AppShell }
   | { kind: 'ready'; container: Container; Shell: AppShell; initialLocation?: string }
   | { kind: 'failed'; message: string; retry: () => void };
 
@@ -54,8 +60,9 @@ export interface AppRootProps {
 
 /**
  * The registered root component. It runs start-up and shows the splash; meanwhile the app frame
- * loads, and it takes over once the splash is done (or at once for any other location the
- * browser opened). Until then the splash artwork stands, drawn like the page's own splash, which
+ * loads and opens at the jobs tab under the splash (its page asks for its data then), so that
+ * when the splash is done only the splash goes; for any other location the browser opened the
+ * frame takes over at once. Until then the splash artwork stands, drawn like the page's own splash, which
  * it then removes. A start-up step or an app frame that fails to load shows a plain error with
  * "Retry" instead of a blank screen.
  */
@@ -83,11 +90,22 @@ export function AppRoot({ steps, loadShell = loadAppShell }: AppRootProps) {
         if (!live) return;
         // The app frame starts loading as the splash appears (its loading is not recorded as a
         // crash once the crash handlers are in: see importChunk).
-        loadingShell().catch(() => undefined);
+        const loading = loadingShell();
         if (opensAtSplash(launchLocation())) {
           showLocation(Routes.splash.path);
           setPhase({ kind: 'splash', container });
+          // Once loaded, the frame opens under the splash. A failed load is tried again when the
+          // splash is done, and shows its error then.
+          loading.then(
+            (Shell) =>
+              live &&
+              setPhase((now) =>
+                now.kind === 'splash' && now.container === container ? { ...now, Shell } : now,
+              ),
+            () => undefined,
+          );
         } else {
+          loading.catch(() => undefined);
           setOpening({ container });
         }
       },
@@ -136,32 +154,43 @@ export function AppRoot({ steps, loadShell = loadAppShell }: AppRootProps) {
   switch (phase.kind) {
     case 'starting':
       return <SplashArtwork onShown={hideLaunchScreen} />;
-    case 'splash': {
-      const { container } = phase;
-      return (
-        <RootErrorBoundary>
-          <ContainerProvider container={container}>
-            <SplashPage
-              go={(location) => setOpening({ container, initialLocation: location })}
-              onShown={hideLaunchScreen}
-            />
-            <DialogHost />
-          </ContainerProvider>
-        </RootErrorBoundary>
-      );
-    }
     case 'failed':
       return <StartupErrorScreen message={phase.message} onRetry={phase.retry} />;
+    case 'splash':
     case 'ready': {
-      const { Shell, container } = phase;
+      // One tree for both: the frame opened under the splash is the one that stays.
+      const { container, Shell } = phase;
+      const covered = phase.kind === 'splash';
+      const location = phase.kind === 'ready' ? phase.initialLocation : UNDER_SPLASH;
       return (
         // Retry mounts the app frame afresh, with its query cache emptied.
-        <RootErrorBoundary onRetry={() => Shell.forget?.(container)}>
-          <ContainerProvider container={phase.container}>
-            <Shell initialLocation={phase.initialLocation} />
+        <RootErrorBoundary onRetry={() => Shell?.forget?.(container)}>
+          <ContainerProvider container={container}>
+            {Shell ? (
+              <View
+                style={styles.fill}
+                // Under the splash the frame is out of reach of assistive technology.
+                aria-hidden={covered}
+                importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+              >
+                <Shell key={location ?? ''} initialLocation={location} covered={covered} />
+              </View>
+            ) : null}
+            {covered ? (
+              <View style={StyleSheet.absoluteFill}>
+                <SplashPage
+                  go={(next) => setOpening({ container, initialLocation: next })}
+                  onShown={hideLaunchScreen}
+                />
+              </View>
+            ) : null}
+            {/* The frame's own dialog host takes over with it. */}
+            {covered ? <DialogHost /> : null}
           </ContainerProvider>
         </RootErrorBoundary>
       );
     }
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

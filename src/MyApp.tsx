@@ -2,9 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
+import { ShellCoverContext } from '@/components/ShellCover';
 import type { Container } from '@/container';
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';
+import { loadContactDialog } from '@/pages/loadContactDialog';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { pagePreloads } from '@/pages/routeScreens';
@@ -20,31 +22,39 @@ export { preloadFirstTabPage } from '@/pages/routeScreens';
  * The app frame: the query cache (restored from its saved copy before the first query runs, see
  * modules/offline), the router with its screens, the dialog and overlay hosts. On the web it
  * comes in a chunk of its own, loaded while the splash shows (see AppRoot).
- * Once per frame life, after the first render, it starts push messages and local notifications
- * and publishes the stored member; re-renders never run that again. In a browser it then loads
- * the code of the pages not opened yet (and of the server HTML renderer) in the background, so
- * that they open without a connection.
+ * Once per frame life, after the first render that is not `covered` by the splash, it starts push
+ * messages and local notifications and publishes the stored member; re-renders never run that
+ * again. In a browser it then loads the code of the pages not opened yet (and of the server HTML
+ * renderer and the contact dialog) in the background, so that they open without a connection.
  */
-export function MyApp({ initialLocation }: AppNavigatorProps) {
+export function MyApp({ initialLocation, covered = false }: AppNavigatorProps) {
   const container = useContainer();
   const started = useRef(false);
   const localized = useLocalization();
 
   useEffect(() => {
-    if (started.current) return;
+    if (covered || started.current) return;
     started.current = true;
     runStartupEffect(container).catch((error: unknown) =>
       CrashlyticsService.instance.recordFatal(error),
     );
-  }, [container]);
+  }, [container, covered]);
 
-  useEffect(() => prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer]), []);
+  useEffect(
+    () =>
+      covered
+        ? undefined
+        : prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer, loadContactDialog]),
+    [covered],
+  );
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SavedQueryCache>
-        {localized ? <AppNavigator initialLocation={initialLocation} /> : null}
-      </SavedQueryCache>
+      <ShellCoverContext.Provider value={covered}>
+        <SavedQueryCache>
+          {localized ? <AppNavigator initialLocation={initialLocation} covered={covered} /> : null}
+        </SavedQueryCache>
+      </ShellCoverContext.Provider>
     </SafeAreaProvider>
   );
 }

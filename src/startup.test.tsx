@@ -86,8 +86,16 @@ describe('the app frame loading beside the splash', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function Frame({ initialLocation }: { initialLocation?: string }) {
-    return <Text>{`the frame at ${initialLocation}`}</Text>;
+  let mounts = 0;
+  beforeEach(() => {
+    mounts = 0;
+  });
+
+  function Frame({ initialLocation, covered }: { initialLocation?: string; covered?: boolean }) {
+    React.useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>{`the frame at ${initialLocation}${covered ? ', covered' : ''}`}</Text>;
   }
 
   async function advance(ms: number) {
@@ -96,16 +104,24 @@ describe('the app frame loading beside the splash', () => {
     });
   }
 
-  it('starts loading as the splash appears and takes over at the jobs tab when it is done', async () => {
+  it('opens the frame at the jobs tab under the splash, and when the splash is done only the splash goes', async () => {
     const loadShell = jest.fn(async () => Frame);
     render(<AppRoot steps={recordingSteps([])} loadShell={loadShell} />);
     await advance(0);
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(loadShell).toHaveBeenCalledTimes(1);
-    await advance(1999);
+    // Under the splash, hidden from assistive technology.
+    expect(
+      screen.getByText('the frame at /jobs, covered', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.queryByText(/the frame/)).toBeNull();
+    await advance(1999);
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
     await advance(1);
+    expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(screen.getByText('the frame at /jobs')).toBeTruthy();
+    // The same frame, not a new one.
+    expect(mounts).toBe(1);
     expect(loadShell).toHaveBeenCalledTimes(1);
   });
 
@@ -161,6 +177,10 @@ describe('the root error screen', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(Frame.forget).toHaveBeenCalledTimes(1);
     expect(Frame.forget.mock.calls[0][0]).toBeDefined();
+    // The fresh tree opens under its splash again, and the frame shows once the splash is gone.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
     expect(screen.getByText('the frame')).toBeTruthy();
   });
 });
@@ -216,6 +236,27 @@ describe('the app frame', () => {
     view.rerender(tree);
     await settle(10);
     expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']);
+  });
+
+  it('under the splash starts nothing, and starts once it is uncovered', async () => {
+    const log: string[] = [];
+    const { container, gate } = frameContainer(log);
+    gate.release();
+    const view = render(
+      <ContainerProvider container={container}>
+        <MyApp initialLocation="/jobs" covered />
+      </ContainerProvider>,
+    );
+    await settle(50);
+    expect(log).toEqual([]);
+    view.rerender(
+      <ContainerProvider container={container}>
+        <MyApp initialLocation="/jobs" />
+      </ContainerProvider>,
+    );
+    await waitFor(() =>
+      expect(log).toEqual(['push:start', 'push:done', 'notifications', 'session']),
+    );
   });
 
   it('with no member stored, opens the first route and the session broadcast stays silent', async () => {

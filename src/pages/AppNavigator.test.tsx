@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
@@ -278,8 +279,15 @@ describe('the home shell', () => {
     expect(screen.queryByTestId('contact-us-button')).toBeNull();
     await act(() => session.updateUser(UserResponse.fromJson(userJson)));
     await settle();
+    // The dialog's code comes on the first press; a second press while it loads opens no second.
     fireEvent.press(screen.getByTestId('contact-us-button'));
-    expect(screen.getByText('Contact Us')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contact-us-button'));
+    expect(await screen.findByText('Contact Us')).toBeTruthy();
+    await settle();
+    // Closed with the back button, it leaves nothing behind it.
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    await settle();
+    expect(screen.queryByText('Contact Us')).toBeNull();
     act(() => dismissAllDialogs());
     await act(() => session.clearUserData());
     await settle();

@@ -175,10 +175,18 @@ export interface AppNavigatorProps {
    * browser's address points, or at the splash.
    */
   readonly initialLocation?: string;
+  /**
+   * The navigator stands under the splash: the browser's address stays the splash's, and dialogs
+   * show through the splash's own host, until it is gone.
+   */
+  readonly covered?: boolean;
 }
 
+/** Linking while covered: the address is left alone; it follows the screens once uncovered. */
+const coveredLinking = { ...linking, enabled: false };
+
 /** The app's screens: a root stack of full-screen pages over the five-tab home shell. */
-export function AppNavigator({ initialLocation }: AppNavigatorProps) {
+export function AppNavigator({ initialLocation, covered = false }: AppNavigatorProps) {
   const router = useProvider(routerProvider);
   const Gallery = devGallery();
   const [initialState] = useState(() =>
@@ -190,7 +198,7 @@ export function AppNavigator({ initialLocation }: AppNavigatorProps) {
       // eslint-disable-next-line react-hooks/refs
       ref={router.navigation}
       initialState={initialState}
-      linking={linking}
+      linking={covered ? coveredLinking : linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => DOCUMENT_TITLE }}
       onReady={() => router.onReady()}
@@ -207,7 +215,7 @@ export function AppNavigator({ initialLocation }: AppNavigatorProps) {
         {Gallery ? <RootStack.Screen name={DEV_GALLERY} component={Gallery} /> : null}
         <RootStack.Screen name={NOT_FOUND} component={NotFoundPage} />
       </RootStack.Navigator>
-      <DialogHost />
+      {covered ? null : <DialogHost />}
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -7,7 +7,8 @@ import { Assets } from '@/components/Assets';
 import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
+import { showDialog } from '@/components/dialog/DialogHost';
+import { loadContactDialog } from '@/pages/loadContactDialog';
 import { ExpiredDocumentPrompt } from '@/modules/documents/components/ExpiredDocumentPrompt';
 import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
 import { useDropOtherViewers } from '@/modules/session/viewerKey';
@@ -15,6 +16,7 @@ import { AuthGuard } from '@/pages/AuthGuard';
 import { HomeTabs } from '@/pages/routes';
 import { useLeaveMemberPagesAtSessionEnd } from '@/pages/useLeaveMemberPages';
 import { connectivityProvider } from '@/services/connectivity/Connectivity';
+import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { theme } from '@/theme';
 import { errorOutcome } from '@/utils/enumOutcome';
 import { whenOnline } from '@/utils/whenOnline';
@@ -86,12 +88,32 @@ function ContactUsButton() {
   // Like every action, a message is sent only while there is a connection.
   const sendMessage = (message: string) =>
     whenOnline(connectivity, () => repository.sendMessage(message), errorOutcome);
+  // The dialog's code comes on the first press; presses while it loads open it once.
+  const opening = useRef(false);
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { showContactUseDialog } = await loadContactDialog();
+      showContactUseDialog({ sendMessage });
+    } catch (error) {
+      CrashlyticsService.instance.recordError(error);
+      const tr = Tr.current;
+      void showDialog({
+        title: tr.error,
+        message: error instanceof Error ? error.message : String(error),
+        actions: [{ label: tr.retry, onPress: () => void open() }, { label: tr.ok }],
+      });
+    } finally {
+      opening.current = false;
+    }
+  };
   return (
     <Pressable
       role="button"
       accessibilityLabel={Tr.current.contactUs}
       testID="contact-us-button"
-      onPress={() => showContactUseDialog({ sendMessage })}
+      onPress={() => void open()}
       style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
     >
       <InfoOutlineIcon />

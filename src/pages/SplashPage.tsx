@@ -16,6 +16,16 @@ import SplashBgPng from '../../assets/images/splash_bg.png';
 /** How long the splash stays when there is no patch to fetch. */
 export const SPLASH_DELAY_MS = 2000;
 
+/** The performance mark set when the splash's wait ends (bench:startup measures from it). */
+export const SPLASH_WAIT_END_MARK = 'splash-wait-end';
+
+function markWaitEnd() {
+  // Not every JavaScript engine the app runs on has the User Timing API.
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(SPLASH_WAIT_END_MARK);
+  }
+}
+
 /** Waits `ms`; true when the time ran out, false at once when `leaving` aborts first. */
 function wait(ms: number, leaving?: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
@@ -50,7 +60,10 @@ export async function checkForPatch(
     available = false;
   }
   if (!available) {
-    if (await wait(SPLASH_DELAY_MS, leaving)) goToJobs();
+    if (await wait(SPLASH_DELAY_MS, leaving)) {
+      markWaitEnd();
+      goToJobs();
+    }
     return;
   }
   try {

@@ -11,63 +11,92 @@ type RootPages = { readonly [K in RouteKey]: RoutePage<(typeof Routes)[K]['name'
 type TabPages = { readonly [K in HomeTabName]: RoutePage<K> };
 
 /**
+ * The loaders of every page but the jobs tab's (pageLoaders.ts), themselves loaded on first use:
+ * on the web the code those pages share then comes with them, in the loaders' chunk, and not
+ * with the app frame and the jobs tab.
+ */
+const pages = () => import('@/pages/pageLoaders');
+
+/**
  * The screen of every root route, by `Routes` member. Every page is loaded lazily, in a chunk of
- * its own on the web: an entry is one `lazyPage` line (see lazyPage.tsx).
+ * its own on the web: an entry is one `lazyPage` line (see lazyPage.tsx) and one loader in
+ * pageLoaders.ts.
  */
 export const routePages: RootPages = {
   splash: undefined, // SplashPage, wired in the root navigator
-  jobDetails: lazyPage(() => import('@/pages/jobs/JobDetailsPage'), 'JobDetailsPage'),
-  privacyNotice: lazyPage(() => import('@/pages/privacy/PrivacyNotice'), 'PrivacyNotice'),
-  newsDetails: lazyPage(() => import('@/pages/news/NewsDetailsPage'), 'NewsDetailsPage'),
+  jobDetails: lazyPage(
+    () => pages().then((loaders) => loaders.loadJobDetailsPage()),
+    'JobDetailsPage',
+  ),
+  privacyNotice: lazyPage(
+    () => pages().then((loaders) => loaders.loadPrivacyNotice()),
+    'PrivacyNotice',
+  ),
+  newsDetails: lazyPage(
+    () => pages().then((loaders) => loaders.loadNewsDetailsPage()),
+    'NewsDetailsPage',
+  ),
   directoryComments: lazyPage(
-    () => import('@/pages/directories/DirectoryComments'),
+    () => pages().then((loaders) => loaders.loadDirectoryComments()),
     'DirectoryComments',
   ),
   directoryComment: lazyPage(
-    () => import('@/pages/directories/DirectoryAddEditComment'),
+    () => pages().then((loaders) => loaders.loadDirectoryAddEditComment()),
     'DirectoryAddEditComment',
   ),
-  register: lazyPage(() => import('@/pages/registration/RegistrationPage'), 'RegistrationPage'),
-  successPage: lazyPage(() => import('@/pages/success/SuccessPage'), 'SuccessPage'),
-  otp: lazyPage(() => import('@/pages/otp/OtpPage'), 'OtpPage'),
+  register: lazyPage(
+    () => pages().then((loaders) => loaders.loadRegistrationPage()),
+    'RegistrationPage',
+  ),
+  successPage: lazyPage(() => pages().then((loaders) => loaders.loadSuccessPage()), 'SuccessPage'),
+  otp: lazyPage(() => pages().then((loaders) => loaders.loadOtpPage()), 'OtpPage'),
   forgotPasswordRequestOTP: lazyPage(
-    () => import('@/pages/password/ForgotPasswordRequestOTPPage'),
+    () => pages().then((loaders) => loaders.loadForgotPasswordRequestOTPPage()),
     'ForgotPasswordRequestOTPPage',
   ),
   forgotPasswordNewPassword: lazyPage(
-    () => import('@/pages/password/ForgotPasswordNewPasswordPage'),
+    () => pages().then((loaders) => loaders.loadForgotPasswordNewPasswordPage()),
     'ForgotPasswordNewPasswordPage',
   ),
   changePassword: lazyPage(
-    () => import('@/pages/password/ChangePasswordPage'),
+    () => pages().then((loaders) => loaders.loadChangePasswordPage()),
     'ChangePasswordPage',
   ),
   addExperience: lazyPage(
-    () => import('@/pages/experience/AddExperiencePage'),
+    () => pages().then((loaders) => loaders.loadAddExperiencePage()),
     'AddExperiencePage',
   ),
   addDocument: lazyPage(
-    () => import('@/pages/documents/AddEditMyDocumentPage'),
+    () => pages().then((loaders) => loaders.loadAddEditMyDocumentPage()),
     'AddEditMyDocumentPage',
   ),
   enrollCertificateProgram: lazyPage(
-    () => import('@/pages/certificate_programs/CertificateProgramDetailsPage'),
+    () => pages().then((loaders) => loaders.loadCertificateProgramDetailsPage()),
     'CertificateProgramDetailsPage',
   ),
   documentDetails: lazyPage(
-    () => import('@/pages/documents/MyDocumentDetailsPage'),
+    () => pages().then((loaders) => loaders.loadMyDocumentDetailsPage()),
     'MyDocumentDetailsPage',
   ),
-  updateStatus: lazyPage(() => import('@/pages/profile/UpdateStatusPage'), 'UpdateStatusPage'),
+  updateStatus: lazyPage(
+    () => pages().then((loaders) => loaders.loadUpdateStatusPage()),
+    'UpdateStatusPage',
+  ),
   employmentDetails: lazyPage(
-    () => import('@/pages/experience/EmploymentDetailsPage'),
+    () => pages().then((loaders) => loaders.loadEmploymentDetailsPage()),
     'EmploymentDetailsPage',
   ),
-  crewDetails: lazyPage(() => import('@/pages/peers/ProfileDetailsPages'), 'ProfileDetailsPages'),
-  editProfile: lazyPage(() => import('@/pages/profile/EditMyProfilePage'), 'EditMyProfilePage'),
-  review: lazyPage(() => import('@/pages/review/ReviewPage'), 'ReviewPage'),
+  crewDetails: lazyPage(
+    () => pages().then((loaders) => loaders.loadProfileDetailsPages()),
+    'ProfileDetailsPages',
+  ),
+  editProfile: lazyPage(
+    () => pages().then((loaders) => loaders.loadEditMyProfilePage()),
+    'EditMyProfilePage',
+  ),
+  review: lazyPage(() => pages().then((loaders) => loaders.loadReviewPage()), 'ReviewPage'),
   certificatePrograms: lazyPage(
-    () => import('@/pages/certificate_programs/CertificateProgramsPage'),
+    () => pages().then((loaders) => loaders.loadCertificateProgramsPage()),
     'CertificateProgramsPage',
   ),
 };
@@ -77,10 +106,16 @@ const jobsTabPage = lazyPage(() => import('@/pages/jobs/JobsPage'), 'JobsPage');
 /** The own page of each branch of the home shell. */
 export const tabPages: TabPages = {
   jobs: jobsTabPage,
-  peers: lazyPage(() => import('@/pages/peers/PeersMainPage'), 'PeersMainPage'),
-  news: lazyPage(() => import('@/pages/news/NewsPage'), 'NewsPage'),
-  directories: lazyPage(() => import('@/pages/directories/DirectoriesPage'), 'DirectoriesPage'),
-  profile: lazyPage(() => import('@/pages/ProfileTabPage'), 'ProfileTabPage'),
+  peers: lazyPage(() => pages().then((loaders) => loaders.loadPeersMainPage()), 'PeersMainPage'),
+  news: lazyPage(() => pages().then((loaders) => loaders.loadNewsPage()), 'NewsPage'),
+  directories: lazyPage(
+    () => pages().then((loaders) => loaders.loadDirectoriesPage()),
+    'DirectoriesPage',
+  ),
+  profile: lazyPage(
+    () => pages().then((loaders) => loaders.loadProfileTabPage()),
+    'ProfileTabPage',
+  ),
 };
 
 /**

@@ -40,6 +40,14 @@ describe('maps on Android', () => {
     expect(url).toContain('3.00123,101.39');
     expect(url).toContain('travelmode=driving');
   });
+
+  it('never offers a ride-hailing app, whose logo the bundle leaves out', async () => {
+    const ids = (await nativeApps(portKlang)).map((a) => a.id);
+    expect(ids).toEqual(expect.arrayContaining(['google-maps', 'waze']));
+    for (const ride of ['uber', 'lyft', 'gett', 'liftago', 'yandex-taxi']) {
+      expect(ids).not.toContain(ride);
+    }
+  });
 });
 
 describe('the maps service', () => {

@@ -1,8 +1,13 @@
 import { getApps } from 'react-native-map-link';
 
 import type { Destination, MapsApp } from '@/services/MapsService';
+import rideHailingApps from '@/services/rideHailingApps.json';
 
-/** The installed maps applications that react-native-map-link knows, each opening car directions. */
+/**
+ * The installed maps applications that react-native-map-link knows, each opening car directions.
+ * Ride-hailing apps (a taxi, not a map) are left out, and their logos never enter the bundle
+ * (metro.config.js).
+ */
 export async function mapsAppsFor(destination: Destination): Promise<readonly MapsApp[]> {
   const apps = await getApps({
     latitude: destination.latitude,
@@ -10,6 +15,7 @@ export async function mapsAppsFor(destination: Destination): Promise<readonly Ma
     title: destination.title,
     googleForceLatLon: true,
     directionsMode: 'car',
+    appsBlackList: rideHailingApps,
   });
   return apps.map((app) => ({
     id: app.id,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { ShellCoverContext } from '@/components/ShellCover';
 import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
 import { useErrorDialog, type ErrorDialogSource } from '@/utils/useErrorDialog';
@@ -116,5 +117,25 @@ describe('useErrorDialog', () => {
     expect(await screen.findByTestId('dialog-message')).toHaveTextContent(
       'Jobs could not be loaded',
     );
+  });
+});
+
+describe('useErrorDialog under the splash', () => {
+  it('holds the dialog of a screen under the splash until the splash is gone, then shows it once', () => {
+    const source = { data: failed('Server unreachable') };
+    const tree = (covered: boolean) => (
+      <>
+        <ShellCoverContext.Provider value={covered}>
+          <Screen source={source} />
+        </ShellCoverContext.Provider>
+        <DialogHost />
+      </>
+    );
+    const view = render(tree(true));
+    expect(screen.queryByText('Server unreachable')).toBeNull();
+    view.rerender(tree(false));
+    expect(screen.getAllByText('Server unreachable')).toHaveLength(1);
+    view.rerender(tree(false));
+    expect(screen.getAllByText('Server unreachable')).toHaveLength(1);
   });
 });

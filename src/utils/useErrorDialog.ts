@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { showDialog, type DialogAction } from '@/components/dialog/DialogHost';
+import { useShellCovered } from '@/components/ShellCover';
 import { Tr } from '@/l10n/Tr';
 import type { AppError } from '@/utils/AppError';
 import type { QueryState } from '@/utils/QueryState';
@@ -40,7 +41,8 @@ const shownErrors = new WeakSet<AppError>();
  * Shows the "Error" dialog when the watched error changes to a present one: its message, then
  * "Retry" (only when `onRetry` is given: closes the dialog, then runs `onRetry`) and "OK".
  * One error value shows one dialog however often the screen renders, and however many screens
- * watch it; a new failure, being a new error value, shows it again.
+ * watch it; a new failure, being a new error value, shows it again. A screen under the splash
+ * shows its dialog once the splash is gone.
  */
 export function useErrorDialog(source: ErrorDialogSource, onRetry?: () => void): void {
   const error = errorOf(source);
@@ -49,9 +51,10 @@ export function useErrorDialog(source: ErrorDialogSource, onRetry?: () => void):
     retry.current = onRetry;
   });
   const shown = useRef<AppError | undefined>(undefined);
+  const covered = useShellCovered();
 
   useEffect(() => {
-    if (!error || shown.current === error) return;
+    if (covered || !error || shown.current === error) return;
     shown.current = error;
     if (shownErrors.has(error)) return;
     shownErrors.add(error);
@@ -60,5 +63,5 @@ export function useErrorDialog(source: ErrorDialogSource, onRetry?: () => void):
     if (retry.current) actions.push({ label: tr.retry, onPress: () => retry.current?.() });
     actions.push({ label: tr.ok });
     void showDialog({ title: tr.error, message: error.message ?? '', actions });
-  }, [error]);
+  }, [error, covered]);
 }

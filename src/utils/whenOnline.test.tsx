@@ -41,7 +41,7 @@ describe('an action without a connection', () => {
     await startOffline('/jobs');
     await bed.signIn();
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
-    fireEvent.changeText(screen.getByTestId('contact-us-message'), 'Hello from the bridge');
+    fireEvent.changeText(await screen.findByTestId('contact-us-message'), 'Hello from the bridge');
     fireEvent.press(screen.getByTestId('contact-us-send'));
     await waitFor(() => expect(screen.getByText(NEEDS_CONNECTION)).toBeTruthy());
     expect(screen.getByTestId('contact-us-message').props.value).toBe('Hello from the bridge');

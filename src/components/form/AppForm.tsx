@@ -15,7 +15,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useForm, type FieldValues } from 'react-hook-form';
 
-import { formFields, type TypedFormFields } from './typedFormFields';
+import { registeredFormFields } from './formFieldSet';
+import type { TypedFormFields } from './typedFormFields';
 import { useLatest } from './useLatest';
 import {
   AppFormContext,
@@ -292,7 +293,7 @@ function FormContent({
   builder: AppFormProps['builder'];
   actions: AppFormActions;
 }) {
-  return <>{builder(actions, formFields<FormValues>())}</>;
+  return <>{builder(actions, registeredFormFields<FormValues>())}</>;
 }
 
 const AppFormActionsContext = React.createContext<AppFormActions | null>(null);

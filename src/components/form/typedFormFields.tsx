@@ -14,6 +14,7 @@ import type React from 'react';
 import type { PickedFile } from '@/services/DocumentPickerService';
 
 import type { FieldName } from './AppForm';
+import { registerFormFields } from './formFieldSet';
 import type { Country } from './countries';
 import { FormCheckbox, type FormCheckboxProps } from './FormCheckbox';
 import { FormDatePicker, type FormDatePickerProps } from './FormDatePicker';
@@ -156,6 +157,8 @@ export const typedFormFields = {
 } as unknown as TypedFormFields<never>;
 
 /** The fields of a form whose submitted values are `V`, for use outside its builder. */
+registerFormFields(typedFormFields);
+
 export function formFields<V>(): TypedFormFields<V> {
   return typedFormFields as unknown as TypedFormFields<V>;
 }

@@ -1,15 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
+import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { ShellCoverContext } from '@/components/ShellCover';
+import { createContainer, overrideWith } from '@/container';
+import { ContainerProvider } from '@/ContainerProvider';
+import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
+import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { spProvider } from '@/services/PreferenceStore';
+
+import { ExpiredDocumentPrompt } from './ExpiredDocumentPrompt';
 
 /** How long a wait for the sandbox's answer may take on a busy machine. */
 const SERVER = { timeout: 5000 };
 
 let bed: AppTestBed;
-afterEach(() => bed.close());
+afterEach(() => bed?.close());
 
 const prompt = (count: number) => screen.queryByText(`You have ${count} document(s) expired`);
 
@@ -73,5 +84,41 @@ describe('the expired-documents prompt', () => {
     bed = await startAppTestBed();
     await memberWith(8, [DateTime.now().add(86_400_000)]);
     expect(screen.queryByText(/document\(s\) expired/)).toBeNull();
+  });
+});
+
+describe('the expired-documents prompt under the splash', () => {
+  it('waits until the app frame is uncovered, then asks', async () => {
+    const container = createContainer([overrideWith(spProvider, new MemoryPreferenceStore())]);
+    const member = new UserResponse({
+      id: 5,
+      fullName: 'Member 5',
+      experiences: [],
+      documents: [
+        new UserDocumentResponse({
+          id: 1,
+          name: 'Doc',
+          validToUtc: DateTime.parse('2020-01-01T00:00:00Z'),
+        }),
+      ],
+    });
+    await container.read(sessionRepositoryProvider).updateUser(member);
+    const tree = (covered: boolean) => (
+      <ContainerProvider container={container}>
+        <ShellCoverContext.Provider value={covered}>
+          <ExpiredDocumentPrompt>
+            <Text>page</Text>
+          </ExpiredDocumentPrompt>
+        </ShellCoverContext.Provider>
+        <DialogHost />
+      </ContainerProvider>
+    );
+    const view = render(tree(true));
+    await settle();
+    expect(prompt(1)).toBeNull();
+    view.rerender(tree(false));
+    await settle();
+    expect(prompt(1)).toBeTruthy();
+    dismissAllDialogs();
   });
 });

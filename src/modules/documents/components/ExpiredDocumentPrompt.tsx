@@ -1,6 +1,7 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
 
 import { type DialogHandle, openDialog } from '@/components/dialog/DialogHost';
+import { useShellCovered } from '@/components/ShellCover';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { ProfileSubLocations } from '@/modules/profile/profileTabs';
@@ -24,8 +25,11 @@ export function ExpiredDocumentPrompt({ children }: ExpiredDocumentPromptProps) 
   const router = useProvider(routerProvider);
   const remembered = useRef<number | undefined>(undefined);
   const shown = useRef<DialogHandle | undefined>(undefined);
+  // Under the splash the question waits for it to go.
+  const covered = useShellCovered();
 
   useEffect(() => {
+    if (covered) return;
     if (!user) {
       remembered.current = undefined;
       return;
@@ -45,7 +49,7 @@ export function ExpiredDocumentPrompt({ children }: ExpiredDocumentPromptProps) 
         },
       ],
     });
-  }, [user, router]);
+  }, [user, router, covered]);
 
   // A prompt still open when the page goes is closed with it.
   useEffect(() => () => shown.current?.close(), []);

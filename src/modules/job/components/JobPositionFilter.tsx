@@ -2,12 +2,12 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
+import { FormSearchableDropdown } from '@/components/form/FormSearchableDropdown';
 import {
-  FormSearchableDropdown,
   groupEntryMatches,
   groupEntryName,
   sameGroupItemName,
-} from '@/components/form';
+} from '@/components/form/groupedChoice';
 import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';
 import { Group } from '@/utils/Group';
