@@ -166,6 +166,7 @@ const catalogue: readonly Row[] = [
     [],
     'We have send an OTP code to your phone number through WhatsApp.\n Please check your WhatsApp message',
   ],
+  ['pageCouldNotLoad', [], 'This page could not be loaded'],
   ['passport', [], 'Passport'],
   ['password', [], 'Password'],
   ['peers', [], 'Peers'],
@@ -308,18 +309,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 224 keys, in ascending character-code order', () => {
+  it('holds exactly the 225 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(224);
+    expect(keys).toHaveLength(225);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 204 plain texts, 124 of them the words of their key, and 20 messages', () => {
+  it('has 205 plain texts, 124 of them the words of their key, and 20 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(204);
+    expect(plain).toHaveLength(205);
     expect(entries.length - plain.length).toBe(20);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(124);
   });

@@ -450,6 +450,9 @@ export class Tr {
   get otpSentPhone(): string {
     return this.plainText('otpSentPhone');
   }
+  get pageCouldNotLoad(): string {
+    return this.plainText('pageCouldNotLoad');
+  }
   get passport(): string {
     return this.plainText('passport');
   }
