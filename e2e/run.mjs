@@ -129,8 +129,11 @@ try {
   };
   const assertionResults = [];
   for (const journey of journeys) {
-    // The location is granted, near Port Klang, as on a phone that allowed it.
+    // The location is granted, near Port Klang, as on a phone that allowed it. The service
+    // worker is held off: it would answer the page's requests that journeys route or fail from
+    // its cache; the offline journeys open contexts of their own that let it in.
     const context = await browser.newContext({
+      serviceWorkers: 'block',
       viewport: { width: 412, height: 860 },
       geolocation: { latitude: 3.0, longitude: 101.39 },
       permissions: ['geolocation'],

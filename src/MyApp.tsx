@@ -9,6 +9,7 @@ import { AppNavigator, type AppNavigatorProps } from '@/pages/AppNavigator';
 import { pagePreloads } from '@/pages/routeScreens';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { prefetchPagesWhenIdle } from '@/services/pagePrefetch';
+import { registerServiceWorkerWhenIdle } from '@/services/serviceWorker';
 import { runStartupEffect } from '@/startupEffect';
 
 // What the app root loads with the frame, while the splash shows.
@@ -37,6 +38,8 @@ export function MyApp({ initialLocation }: AppNavigatorProps) {
   }, [container]);
 
   useEffect(() => prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer]), []);
+  // The browser build's offline copy of its code, once the first screen is up.
+  useEffect(() => registerServiceWorkerWhenIdle(), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
