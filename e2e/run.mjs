@@ -12,6 +12,7 @@ import { jobsJourneys } from './jobsJourneys.mjs';
 import { journeys as shellJourneys } from './journeys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
+import { offlineJourneys } from './offlineJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { profileJourneys } from './profileJourneys.mjs';
@@ -42,6 +43,7 @@ const allJourneys = [
   ...sessionJourneys,
   ...requestJourneys,
   ...accessibilityJourneys,
+  ...offlineJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
