@@ -79,6 +79,11 @@ async function screenChunkFailsThenRetry(page, { appUrl }) {
   await page.getByText('This page could not be loaded').waitFor({ state: 'visible' });
   const retry = page.getByRole('button', { name: 'Retry' });
   await retry.waitFor({ state: 'visible' });
+  // Said in the app's words: no address or module of the loader on screen.
+  check(
+    (await page.getByText(/ProfileTabPage|https?:\/\/|Loading module/).count()) === 0,
+    'the loader\'s message is on screen',
+  );
   // The failure is recorded as what it is, never as a crash.
   check(
     reports.length === 1 && reports[0].startsWith('[non-fatal]'),
