@@ -11,6 +11,7 @@ export enum ProfileTab {
 export const ProfileSubLocations = {
   experience: 'experience',
   expiredDocuments: 'documents/expired',
+  documents: 'documents',
 } as const;
 
 /**
