@@ -145,7 +145,25 @@ async function nextStartRunsTheNewBuild(first, { buildDir, sandboxUrl }) {
   }
 }
 
+/** A browser has no tray for the document reminders: the start prompt lists those due. */
+async function remindersInTheStartPrompt(page, { appUrl }) {
+  await openSignIn(page, appUrl);
+  await signIn(page, DEMO);
+  const prompt = page.getByRole('alertdialog').filter({ hasText: 'document(s) expired' });
+  await prompt.waitFor({ timeout: 15_000 });
+  // The demo member's medical certificate was reminded ten days ago and runs 20 more days.
+  await prompt.getByText(/Medical Fitness Certificate: Expiring in (19|20) days/).waitFor();
+  check(
+    (await prompt.getByText(/BOSIET|Passport/).count()) === 0,
+    'the prompt lists a document whose reminder is not due',
+  );
+}
+
 export const offlineJourneys = [
+  {
+    title: 'in the browser: the start prompt lists the reminders due beside the expired documents',
+    run: remindersInTheStartPrompt,
+  },
   {
     title:
       'at sea: the CV tab opens from the saved copy when the connection drops 3 s after the first screen, and a reload offline opens the app',

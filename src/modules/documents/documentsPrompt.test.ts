@@ -31,11 +31,9 @@ describe('documentsPrompt', () => {
   it('lists the reminders due beside the expired documents, and opens the expired ones', () => {
     expect(promptOf([expired, remindedToday, remindedTomorrow, lastDay])).toEqual({
       title: 'You have 1 document(s) expired',
-      message: [
-        'Please have them renew as soon as possible to prevent any inconvenience in your job search',
-        'Medical Fitness Certificate: Expiring in 20 days',
-        'Passport: Expiring in 0 days',
-      ].join('\n'),
+      message:
+        'Please have them renew as soon as possible to prevent any inconvenience in your job search' +
+        '\n\nMedical Fitness Certificate: Expiring in 20 days\nPassport: Expiring in 0 days',
       subLocation: 'documents/expired',
     });
   });

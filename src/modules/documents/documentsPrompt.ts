@@ -32,7 +32,10 @@ export function documentsPrompt(
   if (expired > 0) {
     return {
       title: tr.youHaveXDocumentsExpired(expired),
-      message: [tr.pleaseRenewASAP, ...reminders].join('\n'),
+      // The plea, then the reminders due in a paragraph of their own.
+      message: [tr.pleaseRenewASAP, ...(reminders.length ? [reminders.join('\n')] : [])].join(
+        '\n\n',
+      ),
       subLocation: ProfileSubLocations.expiredDocuments,
     };
   }
