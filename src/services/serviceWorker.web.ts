@@ -7,7 +7,7 @@
  */
 
 /** The longest wait for an idle moment before the worker is registered anyway. */
-const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 1000;
 
 export const SERVICE_WORKER_URL = '/sw.js';
 
