@@ -1,12 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { createContainer, overrideWith } from '@/container';
-import { ContainerProvider } from '@/ContainerProvider';
 import { lazyPage } from '@/pages/lazyPage';
 import { RootErrorBoundary } from '@/RootErrorBoundary';
-import { ConnectivityState, connectivityProvider } from '@/services/connectivity/Connectivity';
 import { type CrashReporter, CrashlyticsService } from '@/services/CrashlyticsService';
 
 function JobsPage({ id, title }: { readonly id: number; readonly title: string }) {
@@ -24,14 +22,8 @@ function pageModule() {
 }
 
 const recordError = jest.fn<void, Parameters<CrashReporter['recordError']>>();
-let connectivity: ConnectivityState;
-/** Renders inside a container whose connection the test sets. */
-function renderInApp(element: React.JSX.Element) {
-  const container = createContainer([overrideWith(connectivityProvider, connectivity)]);
-  return render(<ContainerProvider container={container}>{element}</ContainerProvider>);
-}
 beforeEach(() => {
-  connectivity = new ConnectivityState(true);
+  onlineManager.setOnline(true);
   recordError.mockClear();
   CrashlyticsService.setInstanceForTesting(new CrashlyticsService({ recordError }));
 });
@@ -51,9 +43,10 @@ describe('lazyPage', () => {
   it('shows the error with Retry when the code cannot be loaded, and Retry loads it again', async () => {
     const { load, loads } = pageModule();
     const Page = lazyPage(load, 'JobsPage');
-    renderInApp(<Page id={7} title="Job" />);
+    render(<Page id={7} title="Job" />);
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const failure = 'Loading module http://127.0.0.1:8081/_expo/static/js/web/JobsPage-1f.js failed';
+    const failure =
+      'Loading module http://127.0.0.1:8081/_expo/static/js/web/JobsPage-1f.js failed';
     await act(async () => loads[0].reject(new Error(failure)));
     expect(screen.getByText('This page could not be loaded')).toBeTruthy();
     expect(
@@ -75,14 +68,14 @@ describe('lazyPage', () => {
   it('loads the code by itself once the connection is back, and not before', async () => {
     const { load, loads } = pageModule();
     const Page = lazyPage(load, 'JobsPage');
-    renderInApp(<Page id={8} title="Job" />);
+    render(<Page id={8} title="Job" />);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => loads[0].reject(new Error('Failed to fetch')));
     expect(screen.getByText('This page could not be loaded')).toBeTruthy();
 
-    await act(async () => connectivity.setOnline(false));
+    await act(async () => onlineManager.setOnline(false));
     expect(loads).toHaveLength(1);
-    await act(async () => connectivity.setOnline(true));
+    await act(async () => onlineManager.setOnline(true));
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve());
     expect(screen.getByText('Job 8')).toBeTruthy();

@@ -7,13 +7,14 @@ import React, {
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
+import { onlineManager } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Tr } from '@/l10n/Tr';
 import { StartupErrorScreen } from '@/StartupErrorScreen';
 import { ChunkLoadError, importChunk } from '@/services/chunkImport';
-import { useIsOffline } from '@/services/connectivity/Connectivity';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { theme } from '@/theme';
 
@@ -125,10 +126,13 @@ class ChunkErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
 /**
  * The page's code could not be loaded: said in the app's words (the loader's message names an
  * address and a module, which mean nothing to a member), and tried again when the device, having
- * been offline, is online again.
+ * been offline, is online again (as the queries know it: they follow the device's connection).
  */
 function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const offline = useIsOffline();
+  const offline = !useSyncExternalStore(
+    (listener) => onlineManager.subscribe(listener),
+    () => onlineManager.isOnline(),
+  );
   const wasOffline = useRef(offline);
   useEffect(() => {
     if (offline) wasOffline.current = true;
