@@ -166,17 +166,21 @@ export const lazyJourneys = [
   {
     title: 'a lazily loaded screen opens by its address and by a tap, with no error recorded',
     run: lazyScreenByAddressAndTap,
+    withoutServiceWorker: true,
   },
   {
     title: 'a screen whose code cannot be loaded shows the error with Retry, and Retry opens it',
     run: screenChunkFailsThenRetry,
+    withoutServiceWorker: true,
   },
   {
     title: "the app's code failing to load at start shows the start-up error, and Retry starts it",
     run: appCodeFailsAtStartThenRetry,
+    withoutServiceWorker: true,
   },
   {
     title: "the page's own splash looks exactly like the app's splash that takes over",
     run: pageSplashLooksLikeTheApps,
+    withoutServiceWorker: true,
   },
 ];

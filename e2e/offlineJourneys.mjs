@@ -1,6 +1,7 @@
 // The browser build at sea: its service worker keeps the app and its code, the saved copy keeps
-// the member's CV, and a new build comes in on the next start. Each journey opens a context of
-// its own that lets the service worker in (the runner's contexts hold it off).
+// the member's CV, and a new build comes in on the next start; each of those journeys opens a
+// context of its own, fresh, with the service worker let in. And, with no tray in a browser, the
+// start prompt lists the reminders due.
 import {
   check,
   closeExpiredPromptWhenever,
@@ -14,7 +15,7 @@ import { exportWeb, startStaticServer } from './support.mjs';
 
 const VIEWPORT = { width: 412, height: 860 };
 
-/** A context like the runner's, with the service worker let in. */
+/** A fresh context like the runner's, with the service worker let in. */
 async function contextWithWorker(page) {
   return page.context().browser().newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
 }

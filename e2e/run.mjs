@@ -131,11 +131,11 @@ try {
   };
   const assertionResults = [];
   for (const journey of journeys) {
-    // The location is granted, near Port Klang, as on a phone that allowed it. The service
-    // worker is held off: it would answer the page's requests that journeys route or fail from
-    // its cache; the offline journeys open contexts of their own that let it in.
+    // The location is granted, near Port Klang, as on a phone that allowed it. A journey that
+    // routes or watches the requests for the app's own code holds the service worker off
+    // (`withoutServiceWorker`): it would answer them from its cache.
     const context = await browser.newContext({
-      serviceWorkers: 'block',
+      ...(journey.withoutServiceWorker ? { serviceWorkers: 'block' } : {}),
       viewport: { width: 412, height: 860 },
       geolocation: { latitude: 3.0, longitude: 101.39 },
       permissions: ['geolocation'],
