@@ -79,6 +79,11 @@ async function screenChunkFailsThenRetry(page, { appUrl }) {
   await page.getByText('This page could not be loaded').waitFor({ state: 'visible' });
   const retry = page.getByRole('button', { name: 'Retry' });
   await retry.waitFor({ state: 'visible' });
+  // Said in the app's words: no address or module of the loader on screen.
+  check(
+    (await page.getByText(/ProfileTabPage|https?:\/\/|Loading module/).count()) === 0,
+    'the loader\'s message is on screen',
+  );
   // The failure is recorded as what it is, never as a crash.
   check(
     reports.length === 1 && reports[0].startsWith('[non-fatal]'),
@@ -227,17 +232,21 @@ export const lazyJourneys = [
   {
     title: 'a lazily loaded screen opens by its address and by a tap, with no error recorded',
     run: lazyScreenByAddressAndTap,
+    withoutServiceWorker: true,
   },
   {
     title: 'a screen whose code cannot be loaded shows the error with Retry, and Retry opens it',
     run: screenChunkFailsThenRetry,
+    withoutServiceWorker: true,
   },
   {
     title: "the app's code failing to load at start shows the start-up error, and Retry starts it",
     run: appCodeFailsAtStartThenRetry,
+    withoutServiceWorker: true,
   },
   {
     title: "the page's own splash looks exactly like the app's splash that takes over",
     run: pageSplashLooksLikeTheApps,
+    withoutServiceWorker: true,
   },
 ];

@@ -13,6 +13,7 @@ import { journeys as shellJourneys } from './journeys.mjs';
 import { layoutJourneys } from './layoutJourneys.mjs';
 import { lazyJourneys } from './lazyJourneys.mjs';
 import { newsJourneys } from './newsJourneys.mjs';
+import { offlineJourneys } from './offlineJourneys.mjs';
 import { peersJourneys } from './peersJourneys.mjs';
 import { cvFormJourneys } from './cvFormJourneys.mjs';
 import { cvRecordJourneys } from './cvRecordJourneys.mjs';
@@ -48,6 +49,7 @@ const allJourneys = [
   ...trustJourneys,
   ...accessibilityJourneys,
   ...layoutJourneys,
+  ...offlineJourneys,
   ...shellJourneys,
 ];
 // E2E_ONLY=text runs only the journeys whose title holds that text (any case), while working on
@@ -135,8 +137,11 @@ try {
   };
   const assertionResults = [];
   for (const journey of journeys) {
-    // The location is granted, near Port Klang, as on a phone that allowed it.
+    // The location is granted, near Port Klang, as on a phone that allowed it. A journey that
+    // routes or watches the requests for the app's own code holds the service worker off
+    // (`withoutServiceWorker`): it would answer them from its cache.
     const context = await browser.newContext({
+      ...(journey.withoutServiceWorker ? { serviceWorkers: 'block' } : {}),
       viewport: { width: 412, height: 860 },
       geolocation: { latitude: 3.0, longitude: 101.39 },
       permissions: ['geolocation'],

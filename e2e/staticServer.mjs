@@ -9,6 +9,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -37,9 +38,12 @@ async function fileFor(root, urlPath) {
   }
 }
 
-/** Starts the server on a free loopback port: resolves with { url, close }. */
+/**
+ * Starts the server on a free loopback port: resolves with { url, close, serve }; `serve(dir)`
+ * serves another build from then on, as a deploy of a new build does.
+ */
 export async function startStaticServer(dir) {
-  const root = resolve(dir);
+  let root = resolve(dir);
   const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     const file = (await fileFor(root, path)) ?? join(root, 'index.html');
@@ -59,6 +63,9 @@ export async function startStaticServer(dir) {
   const { port } = server.address();
   return {
     url: `http://127.0.0.1:${port}`,
+    serve: (next) => {
+      root = resolve(next);
+    },
     close: () =>
       new Promise((ok) => {
         server.closeAllConnections?.();

@@ -88,7 +88,8 @@ export async function startSandbox(options = {}) {
 }
 
 /**
- * Exports the web build that talks to `apiBaseUrl` into a fresh temporary folder. `env` adds
+ * Exports the web build that talks to `apiBaseUrl` into a fresh temporary folder, as
+ * `npm run export:web` does (with its manifest and service worker). `env` adds
  * build settings, e.g. `{ EXPO_PUBLIC_DEV_GALLERY: '1' }` for a build with the gallery.
  */
 export function exportWeb(apiBaseUrl, env = {}) {
@@ -105,6 +106,14 @@ export function exportWeb(apiBaseUrl, env = {}) {
   if (result.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  const offline = spawnSync(process.execPath, [join(ROOT, 'scripts', 'webOffline.mjs'), dir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (offline.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`The service worker was not generated:\n${offline.stdout}\n${offline.stderr}`);
   }
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

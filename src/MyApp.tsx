@@ -13,6 +13,7 @@ import { pagePreloads } from '@/pages/routeScreens';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { prefetchPagesWhenIdle } from '@/services/pagePrefetch';
 import { queryClientProvider } from '@/services/queryClientProvider';
+import { registerServiceWorkerWhenIdle } from '@/services/serviceWorker';
 import { runStartupEffect } from '@/startupEffect';
 
 // What the app root loads with the frame, while the splash shows.
@@ -47,6 +48,8 @@ export function MyApp({ initialLocation, covered = false }: AppNavigatorProps) {
         : prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer, loadContactDialog]),
     [covered],
   );
+  // The browser build's offline copy of its code, once the first screen is up.
+  useEffect(() => (covered ? undefined : registerServiceWorkerWhenIdle()), [covered]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -174,6 +174,7 @@ const catalogue: readonly Row[] = [
     [],
     'We have send an OTP code to your phone number through WhatsApp.\n Please check your WhatsApp message',
   ],
+  ['pageCouldNotLoad', [], 'This page could not be loaded'],
   ['passport', [], 'Passport'],
   ['password', [], 'Password'],
   ['peers', [], 'Peers'],
@@ -322,18 +323,18 @@ const wordsOfKey = (key: string): string =>
     .join(' ');
 
 describe('the English catalogue', () => {
-  it('holds exactly the 238 keys, in ascending character-code order', () => {
+  it('holds exactly the 239 keys, in ascending character-code order', () => {
     const keys = Object.keys(englishCatalogue);
-    expect(keys).toHaveLength(238);
+    expect(keys).toHaveLength(239);
     expect(keys).toEqual(catalogue.map(([key]) => key));
     const byCharCode = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(keys).toEqual(byCharCode);
   });
 
-  it('has 217 plain texts, 129 of them the words of their key, and 21 messages', () => {
+  it('has 218 plain texts, 129 of them the words of their key, and 21 messages', () => {
     const entries = Object.entries(englishCatalogue);
     const plain = entries.filter(([, entry]) => typeof entry === 'string');
-    expect(plain).toHaveLength(217);
+    expect(plain).toHaveLength(218);
     expect(entries.length - plain.length).toBe(21);
     expect(plain.filter(([key, text]) => text === wordsOfKey(key))).toHaveLength(129);
   });

@@ -156,6 +156,7 @@ export const englishCatalogue = {
   otpSentEmail: 'We have send an OTP code to your email. Please check your inbox.',
   otpSentPhone:
     'We have send an OTP code to your phone number through WhatsApp.\n Please check your WhatsApp message',
+  pageCouldNotLoad: 'This page could not be loaded',
   passport: 'Passport',
   password: 'Password',
   peers: 'Peers',

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -22,6 +23,7 @@ function pageModule() {
 
 const recordError = jest.fn<void, Parameters<CrashReporter['recordError']>>();
 beforeEach(() => {
+  onlineManager.setOnline(true);
   recordError.mockClear();
   CrashlyticsService.setInstanceForTesting(new CrashlyticsService({ recordError }));
 });
@@ -43,17 +45,40 @@ describe('lazyPage', () => {
     const Page = lazyPage(load, 'JobsPage');
     render(<Page id={7} title="Job" />);
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await act(async () => loads[0].reject(new Error('Failed to load bundle: JobsPage.js')));
+    const failure =
+      'Loading module http://127.0.0.1:8081/_expo/static/js/web/JobsPage-1f.js failed';
+    await act(async () => loads[0].reject(new Error(failure)));
     expect(screen.getByText('This page could not be loaded')).toBeTruthy();
-    expect(screen.getByText('Failed to load bundle: JobsPage.js')).toBeTruthy();
+    expect(
+      screen.getByText('This needs a connection. Please try again when you are online.'),
+    ).toBeTruthy();
+    // The loader's words (an address, a module) are recorded, never shown.
+    expect(screen.queryByText(/JobsPage|http:|Loading module/)).toBeNull();
     expect(recordError.mock.calls.map(([error, fatal]) => [error.message, fatal])).toEqual([
-      ['Failed to load bundle: JobsPage.js', false],
+      [failure, false],
     ]);
 
     fireEvent.press(screen.getByText('Retry'));
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve());
     expect(screen.getByText('Job 7')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('loads the code by itself once the connection is back, and not before', async () => {
+    const { load, loads } = pageModule();
+    const Page = lazyPage(load, 'JobsPage');
+    render(<Page id={8} title="Job" />);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => loads[0].reject(new Error('Failed to fetch')));
+    expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+
+    await act(async () => onlineManager.setOnline(false));
+    expect(loads).toHaveLength(1);
+    await act(async () => onlineManager.setOnline(true));
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].resolve());
+    expect(screen.getByText('Job 8')).toBeTruthy();
     jest.restoreAllMocks();
   });
 

@@ -4,10 +4,15 @@ import React, {
   type ErrorInfo,
   type ReactNode,
   Suspense,
+  useEffect,
+  useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
+import { onlineManager } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Tr } from '@/l10n/Tr';
 import { StartupErrorScreen } from '@/StartupErrorScreen';
 import { ChunkLoadError, importChunk } from '@/services/chunkImport';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
@@ -24,8 +29,9 @@ type PropsOfExport<M, K extends keyof M> = M[K] extends ComponentType<infer P> ?
  *   jobDetails: lazyPage(() => import('@/pages/job/JobDetailsPage'), 'JobDetailsPage'),
  *
  * The page keeps its own props type. While its code loads, a spinner on the screen's background
- * is shown; when the code cannot be loaded (no connection, the server gone) the screen says so,
- * with "Retry", which loads it again.
+ * is shown; when the code cannot be loaded (no connection, the server gone) the screen says so in
+ * the app's words, with "Retry", which loads it again, and loads it by itself once the device is
+ * back online.
  */
 export function lazyPage<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -113,14 +119,32 @@ class ChunkErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (this.state.error === undefined) return this.props.children;
     // Not a loading failure: the page itself is broken, which the root boundary reports.
     if (!(this.state.error instanceof ChunkLoadError)) throw this.state.error;
-    return (
-      <StartupErrorScreen
-        title="This page could not be loaded"
-        message={this.state.error.message}
-        onRetry={this.props.onRetry}
-      />
-    );
+    return <PageLoadFailed onRetry={this.props.onRetry} />;
   }
+}
+
+/**
+ * The page's code could not be loaded: said in the app's words (the loader's message names an
+ * address and a module, which mean nothing to a member), and tried again when the device, having
+ * been offline, is online again (as the queries know it: they follow the device's connection).
+ */
+function PageLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const offline = !useSyncExternalStore(
+    (listener) => onlineManager.subscribe(listener),
+    () => onlineManager.isOnline(),
+  );
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (offline) wasOffline.current = true;
+    else if (wasOffline.current) onRetry();
+  }, [offline, onRetry]);
+  return (
+    <StartupErrorScreen
+      title={Tr.current.pageCouldNotLoad}
+      message={Tr.current.needsConnection}
+      onRetry={onRetry}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -47,6 +47,13 @@ describe('the message of a failed request', () => {
     ['JSON without "errors"', { status: 500, body: { title: 'Oops' } }, 'Request failed with status code 500'],
     ['a JSON list', { status: 500, body: ['a'] }, 'Request failed with status code 500'],
     ['an empty body', { status: 503 }, 'Request failed with status code 503'],
+    ['too many attempts, with a known key', { status: 429, body: 'crew.updateRestrictionLimit' }, 'Please try to update  later as you have reached the update limit allowed'],
+    ['too many attempts, with an empty body', { status: 429 }, 'An error has occurred. Please try again later'],
+    ['too many attempts, in a gateway’s words', { status: 429, body: 'Too Many Requests' }, 'An error has occurred. Please try again later'],
+    ['too many attempts, as a page', { status: 429, body: '<html><body>429 Too Many Requests</body></html>' }, 'An error has occurred. Please try again later'],
+    ['too many attempts, JSON without "errors"', { status: 429, body: { title: 'Too Many Requests', status: 429 } }, 'An error has occurred. Please try again later'],
+    ['too many attempts, with an empty "errors"', { status: 429, body: { errors: [] } }, 'An error has occurred. Please try again later'],
+    ['too many attempts, with "errors"', { status: 429, body: { errors: ['Wait 5 minutes'] } }, '[Wait 5 minutes]'],
   ])('%s', async (_name, reply, message) => {
     server.setHandler(() => reply);
     const [error, result] = await resolveFuture(client().get('/Crew/Me', anonymous));

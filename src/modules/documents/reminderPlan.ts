@@ -21,6 +21,11 @@ export function documentLocation(id: number): string {
   return `${Routes.documentDetails.path}?${DOCUMENT_ID_PARAM}=${id}`;
 }
 
+/** What a reminder of a document is titled by: its name, else what names its kind. */
+export function documentTitle(document: UserDocumentResponse): string {
+  return document.name || document.otherName || document.type || Tr.current.document;
+}
+
 /** The morning (on the member's calendar) of the day `days` after the day of `time`. */
 function morningOf(time: DateTime, days = 0): DateTime {
   const local = time.toLocal();
@@ -40,7 +45,7 @@ export function planReminders(
   const tr = Tr.current;
   const reminders: Reminder[] = [];
   for (const document of documents) {
-    const title = document.name || document.otherName || document.type || tr.document;
+    const title = documentTitle(document);
     const payload = JSON.stringify({ route: documentLocation(document.id) });
     const id = `${DOCUMENT_REMINDER_PREFIX}${document.id}`;
     const { notifyExpiryOnUtc: reminder, validToUtc: validTo } = document;

@@ -8,12 +8,10 @@ import { documentRemindersProvider } from './DocumentReminders';
 import { dueReminders } from './reminderPlan';
 
 /**
- * The member's documents whose reminder is due (and that have not expired), for the home page
- * to show at start as it shows the expired ones, where reminders cannot reach the device's tray
- * (a browser). None on Android, whose tray shows each reminder at its time.
- *
- *   const due = useDueReminders(useCurrentUser());
- *   // once per member, as the expired-documents prompt does: due.length documents to renew
+ * The member's documents whose reminder is due (and that have not expired), which the home
+ * page's start prompt (`ExpiredDocumentPrompt`) lists beside the expired ones where reminders
+ * cannot reach the device's tray (a browser). None on Android, whose tray shows each reminder
+ * at its time.
  */
 export function useDueReminders(user: UserResponse | undefined): readonly UserDocumentResponse[] {
   const reminders = useProvider(documentRemindersProvider);

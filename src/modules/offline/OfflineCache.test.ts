@@ -35,7 +35,13 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 import { sessionGateProvider } from '@/services/SessionGate';
 import { SessionKeys } from '@/services/sessionKeys';
 
-import { OFFLINE_CACHE_VERSION, OfflineCache, offlineCacheProvider } from './OfflineCache';
+import {
+  OFFLINE_CACHE_MAX_CHARS,
+  OFFLINE_CACHE_VERSION,
+  OfflineCache,
+  offlineCacheProvider,
+} from './OfflineCache';
+import { OFFLINE_PAGE_ITEMS } from './savedQueries';
 
 const MEMBER: ViewerKey = 'member:5';
 const member = UserResponse.fromJson(userJson);
@@ -213,6 +219,90 @@ describe('the saved query cache', () => {
       .findAll({ queryKey: jobKeys.all(MEMBER) })
       .map((q) => q.queryKey[4]);
     expect(kept.sort()).toEqual([5, 6, 7, 8]);
+  });
+
+  describe('within its size, for every kind', () => {
+    const manyJobs = (count: number) =>
+      new PaginationResponse(JobPostListResponse, {
+        items: Array.from({ length: count }, (_, i) => job(i + 1)),
+        totalCount: count,
+        totalPages: 1,
+      });
+
+    it('keeps the first 20 items of a first page of 10,000, and the page’s counts', async () => {
+      const first = aRun();
+      await first.load(jobKeys.firstPage(MEMBER), manyJobs(10_000));
+      await first.load(profileKeys.latestCurrentUser(MEMBER), member);
+      await first.save();
+      expect((await savedText())!.length).toBeLessThan(OFFLINE_CACHE_MAX_CHARS / 100);
+
+      const next = aRun();
+      await next.restore();
+      const page = next.value<PaginationResponse<JobPostListResponse>>(jobKeys.firstPage(MEMBER));
+      expect(page?.items?.map((j) => j.id)).toEqual(
+        Array.from({ length: OFFLINE_PAGE_ITEMS }, (_, i) => i + 1),
+      );
+      expect(page?.totalCount).toBe(10_000);
+      expect(next.value<UserResponse>(profileKeys.latestCurrentUser(MEMBER))?.fullName).toBe(
+        'Ana Reyes',
+      );
+    });
+
+    it('leaves out a record of 40,000 skills that alone is over the size, and saves the rest', async () => {
+      const skills = Array.from({ length: 40_000 }, (_, i) => `Dynamic positioning, level ${i}`);
+      const huge = UserResponse.fromJson({ ...userJson, skills });
+      const first = aRun();
+      await first.load(profileKeys.latestCurrentUser(MEMBER), member);
+      await first.save();
+      await first.load(profileKeys.latestCurrentUser(MEMBER), huge);
+      await first.load(referenceKeys.crewPositions(), positions);
+      await first.save();
+      const text = (await savedText())!;
+      expect(text.length).toBeLessThanOrEqual(OFFLINE_CACHE_MAX_CHARS);
+      // Left out, not saved cut and not kept from before: the saved copy never shows a record
+      // other than the one loaded last.
+      expect(text).not.toContain('Ana Reyes');
+
+      const next = aRun();
+      await next.restore();
+      expect(next.client.getQueryData(profileKeys.latestCurrentUser(MEMBER))).toBeUndefined();
+      expect(next.value(referenceKeys.crewPositions())).toHaveLength(1);
+    });
+
+    it('over its size, leaves out the first pages before the lists and the member’s record', async () => {
+      const run = (maxChars?: number) => aRun(MEMBER, offlineCacheStorage, maxChars);
+      const loadAll = async (r: ReturnType<typeof aRun>) => {
+        await r.load(profileKeys.latestCurrentUser(MEMBER), member, Date.now() - 5_000);
+        await r.load(referenceKeys.crewPositions(), positions, Date.now() - 5_000);
+        await r.load(jobKeys.firstPage(MEMBER), manyJobs(20));
+        await r.load(newsKeys.detail(MEMBER, 9), story);
+        await r.save();
+      };
+      await loadAll(run());
+      const whole = (await savedText())!.length;
+      const storySize = JSON.stringify(story.toJson()).length;
+
+      // The bound is exact: a copy of just its size is written whole, one character less is not.
+      await AsyncStorage.clear();
+      await loadAll(run(whole));
+      expect((await savedText())!.length).toBe(whole);
+
+      await AsyncStorage.clear();
+      await loadAll(run(whole - 1));
+      const lessOne = (await savedText())!;
+      expect(lessOne.length).toBeLessThan(whole - storySize);
+      expect(lessOne).not.toContain('Port news');
+      expect(lessOne).toContain('Job 20');
+
+      await AsyncStorage.clear();
+      await loadAll(run(whole - 2 * storySize - 200));
+      const next = aRun();
+      await next.restore();
+      expect(next.client.getQueryData(jobKeys.firstPage(MEMBER))).toBeUndefined();
+      expect(next.client.getQueryData(newsKeys.detail(MEMBER, 9))).toBeUndefined();
+      expect(next.value(referenceKeys.crewPositions())).toHaveLength(1);
+      expect(next.value(profileKeys.latestCurrentUser(MEMBER))).toBeDefined();
+    });
   });
 
   it.each([

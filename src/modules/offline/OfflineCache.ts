@@ -36,7 +36,8 @@ export const OFFLINE_CACHE_MAX_AGE_MS = 90 * 24 * 60 * 60 * 1000;
 /**
  * The most the saved copy holds, in characters of its text: on Android one AsyncStorage value
  * must stay well under the 2 MB that Android can read back in one go. Over it, the jobs and
- * stories opened longest ago are left out.
+ * stories opened longest ago are left out first, then the first pages, the reference lists, and
+ * the member's record last; one answer that alone is over it is never saved.
  */
 export const OFFLINE_CACHE_MAX_CHARS = 1_000_000;
 
@@ -181,30 +182,36 @@ export class OfflineCache {
       list.push({ entry, hash: query.queryHash });
       byKind.set(kind, list);
     }
-    const kept: { hash: string; entry: SavedEntry; text: string; limited: boolean }[] = [];
-    for (const [{ limit }, list] of byKind) {
+    const maxChars = this.options.maxChars ?? OFFLINE_CACHE_MAX_CHARS;
+    // The text of a `SavedForm`, its entries written once: `${open}${entries joined by ,}]}`.
+    const head = JSON.stringify({ version: OFFLINE_CACHE_VERSION, savedAt: client.timestamp });
+    const open = `${head.slice(0, -1)},"entries":[`;
+    const room = maxChars - open.length - ']}'.length;
+    const kept: { hash: string; entry: SavedEntry; text: string; rank: number }[] = [];
+    for (const [{ limit, rank }, list] of byKind) {
       list.sort((a, b) => b.entry.updatedAt - a.entry.updatedAt);
       for (const { entry, hash } of list.slice(0, limit)) {
-        kept.push({ hash, entry, text: JSON.stringify(entry), limited: limit !== undefined });
+        const text = JSON.stringify(entry);
+        // One answer that alone would not fit is left out, never saved cut.
+        if (text.length <= room) kept.push({ hash, entry, text, rank });
       }
     }
-    // Over the size, the answers of the kinds kept by number (the jobs and stories opened) go,
-    // those loaded longest ago first.
-    let size = kept.reduce((sum, k) => sum + k.text.length + 1, 0);
+    // Over the size, the answers that matter least offline go, those loaded longest ago first.
+    let size = kept.reduce((sum, k) => sum + k.text.length + 1, -1);
     const dropped = new Set<string>();
-    const oldestFirst = kept
-      .filter((k) => k.limited)
-      .sort((a, b) => a.entry.updatedAt - b.entry.updatedAt);
-    for (const k of oldestFirst) {
-      if (size <= (this.options.maxChars ?? OFFLINE_CACHE_MAX_CHARS)) break;
+    const leastFirst = [...kept].sort(
+      (a, b) => a.rank - b.rank || a.entry.updatedAt - b.entry.updatedAt,
+    );
+    for (const k of leastFirst) {
+      if (size <= room) break;
       dropped.add(k.hash);
       size -= k.text.length + 1;
     }
     const saved = kept.filter((k) => !dropped.has(k.hash));
+    const text = `${open}${saved.map((k) => k.text).join(',')}]}`;
+    // Checked on the very text to be written: a copy over the size is never written.
+    if (text.length > maxChars) throw new Error('The saved query cache is over its size');
     this.lastSaved = new Map(saved.map((k) => [k.hash, k.entry]));
-    // The text of a `SavedForm`, its entries written once.
-    const head = JSON.stringify({ version: OFFLINE_CACHE_VERSION, savedAt: client.timestamp });
-    const text = `${head.slice(0, -1)},"entries":[${saved.map((k) => k.text).join(',')}]}`;
     this.lastWritten = { text, epoch: this.epoch };
     return text;
   }

@@ -30,7 +30,16 @@ export interface SavedKind {
   readonly codec: Codec<unknown>;
   /** At most this many entries of the kind are saved, the latest loaded first. */
   readonly limit?: number;
+  /**
+   * How much the kind matters offline: over the size of the saved copy, the entries of the
+   * lowest rank are left out first (the jobs and stories opened, then the first pages, then the
+   * reference lists, and the member's own record last).
+   */
+  readonly rank: number;
 }
+
+/** The items of a first page kept for reading offline: what one screen of the list shows. */
+export const OFFLINE_PAGE_ITEMS = 20;
 
 /** Stands for any viewer or id in a key pattern. */
 const ANY = Symbol('any') as unknown as ViewerKey & number;
@@ -59,40 +68,50 @@ const skills: Codec<CrewSkillsResponse> = {
   read: CrewSkillsResponse.fromJson,
 };
 
-/** A first page of a list, in the form the server sends it. */
+/**
+ * A first page of a list, in the form the server sends it, down to its first
+ * `OFFLINE_PAGE_ITEMS` items: a server that sends thousands on one page has them read afresh.
+ */
 const page = <T extends Written>(kind: RecordKind<T> & { recordName: string }) =>
   ({
     write: (value) => ({
-      items: value.items?.map((item) => item.toJson()) ?? null,
+      items: value.items?.slice(0, OFFLINE_PAGE_ITEMS).map((item) => item.toJson()) ?? null,
       totalCount: value.totalCount ?? null,
       totalPages: value.totalPages ?? null,
     }),
     read: (json) => PaginationResponse.fromJson(json, kind),
   }) satisfies Codec<PaginationResponse<T>>;
 
-const kind = <T>(pattern: QueryKey, codec: Codec<T>, limit?: number): SavedKind => ({
+/** The ranks of `SavedKind.rank`, the first left out first. */
+const OPENED = 0;
+const FIRST_PAGE = 1;
+const REFERENCE = 2;
+const OWN_RECORD = 3;
+
+const kind = <T>(pattern: QueryKey, codec: Codec<T>, rank: number, limit?: number): SavedKind => ({
   pattern,
   codec: codec as Codec<unknown>,
+  rank,
   limit,
 });
 
 /**
  * What is kept for reading offline: the member's own record (CV, documents, experiences), the
- * reference lists, the first pages of the jobs and the news, and the jobs and stories opened
- * (the latest 30 of each). Nothing else of the cache is saved.
+ * reference lists, the first pages of the jobs and the news (their first 20 items), and the jobs
+ * and stories opened (the latest 30 of each). Nothing else of the cache is saved.
  */
 export const savedKinds: readonly SavedKind[] = [
-  kind(profileKeys.latestCurrentUser(ANY), record(UserResponse)),
-  kind(referenceKeys.workStatus(), texts),
-  kind(referenceKeys.documentTypes(), records(DocumentTypeResponse)),
-  kind(referenceKeys.crewPositions(), records(CrewPositionResponse)),
-  kind(referenceKeys.vesselTypes(), records(VesselTypeResponse)),
-  kind(referenceKeys.crewSkills(), skills),
-  kind(referenceKeys.highestEducation(), texts),
-  kind(jobKeys.firstPage(ANY), page(JobPostListResponse)),
-  kind(jobKeys.detail(ANY, ANY), record(JobPostListResponse), 30),
-  kind(newsKeys.firstPage(ANY), page(NewsResponse)),
-  kind(newsKeys.detail(ANY, ANY), record(NewsResponse), 30),
+  kind(profileKeys.latestCurrentUser(ANY), record(UserResponse), OWN_RECORD),
+  kind(referenceKeys.workStatus(), texts, REFERENCE),
+  kind(referenceKeys.documentTypes(), records(DocumentTypeResponse), REFERENCE),
+  kind(referenceKeys.crewPositions(), records(CrewPositionResponse), REFERENCE),
+  kind(referenceKeys.vesselTypes(), records(VesselTypeResponse), REFERENCE),
+  kind(referenceKeys.crewSkills(), skills, REFERENCE),
+  kind(referenceKeys.highestEducation(), texts, REFERENCE),
+  kind(jobKeys.firstPage(ANY), page(JobPostListResponse), FIRST_PAGE),
+  kind(jobKeys.detail(ANY, ANY), record(JobPostListResponse), OPENED, 30),
+  kind(newsKeys.firstPage(ANY), page(NewsResponse), FIRST_PAGE),
+  kind(newsKeys.detail(ANY, ANY), record(NewsResponse), OPENED, 30),
 ];
 
 function matches(key: QueryKey, pattern: readonly unknown[]): boolean {

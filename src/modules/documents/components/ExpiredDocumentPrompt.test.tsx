@@ -9,6 +9,10 @@ import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
 import { ShellCoverContext } from '@/components/ShellCover';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
+import {
+  DocumentReminders,
+  documentRemindersProvider,
+} from '@/modules/documents/DocumentReminders';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
@@ -24,11 +28,33 @@ afterEach(() => bed?.close());
 
 const prompt = (count: number) => screen.queryByText(`You have ${count} document(s) expired`);
 
-/** Another member, signed in straight into the session, with documents ending on these days. */
-async function memberWith(id: number, validTo: readonly DateTime[]) {
+/** Where reminders cannot reach a tray, as in a browser. */
+const inBrowser = [
+  overrideWith(
+    documentRemindersProvider,
+    new DocumentReminders({
+      inTray: false,
+      scheduled: async () => [],
+      schedule: async () => undefined,
+      cancel: async () => undefined,
+    }),
+  ),
+];
+
+/**
+ * Another member, signed in straight into the session, with documents ending on these days,
+ * each reminded `remindDays` before when given.
+ */
+async function memberWith(id: number, validTo: readonly DateTime[], remindDays?: number) {
   const documents = validTo.map(
     (end, i) =>
-      new UserDocumentResponse({ id: 100 + i, name: `Doc ${i}`, validToUtc: end.toUtc() }),
+      new UserDocumentResponse({
+        id: 100 + i,
+        name: `Doc ${i}`,
+        validToUtc: end.toUtc(),
+        notifyExpiryOnUtc:
+          remindDays === undefined ? undefined : end.subtract(remindDays * 86_400_000).toUtc(),
+      }),
   );
   await act(() =>
     bed.session.updateUser(
@@ -80,10 +106,27 @@ describe('the expired-documents prompt', () => {
     expect(prompt(2)).toBeTruthy();
   });
 
-  it('does not ask a member without expired documents', async () => {
+  it('does not ask a member without expired documents, nor on a phone about reminders due', async () => {
     bed = await startAppTestBed();
-    await memberWith(8, [DateTime.now().add(86_400_000)]);
+    await memberWith(8, [DateTime.now().add(10 * 86_400_000)], 20);
     expect(screen.queryByText(/document\(s\) expired/)).toBeNull();
+    expect(screen.queryByText(/Expiring/)).toBeNull();
+  });
+
+  it('in a browser lists the reminders due beside the expired documents', async () => {
+    bed = await startAppTestBed(undefined, inBrowser);
+    await bed.signIn(undefined, { keepDialogs: true });
+    expect(prompt(1)).toBeTruthy();
+    // The demo member's medical certificate was reminded ten days ago and runs 20 more days.
+    expect(screen.getByText(/Medical Fitness Certificate: Expiring in (19|20) days/)).toBeTruthy();
+  });
+
+  it('in a browser asks about the reminders due alone', async () => {
+    bed = await startAppTestBed(undefined, inBrowser);
+    await memberWith(9, [DateTime.now().add(10 * 86_400_000)], 20);
+    expect(screen.getByText('Expiring 1')).toBeTruthy();
+    expect(screen.getByText(/^Doc 0: Expiring in (9|10) days$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Update Documents' })).toBeTruthy();
   });
 });
 

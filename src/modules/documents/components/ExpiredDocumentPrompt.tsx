@@ -4,12 +4,12 @@ import { type DialogHandle, openDialog } from '@/components/dialog/DialogHost';
 import { useShellCovered } from '@/components/ShellCover';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/pages/AppRouter';
 import { goRefreshed } from '@/pages/goRefreshed';
 
-import { isDocumentExpired } from '../documentFacts';
+import { documentsPrompt } from '../documentsPrompt';
+import { useDueReminders } from '../useDueReminders';
 
 export interface ExpiredDocumentPromptProps {
   readonly children: ReactNode;
@@ -18,10 +18,13 @@ export interface ExpiredDocumentPromptProps {
 /**
  * Shows the page it wraps, and once per signed-in member (for as long as it lives) asks a member
  * with expired documents to renew them: "Update Documents" opens the CV tab on the expired
- * documents. A sign-out forgets the member, so signing in again asks again.
+ * documents. Where reminders cannot reach the device's tray (a browser), the reminders due are
+ * listed there too, and asked about alone when nothing has expired. A sign-out forgets the
+ * member, so signing in again asks again.
  */
 export function ExpiredDocumentPrompt({ children }: ExpiredDocumentPromptProps) {
   const user = useCurrentUser();
+  const due = useDueReminders(user);
   const router = useProvider(routerProvider);
   const remembered = useRef<number | undefined>(undefined);
   const shown = useRef<DialogHandle | undefined>(undefined);
@@ -36,20 +39,19 @@ export function ExpiredDocumentPrompt({ children }: ExpiredDocumentPromptProps) 
     }
     if (user.id === remembered.current) return;
     remembered.current = user.id;
-    const expired = (user.documents ?? []).filter((d) => isDocumentExpired(d)).length;
-    if (expired === 0) return;
-    const tr = Tr.current;
+    const prompt = documentsPrompt(user.documents, due);
+    if (!prompt) return;
     shown.current = openDialog({
-      title: tr.youHaveXDocumentsExpired(expired),
-      message: tr.pleaseRenewASAP,
+      title: prompt.title,
+      message: prompt.message,
       actions: [
         {
-          label: tr.updateDocuments,
-          onPress: () => goRefreshed(router, 'profile', ProfileSubLocations.expiredDocuments),
+          label: Tr.current.updateDocuments,
+          onPress: () => goRefreshed(router, 'profile', prompt.subLocation),
         },
       ],
     });
-  }, [user, router, covered]);
+  }, [user, due, router, covered]);
 
   // A prompt still open when the page goes is closed with it.
   useEffect(() => () => shown.current?.close(), []);
