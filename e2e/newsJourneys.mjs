@@ -5,9 +5,10 @@ import {
   eventually,
   requestsTo,
   resetSandbox,
-  signIn,
-} from './listSupport.mjs';
-import { sandboxRequests, upvoteButtons } from './pageHelpers.mjs';
+  sandboxRequests,
+  signInThroughGallery,
+  upvoteButtons,
+} from './pageHelpers.mjs';
 
 const upvoteOf = (page, index = 0) => upvoteButtons(page).nth(index);
 
@@ -16,15 +17,15 @@ async function countOf(button) {
 }
 
 async function upvotesWhileSignedIn(page, env) {
-  await resetSandbox(env);
-  await signIn(page, env);
+  await resetSandbox(env.sandboxUrl);
+  await signInThroughGallery(page, env.appUrl);
   await page.goto(`${env.appUrl}/news`);
   const button = upvoteOf(page);
   await button.waitFor();
   await eventually(async () => (await button.innerText()).trim() !== '', 'the count never showed');
   const before = await countOf(button);
   check((await button.getAttribute('aria-pressed')) !== 'true', 'the story starts upvoted');
-  await clearRequests(env);
+  await clearRequests(env.sandboxUrl);
 
   await button.click();
   await eventually(
@@ -33,16 +34,18 @@ async function upvotesWhileSignedIn(page, env) {
   );
   const after = await countOf(upvoteOf(page));
   check(after === before + 1, `the count went from ${before} to ${after}`);
-  const upvotes = (await requestsTo(env, '/News/NewsStory/1/Upvote')).length;
+  const upvotes = (await requestsTo(env.sandboxUrl, '/News/NewsStory/1/Upvote')).length;
   check(upvotes === 1, `${upvotes} upvotes were sent`);
-  const pages = (await requestsTo(env, '/News/NewsStoryList')).map((r) => r.body.PageIndex);
+  const pages = (await requestsTo(env.sandboxUrl, '/News/NewsStoryList')).map(
+    (r) => r.body.PageIndex,
+  );
   check(pages[0] === 0, `the list did not reload from its first page: ${JSON.stringify(pages)}`);
 }
 
 async function visitorUpvoteAsksToSignIn(page, env) {
   await page.goto(`${env.appUrl}/news`);
   await upvoteOf(page, 1).waitFor();
-  await clearRequests(env);
+  await clearRequests(env.sandboxUrl);
   await upvoteOf(page, 1).click();
   await page.getByText('Login required').waitFor();
   await page.getByText('Login to upvote news').waitFor();

@@ -1,9 +1,11 @@
+// @ts-check
 // Serves an exported web build from loopback; unknown paths get index.html, so deep links open.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,6 +21,12 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * The file under `root` that `urlPath` names, if it is one there.
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {Promise<string | undefined>}
+ */
 async function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -37,7 +45,11 @@ async function fileFor(root, urlPath) {
   }
 }
 
-/** Starts the server on a free loopback port: resolves with { url, close }. */
+/**
+ * Starts the server on a free loopback port: resolves with { url, close }.
+ * @param {string} dir
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export async function startStaticServer(dir) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
@@ -52,17 +64,21 @@ export async function startStaticServer(dir) {
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  await new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', ok);
-  });
-  const { port } = server.address();
+  await /** @type {Promise<void>} */ (
+    new Promise((ok, fail) => {
+      server.once('error', fail);
+      server.listen(0, '127.0.0.1', () => ok());
+    })
+  );
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${port}`,
     close: () =>
-      new Promise((ok) => {
-        server.closeAllConnections?.();
-        server.close(() => ok());
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((ok) => {
+          server.closeAllConnections?.();
+          server.close(() => ok());
+        })
+      ),
   };
 }
