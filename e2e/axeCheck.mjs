@@ -1,3 +1,4 @@
+// @ts-check
 // The accessibility check of the browser journeys.
 //
 //   import { expectAccessible } from './axeCheck.mjs';
@@ -15,9 +16,14 @@
 // before it looks.
 import { AxeBuilder } from '@axe-core/playwright';
 
+/** @type {Set<string | null | undefined>} */
 const FAILING = new Set(['serious', 'critical']);
 
-/** The readable form of axe's violations: one block per rule, one line per element. */
+/**
+ * The readable form of axe's violations: one block per rule, one line per element.
+ * @param {import('axe-core').Result[]} violations
+ * @returns {string}
+ */
 export function describeViolations(violations) {
   return violations
     .map((violation) => {
@@ -36,6 +42,7 @@ export function describeViolations(violations) {
 /**
  * Waits for the animations that end (a dialog fading in, a sheet sliding up) to end: half-faded
  * text is not the contrast a user reads. Spinners, which never end, are left running.
+ * @param {import('playwright-core').Page} page
  */
 export async function settleAnimations(page) {
   await page.waitForFunction(
@@ -52,6 +59,11 @@ export async function settleAnimations(page) {
   );
 }
 
+/**
+ * Fails with axe's serious and critical findings on the screen shown, named `screenName`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} screenName
+ */
 export async function expectAccessible(page, screenName) {
   await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();

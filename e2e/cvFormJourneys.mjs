@@ -20,6 +20,7 @@ import {
   signIn,
   tab,
   UNVERIFIED,
+  whenEnabled,
 } from './pageHelpers.mjs';
 import { ROOT } from './support.mjs';
 
@@ -52,14 +53,6 @@ async function chooseSeveral(page, label, ...rows) {
     await page.getByRole('checkbox', { name: row, exact: true }).filter({ visible: true }).click();
   }
   await page.mouse.click(8, 8);
-}
-
-/** Waits until the button can be pressed (a form waiting for its lists holds it back). */
-async function whenEnabled(locator) {
-  for (let tries = 0; !(await locator.isEnabled()); tries++) {
-    check(tries < 100, 'the button stays disabled');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** Picks day `day` of the month the date field's calendar opens on; gives that day. */
@@ -260,6 +253,7 @@ async function goesOnBoardAndBack(page, { appUrl, sandboxUrl }) {
   await shown(page, 'Work Status: On Vacation').waitFor();
   check((await shown(page, 'MV Sentosa at Kemaman').count()) === 0, 'the card keeps the vessel');
   const off = (await requestsTo(sandboxUrl, '/Crew/ME/Status')).at(-1);
+  check(off, 'no work status was sent');
   check(
     !('WorkVesselName' in off.body) && !('WorkLocation' in off.body),
     `coming off board sent ${JSON.stringify(off.body)}`,

@@ -3,10 +3,12 @@
 // each journey starts from the sandbox's seed.
 
 import {
+  button,
   card,
   check,
   closeExpiredPromptWhenever,
   DEMO,
+  heading,
   requestsTo,
   resetSandbox,
 } from './pageHelpers.mjs';
@@ -31,12 +33,6 @@ async function signInDemoMember(page, appUrl) {
   await button(page, 'Login').click();
   await expectHeading(page, 'CV');
 }
-
-// Pages covered by the one on top stay in the document, hidden: only what shows counts.
-const heading = (page, name) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function expectHeading(page, name, timeout = 15_000) {
   await heading(page, name).waitFor({ state: 'visible', timeout });

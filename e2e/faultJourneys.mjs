@@ -28,6 +28,7 @@ import {
   tab,
   UNVERIFIED,
   upvoteButtons,
+  whenEnabled,
 } from './pageHelpers.mjs';
 import { ROOT, startSandbox } from './support.mjs';
 
@@ -58,7 +59,13 @@ async function signInAsDemo(page, appUrl) {
   await heading(page, 'CV').waitFor({ timeout: 15_000 });
 }
 
-/** Opens a pushed screen by a button on the CV tab (from its Settings sheet when asked). */
+/**
+ * Opens a pushed screen by a button on the CV tab (from its Settings sheet when asked).
+ * @param {import('playwright-core').Page} page
+ * @param {string} appUrl
+ * @param {string} label
+ * @param {{ settings?: boolean, tabLabel?: string }} [options]
+ */
 async function fromCv(page, appUrl, label, { settings = false, tabLabel } = {}) {
   await page.goto(`${appUrl}/profile`);
   await heading(page, 'CV').waitFor({ timeout: 15_000 });
@@ -241,14 +248,6 @@ async function pickFirstDay(page, label) {
   await shown(page.getByRole('button', { name: /^1 [A-Z][a-z]+ \d{4}$/ }))
     .first()
     .click();
-}
-
-/** Waits until the button can be pressed (a form waiting for its lists holds it back). */
-async function whenEnabled(locator) {
-  for (let tries = 0; !(await locator.isEnabled()); tries++) {
-    check(tries < 100, 'the button stays disabled');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function openForgotPassword(page, appUrl) {

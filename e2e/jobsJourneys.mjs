@@ -7,16 +7,20 @@ import {
   resetSandbox,
   sandboxCall,
   scrollDown,
-  signIn,
-} from './listSupport.mjs';
+  signInThroughGallery,
+} from './pageHelpers.mjs';
 
-const pagesAsked = async (env) => (await requestsTo(env, '/Job/JobPostList')).map((r) => r.body);
+const pagesAsked = async (env) =>
+  (await requestsTo(env.sandboxUrl, '/Job/JobPostList')).map((r) => r.body);
 
 async function scrollsToTheEnd(page, env) {
-  await resetSandbox(env);
-  const all = await sandboxCall(env, 'POST', '/Job/JobPostList', { PageSize: 100, PageIndex: 0 });
+  await resetSandbox(env.sandboxUrl);
+  const all = await sandboxCall(env.sandboxUrl, 'POST', '/Job/JobPostList', {
+    PageSize: 100,
+    PageIndex: 0,
+  });
   const last = all.items.at(-1).title;
-  await clearRequests(env);
+  await clearRequests(env.sandboxUrl);
   await page.goto(`${env.appUrl}/jobs`);
   await page.getByRole('button', { name: all.items[0].title }).waitFor({ state: 'visible' });
   await eventually(async () => {
@@ -53,7 +57,7 @@ async function filtersByPositionAndBack(page, env) {
     `${others} posts of other positions show under the filter (${titles.length} shown)`,
   );
 
-  await clearRequests(env);
+  await clearRequests(env.sandboxUrl);
   await page.getByRole('button', { name: 'Chief Officer', exact: true }).click();
   await page.getByRole('button', { name: 'ALL', exact: true }).click();
   await page.getByRole('button', { name: 'Select to search' }).waitFor();
@@ -65,8 +69,8 @@ async function filtersByPositionAndBack(page, env) {
 }
 
 async function appliesWhileSignedIn(page, env) {
-  await resetSandbox(env);
-  await signIn(page, env);
+  await resetSandbox(env.sandboxUrl);
+  await signInThroughGallery(page, env.appUrl);
   await page.goto(`${env.appUrl}/jobs`);
   const first = page.getByRole('button', { name: /^Chief Officer - / }).first();
   // The card is called by all it shows, its title first.
@@ -87,7 +91,7 @@ async function appliesWhileSignedIn(page, env) {
     (await page.getByRole('button', { name: 'Apply', exact: true }).count()) === 0,
     'Apply is still offered after applying',
   );
-  const applied = await requestsTo(env, '/Job/ApplyJob');
+  const applied = await requestsTo(env.sandboxUrl, '/Job/ApplyJob');
   check(applied.length === 1, `${applied.length} applications were sent`);
 }
 

@@ -1,5 +1,6 @@
 // The journeys, in order; each gets a fresh browser context. The last one stops the sandbox.
 import { GALLERY_MARKERS, galleryInBundle } from '../scripts/galleryInBundle.mjs';
+import { check } from './pageHelpers.mjs';
 
 // What a user sees: pages by their header, tabs by their label and role, buttons by their name.
 // The texts are the app's own (the catalogue's page titles); screens may load after their tap,
@@ -15,10 +16,6 @@ const TABS = [
   { path: '/profile', label: 'CV', header: 'Login' },
 ];
 const JOBS = TABS[0];
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 async function expectPath(page, path, timeout = 10_000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });
@@ -138,7 +135,10 @@ async function addressOpensRouteAboveShell(page, { appUrl }) {
   check(!(await shellTab.isVisible()), 'the bottom bar shows over the page');
 }
 
-/** Every location that the address bar or a push message may open without an extra object. */
+/**
+ * Every location that the address bar or a push message may open without an extra object.
+ * @type {{ path: string, title?: string, tab?: string, find?: (page: import('playwright-core').Page) => Promise<void> }[]}
+ */
 const BARE_PATHS = [
   ...TABS.map(({ path, label, header: title }) => ({ path, title, tab: label })),
   { path: '/job-details/12', title: 'Job Details' },

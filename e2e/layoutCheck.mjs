@@ -103,7 +103,7 @@ function findLayoutFaults({ crossScrollers }) {
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
-    if (!node.textContent.trim() || !el || !shown(el)) continue;
+    if (!(node.textContent ?? '').trim() || !el || !shown(el)) continue;
     if (el.closest('svg, iframe, script, style, [role="img"]')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
@@ -213,7 +213,9 @@ function findLayoutFaults({ crossScrollers }) {
  * gives the lists' heights, which grow while further pages come in.
  */
 function scrollListsToEnd() {
-  const moved = window.__layoutMoved ?? [];
+  // Where each list was, kept on the page between the calls.
+  const page = /** @type {any} */ (window);
+  const moved = page.__layoutMoved ?? [];
   for (const el of document.querySelectorAll('*')) {
     const style = getComputedStyle(el);
     if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
@@ -221,13 +223,14 @@ function scrollListsToEnd() {
     if (!moved.some(([m]) => m === el)) moved.push([el, el.scrollTop]);
     el.scrollTop = el.scrollHeight;
   }
-  window.__layoutMoved = moved;
+  page.__layoutMoved = moved;
   return moved.map(([el]) => el.scrollHeight).join(',');
 }
 
 function scrollListsBack() {
-  for (const [el, top] of window.__layoutMoved ?? []) el.scrollTop = top;
-  window.__layoutMoved = undefined;
+  const page = /** @type {any} */ (window);
+  for (const [el, top] of page.__layoutMoved ?? []) el.scrollTop = top;
+  page.__layoutMoved = undefined;
 }
 
 export async function layoutFaults(page) {

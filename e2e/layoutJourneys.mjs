@@ -133,7 +133,7 @@ async function fieldsAndTabs(page, { appUrl, sandboxUrl }) {
   const search = shown(page.getByRole('textbox', { name: 'Search' }));
   const ring = await search.evaluate((input) => {
     const style = getComputedStyle(input);
-    const frame = getComputedStyle(input.parentElement);
+    const frame = getComputedStyle(/** @type {Element} */ (input.parentElement));
     return {
       outline:
         style.outlineStyle === 'none' ||

@@ -5,11 +5,9 @@
 // "[non-fatal] ..." (src/services/crashReporter.web.ts): a journey that expects no error reads
 // them there.
 
-const CHUNKS = '**/_expo/static/js/web/';
+import { check } from './pageHelpers.mjs';
 
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
+const CHUNKS = '**/_expo/static/js/web/';
 
 /** Every crash report the page writes from now on. */
 function crashReports(page) {
@@ -123,7 +121,7 @@ async function differingShare(page, first, second) {
         image.src = `data:image/png;base64,${base64}`;
         await image.decode();
         const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d');
+        const context = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
         context.drawImage(image, 0, 0);
         return context.getImageData(0, 0, image.width, image.height).data;
       };

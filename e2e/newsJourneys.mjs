@@ -5,10 +5,13 @@ import {
   eventually,
   requestsTo,
   resetSandbox,
+  heading,
   sandboxCall,
-  signIn,
-} from './listSupport.mjs';
-import { heading, sandboxRequests, shown, upvoteButtons } from './pageHelpers.mjs';
+  sandboxRequests,
+  shown,
+  signInThroughGallery,
+  upvoteButtons,
+} from './pageHelpers.mjs';
 
 const upvoteOf = (page, index = 0) => upvoteButtons(page).nth(index);
 
@@ -17,15 +20,15 @@ async function countOf(button) {
 }
 
 async function upvotesWhileSignedIn(page, env) {
-  await resetSandbox(env);
-  await signIn(page, env);
+  await resetSandbox(env.sandboxUrl);
+  await signInThroughGallery(page, env.appUrl);
   await page.goto(`${env.appUrl}/news`);
   const button = upvoteOf(page);
   await button.waitFor();
   await eventually(async () => (await button.innerText()).trim() !== '', 'the count never showed');
   const before = await countOf(button);
   check((await button.getAttribute('aria-pressed')) !== 'true', 'the story starts upvoted');
-  await clearRequests(env);
+  await clearRequests(env.sandboxUrl);
 
   await button.click();
   await eventually(
@@ -34,16 +37,18 @@ async function upvotesWhileSignedIn(page, env) {
   );
   const after = await countOf(upvoteOf(page));
   check(after === before + 1, `the count went from ${before} to ${after}`);
-  const upvotes = (await requestsTo(env, '/News/NewsStory/1/Upvote')).length;
+  const upvotes = (await requestsTo(env.sandboxUrl, '/News/NewsStory/1/Upvote')).length;
   check(upvotes === 1, `${upvotes} upvotes were sent`);
-  const pages = (await requestsTo(env, '/News/NewsStoryList')).map((r) => r.body.PageIndex);
+  const pages = (await requestsTo(env.sandboxUrl, '/News/NewsStoryList')).map(
+    (r) => r.body.PageIndex,
+  );
   check(pages[0] === 0, `the list did not reload from its first page: ${JSON.stringify(pages)}`);
 }
 
 async function visitorUpvoteAsksToSignIn(page, env) {
   await page.goto(`${env.appUrl}/news`);
   await upvoteOf(page, 1).waitFor();
-  await clearRequests(env);
+  await clearRequests(env.sandboxUrl);
   await upvoteOf(page, 1).click();
   await page.getByText('Login required').waitFor();
   await page.getByText('Login to upvote news').waitFor();
@@ -60,18 +65,18 @@ async function visitorUpvoteAsksToSignIn(page, env) {
  * the tab bar is there.
  */
 async function deepStoryStaysReadable(page, env) {
-  await resetSandbox(env);
+  await resetSandbox(env.sandboxUrl);
   // The newest story: its card is the first of the tab.
-  const { items } = await sandboxCall(env, 'POST', '/News/NewsStoryList', {
+  const { items } = await sandboxCall(env.sandboxUrl, 'POST', '/News/NewsStoryList', {
     PageSize: 1,
     PageIndex: 0,
   });
-  const story = await sandboxCall(env, 'GET', `/News/NewsStory/${items[0].id}`);
+  const story = await sandboxCall(env.sandboxUrl, 'GET', `/News/NewsStory/${items[0].id}`);
   const half = 750;
   const hostile =
     '<img src="/x.png" onerror="window.pwned = 1"><a href="javascript:window.pwned = 2">Win a prize</a>';
   const htmlContent = `${hostile}<p>Crew change report</p>${'<div><b>'.repeat(half)}Weather at the bottom${'</b></div>'.repeat(half)}`;
-  await sandboxCall(env, 'POST', '/__test/faults', {
+  await sandboxCall(env.sandboxUrl, 'POST', '/__test/faults', {
     kind: 'status',
     status: 200,
     body: { ...story, htmlContent },
@@ -91,7 +96,7 @@ async function deepStoryStaysReadable(page, env) {
   );
   // Its image handler and script link never run: the link is plain text.
   await shown(page.getByText('Win a prize', { exact: true })).click();
-  const pwned = await page.evaluate(() => window.pwned);
+  const pwned = await page.evaluate(() => /** @type {any} */ (window).pwned);
   check(pwned === undefined, `the story's markup ran script (${pwned})`);
   await page.goBack();
   await shown(page.getByRole('tablist')).waitFor();

@@ -31,7 +31,10 @@ async function newPage(context) {
 /** The build a page runs: the hashed name of its start-up code, which every export changes. */
 const buildOf = (page) =>
   page.evaluate(
-    () => document.querySelector('script[src*="/_expo/static/js/web/index-"]')?.src ?? '',
+    () =>
+      /** @type {HTMLScriptElement | null} */ (
+        document.querySelector('script[src*="/_expo/static/js/web/index-"]')
+      )?.src ?? '',
   );
 
 /** Whether a service worker serves the page now. */
@@ -47,7 +50,8 @@ async function forgetWorker(page) {
   });
 }
 
-const demoName = (page) => page.getByText('Aiman Rahman', { exact: true }).filter({ visible: true });
+const demoName = (page) =>
+  page.getByText('Aiman Rahman', { exact: true }).filter({ visible: true });
 
 async function cvFromTheSavedCopyAtSea(first, { appUrl }) {
   const context = await contextWithWorker(first);
@@ -122,7 +126,9 @@ async function nextStartRunsTheNewBuild(first, { buildDir, sandboxUrl }) {
     check(b.errors.length === 0, `uncaught in the new build: ${b.errors.join('; ')}`);
     // Its service worker installs beside the old one and takes over once no old page is open.
     const waiting = () =>
-      b.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+      b.page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+      );
     for (let tries = 0; (await waiting()) !== 'installed'; tries++) {
       check(tries < 150, 'the new build’s service worker was never installed');
       await b.page.waitForTimeout(100);

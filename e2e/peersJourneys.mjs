@@ -1,18 +1,27 @@
 // The peers tab in the browser: the two lists, a public member, a private one and Connect.
-import { check, eventually, resetSandbox, sandboxCall, signIn } from './listSupport.mjs';
-import { card as cardOf } from './pageHelpers.mjs';
+import {
+  card as cardOf,
+  check,
+  eventually,
+  resetSandbox,
+  sandboxCall,
+  signInThroughGallery,
+} from './pageHelpers.mjs';
 
 /** The first member of the peers list (ids 3 to 32) that `pick` accepts. */
 async function findMember(env, pick) {
   for (let id = 3; id <= 32; id++) {
-    const member = await sandboxCall(env, 'GET', `/Crew/${id}`);
+    const member = await sandboxCall(env.sandboxUrl, 'GET', `/Crew/${id}`);
     if (pick(member)) return member;
   }
   throw new Error('no such member in the seed');
 }
 
 async function switchesBetweenTheLists(page, env) {
-  const { items } = await sandboxCall(env, 'POST', '/Crew/List', { PageSize: 20, PageIndex: 0 });
+  const { items } = await sandboxCall(env.sandboxUrl, 'POST', '/Crew/List', {
+    PageSize: 20,
+    PageIndex: 0,
+  });
   await page.goto(`${env.appUrl}/peers`);
   await page
     .getByText(/^Posted /)
@@ -46,9 +55,9 @@ async function opensAPublicMember(page, env) {
 }
 
 async function connectsWithAPrivateMember(page, env) {
-  await resetSandbox(env);
+  await resetSandbox(env.sandboxUrl);
   const member = await findMember(env, (m) => m.isPrivate);
-  await signIn(page, env);
+  await signInThroughGallery(page, env.appUrl);
   await page.goto(`${env.appUrl}/crew-details/${member.id}`);
   await page.getByRole('heading', { name: member.fullName }).waitFor();
   await page.getByText('Position', { exact: true }).waitFor();
@@ -67,7 +76,7 @@ async function connectsWithAPrivateMember(page, env) {
       `${member.fullName} will contact you through your phone number if he is interested to connect`,
     )
     .waitFor();
-  const { requestMessages } = await sandboxCall(env, 'GET', '/__test/messages');
+  const { requestMessages } = await sandboxCall(env.sandboxUrl, 'GET', '/__test/messages');
   const received = requestMessages.filter((m) => m.toCrewId === member.id);
   check(
     received.length === 1 && received[0].message === 'Hello, shall we talk about the rotation?',

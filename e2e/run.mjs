@@ -1,3 +1,4 @@
+// @ts-check
 // The browser journeys: the exported web build in the system Chromium, against the sandbox
 // server. Results go to e2e/artifacts/results.json in Jest's JSON shape; a failing journey
 // leaves a screenshot beside it.
@@ -33,6 +34,7 @@ import {
 } from './support.mjs';
 
 // The shell's journeys come last: the last of them stops the sandbox.
+/** @type {import('./pageHelpers.mjs').Journey[]} */
 const allJourneys = [
   ...lazyJourneys,
   ...accountJourneys,
@@ -62,6 +64,22 @@ const journeys = only
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
+/**
+ * One journey's result, as Jest reports a test.
+ * @typedef {{
+ *   title: string,
+ *   fullName: string,
+ *   status: 'passed' | 'failed',
+ *   duration?: number,
+ *   failureMessages: string[],
+ * }} AssertionResult
+ */
+
+/**
+ * Writes the results file; gives the number of journeys that failed.
+ * @param {AssertionResult[]} assertionResults
+ * @param {number} [skipped]
+ */
 function writeResults(assertionResults, skipped = 0) {
   const passed = assertionResults.filter((r) => r.status === 'passed').length;
   const failed = assertionResults.filter((r) => r.status === 'failed').length;
@@ -85,6 +103,10 @@ function writeResults(assertionResults, skipped = 0) {
   return failed;
 }
 
+/**
+ * @param {unknown} error
+ * @returns {AssertionResult}
+ */
 function setUpFailure(error) {
   return {
     title: 'journey set-up',
@@ -101,7 +123,7 @@ try {
   if (!chromiumPath && underCi()) throw new Error(`No Chromium found under CI; ${INSTALL_HINT}`);
 } catch (error) {
   writeResults([setUpFailure(error)]);
-  console.error(`Browser journeys cannot run: ${error.message}.`);
+  console.error(`Browser journeys cannot run: ${error instanceof Error ? error.message : error}.`);
   process.exit(1);
 }
 if (!chromiumPath) {
@@ -126,6 +148,7 @@ try {
   const browser = await launchChromium(chromiumPath);
   cleanups.push(() => browser.close());
 
+  /** @type {import('./pageHelpers.mjs').JourneyEnv} */
   const env = {
     appUrl: site.url,
     sandboxUrl: sandbox.url,
@@ -135,6 +158,7 @@ try {
       sandboxOpen = false;
     },
   };
+  /** @type {AssertionResult[]} */
   const assertionResults = [];
   for (const journey of journeys) {
     // The location is granted, near Port Klang, as on a phone that allowed it. A journey that
@@ -148,6 +172,7 @@ try {
     });
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
+    /** @type {string[]} */
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const started = Date.now();

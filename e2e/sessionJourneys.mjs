@@ -9,6 +9,7 @@ import {
   check,
   closeExpiredPromptWhenever,
   DEMO,
+  eventually,
   expectPath,
   field,
   heading,
@@ -21,7 +22,6 @@ import {
   tab,
   upvoteButtons,
 } from './pageHelpers.mjs';
-import { eventually } from './listSupport.mjs';
 
 /** What of the demo member the CV tab shows: name, passport, e-mail, next of kin. */
 const DEMO_DATA = ['Aiman Rahman', 'A12345678', 'aiman.rahman@example.com', 'Nur Rahman'];

@@ -1,9 +1,11 @@
+// @ts-check
 // Serves an exported web build from loopback; unknown paths get index.html, so deep links open.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,6 +22,12 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * The file under `root` that `urlPath` names, if it is one there.
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {Promise<string | undefined>}
+ */
 async function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -41,6 +49,8 @@ async function fileFor(root, urlPath) {
 /**
  * Starts the server on a free loopback port: resolves with { url, close, serve }; `serve(dir)`
  * serves another build from then on, as a deploy of a new build does.
+ * @param {string} dir
+ * @returns {Promise<{ url: string, close: () => Promise<void>, serve: (dir: string) => void }>}
  */
 export async function startStaticServer(dir) {
   let root = resolve(dir);
@@ -56,20 +66,24 @@ export async function startStaticServer(dir) {
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  await new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', ok);
-  });
-  const { port } = server.address();
+  await /** @type {Promise<void>} */ (
+    new Promise((ok, fail) => {
+      server.once('error', fail);
+      server.listen(0, '127.0.0.1', () => ok());
+    })
+  );
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${port}`,
     serve: (next) => {
       root = resolve(next);
     },
     close: () =>
-      new Promise((ok) => {
-        server.closeAllConnections?.();
-        server.close(() => ok());
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((ok) => {
+          server.closeAllConnections?.();
+          server.close(() => ok());
+        })
+      ),
   };
 }

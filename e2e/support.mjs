@@ -1,3 +1,4 @@
+// @ts-check
 // Shared pieces of the browser journeys and the start-up benchmark: the system Chromium, the
 // exported web build, the sandbox server and the static server, each on its own loopback port.
 import { spawnSync } from 'node:child_process';
@@ -25,6 +26,7 @@ export const CHROMIUM_FLAGS = [
 export const INSTALL_HINT =
   'install Chromium (Debian/Ubuntu: apt-get install -y chromium) or set CHROMIUM_PATH';
 
+/** @param {string} path */
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -73,6 +75,7 @@ export function findChromium() {
   return undefined;
 }
 
+/** @param {string} executablePath */
 export async function launchChromium(executablePath) {
   const { chromium } = await import('playwright-core');
   return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
@@ -81,6 +84,8 @@ export async function launchChromium(executablePath) {
 /**
  * Starts the sandbox operator server with its test hooks on a free loopback port; `options`
  * adds its settings (e.g. `{ jobCount: 1000 }`).
+ * @param {Record<string, unknown>} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function startSandbox(options = {}) {
   const { startSandbox: start } = await tsImport('../sandbox/server.ts', import.meta.url);
@@ -91,6 +96,9 @@ export async function startSandbox(options = {}) {
  * Exports the web build that talks to `apiBaseUrl` into a fresh temporary folder, as
  * `npm run export:web` does (with its manifest and service worker). `env` adds
  * build settings, e.g. `{ EXPO_PUBLIC_DEV_GALLERY: '1' }` for a build with the gallery.
+ * @param {string} apiBaseUrl
+ * @param {Record<string, string>} [env]
+ * @returns {{ dir: string, remove: () => void }}
  */
 export function exportWeb(apiBaseUrl, env = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'crew-web-'));
