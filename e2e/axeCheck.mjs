@@ -45,18 +45,41 @@ export function describeViolations(violations) {
  * @param {import('playwright-core').Page} page
  */
 export async function settleAnimations(page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
+  // A dialog's fade starts a frame or two after the dialog is in the page, so one look can find
+  // nothing running yet: look after two frames, until two looks in a row find nothing running.
+  for (let quietLooks = 0, looks = 0; quietLooks < 2 && looks < 20; looks += 1) {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 5_000 },
+    );
+    const running = await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve(
+                document
+                  .getAnimations()
+                  .filter(
+                    (animation) =>
+                      animation.playState === 'running' &&
+                      animation.effect?.getComputedTiming().iterations !== Infinity,
+                  ).length,
+              ),
+            ),
+          ),
         ),
-    undefined,
-    { timeout: 5_000 },
-  );
+    );
+    quietLooks = running === 0 ? quietLooks + 1 : 0;
+  }
 }
 
 /**
