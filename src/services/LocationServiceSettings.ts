@@ -1,2 +1,0 @@
-// Resolved per platform: LocationServiceSettings.native.ts or LocationServiceSettings.web.ts.
-export { openAppSettings } from './LocationServiceSettings.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: MapsServiceImpl.native.ts or MapsServiceImpl.web.ts.
-export { mapsAppsFor } from './MapsServiceImpl.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: PermissionServiceImpl.native.ts or PermissionServiceImpl.web.ts.
-export { requestPlatformPermissions } from './PermissionServiceImpl.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: isOnlineState.native.ts (Android) or isOnlineState.web.ts.
-export { isOnlineState } from './isOnlineState.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: crashReporter.native.ts (Firebase) or crashReporter.web.ts (console).
-export { crashReporter } from './crashReporter.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: firebaseCore.native.ts or firebaseCore.web.ts.
-export { initFirebaseCore } from './firebaseCore.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: launchLocation.native.ts or launchLocation.web.ts.
-export { launchLocation, showLocation } from './launchLocation.web';

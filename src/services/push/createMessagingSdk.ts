@@ -1,2 +1,0 @@
-// Resolved per platform: createMessagingSdk.native.ts (Firebase) or createMessagingSdk.web.ts.
-export { createMessagingSdk } from './createMessagingSdk.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: createNotificationSdk.native.ts (notifee) or createNotificationSdk.web.ts.
-export { createNotificationSdk, createReminderSdk } from './createNotificationSdk.web';

@@ -1,2 +1,0 @@
-// Resolved per platform: registerBackgroundHandlers.native.ts or registerBackgroundHandlers.web.ts.
-export { registerBackgroundHandlers } from './registerBackgroundHandlers.web';
