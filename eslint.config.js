@@ -22,6 +22,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // An import loop runs one module before the other has finished loading (React Native
+    // prints "Require cycle" on every start). Type-only imports do not count.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
