@@ -29,6 +29,10 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // Node has no native modules: where the app has a browser file beside its native one
+      // (X.web.ts beside X.ts), code run here takes the browser's, as the web build does.
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
+      setupFilesAfterEnv: ['<rootDir>/test/nodeSetup.ts'],
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/e2e'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

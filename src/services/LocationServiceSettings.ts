@@ -1,2 +1,6 @@
-// Resolved per platform: LocationServiceSettings.native.ts or LocationServiceSettings.web.ts.
-export { openAppSettings } from './LocationServiceSettings.web';
+import { Linking } from 'react-native';
+
+/** Opens the app's page in the system settings. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

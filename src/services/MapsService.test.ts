@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { createContainer } from '@/container';
 import { mapsServiceProvider } from '@/services/MapsService';
-import { mapsAppsFor as nativeApps } from '@/services/MapsServiceImpl.native';
+import { mapsAppsFor as nativeApps } from '@/services/MapsServiceImpl';
 import { mapsAppsFor as webApps } from '@/services/MapsServiceImpl.web';
 
 const portKlang = { latitude: 3.00123, longitude: 101.39, title: 'Port Klang Clinic' };

@@ -1,2 +1,2 @@
-// Resolved per platform: RefreshGesture.native.ts or RefreshGesture.web.ts.
-export { hasPullToRefresh } from './RefreshGesture.web';
+/** Android lists and pages refresh with the platform's pull gesture. */
+export const hasPullToRefresh = true;

@@ -1,4 +1,4 @@
-import { appendFile as appendNative } from './appendFile.native';
+import { appendFile as appendNative } from './appendFile';
 import { appendFile as appendWeb } from './appendFile.web';
 import { fileNameOf } from './LocalFile';
 

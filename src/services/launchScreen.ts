@@ -1,3 +1,16 @@
-// Resolved per platform: launchScreen.native.ts (the native splash) or launchScreen.web.ts (the
-// page's own splash).
-export { hideLaunchScreen, keepLaunchScreen } from './launchScreen.web';
+import * as SplashScreen from 'expo-splash-screen';
+
+/**
+ * The native splash (expo-splash-screen's configuration in app.config.ts) stays up past the
+ * first frame, until the app's own splash screen has drawn its artwork.
+ */
+export function keepLaunchScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {
+    // Already hidden, or no splash in this build: nothing to keep.
+  });
+}
+
+/** Takes the native splash away; the app's screen beneath is already drawn. */
+export function hideLaunchScreen(): void {
+  SplashScreen.hide();
+}

@@ -1,3 +1,9 @@
-// Resolved per platform: offlineCacheStorage.native.ts (the app's private AsyncStorage) or
-// offlineCacheStorage.web.ts (encrypted in IndexedDB, like the tokens).
-export { offlineCacheStorage } from './offlineCacheStorage.web';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { OfflineCacheStorage } from './offlineCache';
+
+/**
+ * On Android the saved query cache stays in the app's private storage (AsyncStorage), beside the
+ * member's record, where other apps cannot read it.
+ */
+export const offlineCacheStorage: OfflineCacheStorage = AsyncStorage;

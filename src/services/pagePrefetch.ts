@@ -1,3 +1,4 @@
-// Resolved per platform: pagePrefetch.web.ts (the remaining page chunks in the background) or
-// pagePrefetch.native.ts (nothing to fetch: one bundle).
-export { prefetchPagesWhenIdle } from './pagePrefetch.web';
+/** On Android the app is one bundle: every page's code is there from the start. */
+export function prefetchPagesWhenIdle(_loads: readonly (() => Promise<unknown>)[]): () => void {
+  return () => undefined;
+}

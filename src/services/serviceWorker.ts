@@ -1,3 +1,2 @@
-// Resolved per platform: serviceWorker.web.ts (the browser build's offline copy) or
-// serviceWorker.native.ts (nothing to register).
-export { registerServiceWorkerWhenIdle } from './serviceWorker.web';
+/** On Android the app is one bundle on the phone: there is no service worker to register. */
+export function registerServiceWorkerWhenIdle(): void {}

@@ -1,4 +1,4 @@
-import { createShareSheet as nativeSheet } from './shareSheet.native';
+import { createShareSheet as nativeSheet } from './shareSheet';
 import { createShareSheet as webSheet, type WebShareNavigator } from './shareSheet.web';
 
 function failure(name: string): Error {

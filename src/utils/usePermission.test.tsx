@@ -5,7 +5,10 @@ import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { permissionServiceProvider, PlatformPermissions } from '@/services/PermissionService';
+import { debugLog } from '@/utils/debugLog';
 import { usePermission } from '@/utils/usePermission';
+
+jest.mock('@/utils/debugLog', () => ({ debugLog: jest.fn() }));
 
 function Screen({ requesters }: { requesters: (() => Promise<unknown>)[] }) {
   usePermission([PlatformPermissions.notification], requesters);
@@ -16,7 +19,6 @@ describe('usePermission', () => {
   it('asks once, then runs the requesters one after another, past a failing one', async () => {
     const recordError = jest.fn();
     CrashlyticsService.setInstanceForTesting({ recordError } as unknown as CrashlyticsService);
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const steps: string[] = [];
     const requestMultiple = jest.fn(async () => {
       steps.push('permissions');
@@ -50,6 +52,10 @@ describe('usePermission', () => {
     expect(requestMultiple).toHaveBeenCalledTimes(1);
     expect(requestMultiple).toHaveBeenCalledWith([PlatformPermissions.notification]);
     expect(recordError).toHaveBeenCalledTimes(1);
+    // The answers go to the debug console.
+    expect(debugLog).toHaveBeenCalledWith('Permissions:', {
+      [PlatformPermissions.notification]: 'granted',
+    });
     CrashlyticsService.setInstanceForTesting(undefined);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useProvider } from '@/ContainerProvider';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { permissionServiceProvider, type PlatformPermission } from '@/services/PermissionService';
+import { debugLog } from '@/utils/debugLog';
 
 /**
  * Once, after the first render: asks for all the listed platform permissions together (the
@@ -24,9 +25,9 @@ export function usePermission(
     void (async () => {
       try {
         const answers = await service.requestMultiple(asked);
-        console.debug('Permissions:', answers);
+        debugLog('Permissions:', answers);
       } catch (error) {
-        console.debug('Permissions could not be requested:', error);
+        debugLog('Permissions could not be requested:', error);
       }
       for (const request of toRun) {
         try {

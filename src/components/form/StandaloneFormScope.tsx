@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 
-import { AppForm } from './AppForm';
 import { AppFormContext } from './AppFormContext';
+import { AppFormFrame } from './AppFormFrame';
 
 /** Wraps a field in a form of its own when it is used outside any `AppForm`. */
 export function StandaloneFormScope({ children }: { children: ReactNode }) {
   const context = React.useContext(AppFormContext);
   if (context) return <>{children}</>;
-  return <AppForm builder={() => children} />;
+  return <AppFormFrame builder={() => children} />;
 }
 
 /**

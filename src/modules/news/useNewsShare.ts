@@ -25,7 +25,9 @@ export function useNewsShare(): (story: NewsResponse) => void {
       void service.share(shareTextOf(story)).then((result) => {
         if (result !== 'copied') return;
         const note = openDialog({ message: Tr.current.linkCopied });
-        setTimeout(() => note.close(), COPIED_NOTE_MS);
+        const timer = setTimeout(() => note.close(), COPIED_NOTE_MS);
+        // A note closed sooner (a tap, a reset of the dialogs) leaves no timer behind.
+        void note.result.then(() => clearTimeout(timer));
       });
     },
     [service],

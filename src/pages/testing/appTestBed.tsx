@@ -83,6 +83,9 @@ export interface AppTestBed {
   close(): Promise<void>;
 }
 
+/** The saved cache's persister writes at most once in this many ms (TanStack's default). */
+const SAVE_THROTTLE_MS = 1000;
+
 const silentPatchService = {
   isNewPatchAvailableForDownload: () => new Promise<boolean>(() => undefined),
   downloadUpdate: async () => undefined,
@@ -230,8 +233,19 @@ export async function startAppTestBed(
       // The tab bar clears its transition state 32 ms after a switch: let that run out first.
       await settle(50);
       act(() => dismissAllDialogs());
-      container.read(queryClientProvider).clear();
-      view.unmount();
+      const client = container.read(queryClientProvider);
+      if (options.savedCache) {
+        // The saved cache is written at most once a second (the persister's throttle). The app
+        // goes first, so the last write asked for is of what it showed; that write lands now,
+        // not in the next test's storage or after the file ended. Emptied after that, the
+        // cache has nothing saving it any more.
+        view.unmount();
+        await new Promise((done) => setTimeout(done, SAVE_THROTTLE_MS + 100));
+        client.clear();
+      } else {
+        client.clear();
+        view.unmount();
+      }
       await sandbox.close();
     },
   };

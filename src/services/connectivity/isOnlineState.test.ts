@@ -1,4 +1,4 @@
-import { isOnlineState as onAndroid } from './isOnlineState.native';
+import { isOnlineState as onAndroid } from './isOnlineState';
 import { isOnlineState as inABrowser } from './isOnlineState.web';
 
 describe('online, as NetInfo reports it', () => {

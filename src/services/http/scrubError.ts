@@ -19,6 +19,35 @@ interface HttpClientError extends Error {
 function isHttpClientError(error: unknown): error is HttpClientError {
   return error instanceof Error && (error as Partial<HttpClientError>).isAxiosError === true;
 }
+
+/**
+ * A failed request as the crash reporter receives it, with the status of the server's answer
+ * when there was one (a number tells nothing about the user).
+ */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | undefined,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/**
+ * Whether a report is of a request the server refused (a 4xx answer: a wrong password, a taken
+ * number, a missing record): the app shows the server's reason to the user, so it is handled,
+ * unlike an answer the server failed to give (5xx, time-out, no connection).
+ */
+export function isServerRefusal(error: Error): boolean {
+  return (
+    error instanceof HttpError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
+}
+
 /** How far a chain of causes is followed; what lies deeper is left out of the report. */
 const MAX_CAUSES = 5;
 
@@ -37,8 +66,10 @@ export function scrubError(error: unknown, depth = 0): Error {
     const method = (config?.method ?? 'request').toUpperCase();
     const path = pathOf(config?.url, config?.baseURL);
     const status = error.response?.status ?? error.code ?? 'no response';
-    scrubbed = new Error(redact(`${method} ${path} failed (${status}): ${error.message}`));
-    scrubbed.name = 'HttpError';
+    scrubbed = new HttpError(
+      redact(`${method} ${path} failed (${status}): ${error.message}`),
+      error.response?.status,
+    );
     scrubbed.stack = withFrames(scrubbed, error.stack);
   } else if (error instanceof Error) {
     scrubbed = new Error(redact(error.message));
@@ -59,7 +90,11 @@ export function scrubError(error: unknown, depth = 0): Error {
  */
 export function redactForReport(error: Error, depth = 0): Error {
   if (isHttpClientError(error)) return scrubError(error, depth);
-  const copy = new Error(redact(error.message));
+  // A report scrubbed before (by `resolveFuture`) keeps the status of the answer.
+  const copy =
+    error instanceof HttpError
+      ? new HttpError(redact(error.message), error.status)
+      : new Error(redact(error.message));
   copy.name = redact(error.name);
   copy.stack = error.stack === undefined ? undefined : redact(error.stack);
   return withCause(copy, error, depth, (cause, next) =>

@@ -78,8 +78,8 @@ describe('a tap that reached the background handler', () => {
   async function setUp() {
     let sdk: import('./PushMessage').NotificationSdk | undefined;
     jest.isolateModules(() => {
-      require('./registerBackgroundHandlers.native').registerBackgroundHandlers();
-      sdk = require('./createNotificationSdk.native').createNotificationSdk();
+      require('./registerBackgroundHandlers').registerBackgroundHandlers();
+      sdk = require('./createNotificationSdk').createNotificationSdk();
     });
     return sdk!;
   }

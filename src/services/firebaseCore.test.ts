@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import { initFirebaseCore } from '@/services/firebaseCore.native';
+import { initFirebaseCore } from '@/services/firebaseCore';
 
 // The shared test set-up stands in for this module everywhere else; here it is the subject.
 jest.unmock('@/services/firebaseCore');

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { createPatchService } from '@/services/PatchServiceImpl.native';
+import { createPatchService } from '@/services/PatchServiceImpl';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,

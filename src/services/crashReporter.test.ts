@@ -1,6 +1,6 @@
 import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
-import { crashReporter } from '@/services/crashReporter.native';
+import { crashReporter } from '@/services/crashReporter';
 
 // The shared test set-up stands in for this module everywhere else; here it is the subject.
 jest.unmock('@/services/crashReporter');

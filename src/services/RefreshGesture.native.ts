@@ -1,2 +1,0 @@
-/** Android lists and pages refresh with the platform's pull gesture. */
-export const hasPullToRefresh = true;
