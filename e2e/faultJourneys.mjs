@@ -615,8 +615,11 @@ const SENDS = [
 
 /** What a case needs: a fresh browser context whose requests reach the lane's sandbox. */
 async function openCase(browser, env, lane) {
-  // The location is granted, near Port Klang, as on a phone that allowed it.
+  // The location is granted, near Port Klang, as on a phone that allowed it. The service worker
+  // is held off: requests of a page it controls pass it by the context's routes, and would reach
+  // the journeys' shared sandbox instead of the lane's.
   const context = await browser.newContext({
+    serviceWorkers: 'block',
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: 3.0, longitude: 101.39 },
     permissions: ['geolocation'],
