@@ -69,7 +69,7 @@ describe('start-up', () => {
         log.push('cloud');
       },
     };
-    render(<AppRoot steps={steps} />);
+    const view = render(<AppRoot steps={steps} />);
     expect(await screen.findByText('Cloud services are unreachable')).toBeTruthy();
     expect(log).toEqual(['timezones']);
 
@@ -79,6 +79,9 @@ describe('start-up', () => {
     expect(screen.queryByText('Cloud services are unreachable')).toBeNull();
     // The app frame takes over once its texts and navigation have loaded.
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    // Closed here, inside act: beneath the splash the frame goes on to open the jobs tab and
+    // ask a server this test does not run, and none of that may land after the test.
+    view.unmount();
   });
 });
 

@@ -2,7 +2,7 @@
  * A visitor sent to sign in by an action that needs a member comes back, once signed in, to
  * the page the action was on, where it is now offered.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { certificateProgramApiProvider } from '@/api/certificate_program/CertificateProgramApi';
 import { CertificateProgramRequests } from '@/api/certificate_program/CertificateProgramRequests';
@@ -143,7 +143,8 @@ describe('back to the page after signing in', () => {
     await rows[0].ask();
     await signInOnPage();
     await bed.waitForRoute('job-details');
-    await bed.session.clearUserData();
+    // Every signed-in screen hears the sign-out at once: let them re-render inside act.
+    await act(() => bed.session.clearUserData());
     await navigate(bed, (router) => router.goNamed('profile'));
     await signInOnPage();
     await settle(300);

@@ -10,6 +10,7 @@ import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingServ
 import { loopbackAdapter } from '@/services/http/testing/loopback';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { OTPPageType } from '@/utils/enums';
+import { inAct } from '@/pages/testing/actWaits';
 import { type AppTestBed, DEMO, OTP, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 /** How long a wait for the sandbox's answer may take on a busy machine. */
@@ -63,22 +64,30 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const meRequests = async () => (await bed.requests('/Crew/Me')).length;
 const button = (name: string) => screen.getByRole('button', { name });
 
-/** A new member registered through the sandbox, with the phone verified there. */
+/**
+ * A new member registered through the sandbox, with the phone verified there. The calls run
+ * inside act: the app's own work still under way (the tab bar settling after a sign-out's
+ * switch, say) is rendered within act while they wait.
+ */
 async function registerFreshMember() {
   const api = create({ baseURL: bed.sandbox.url, adapter: loopbackAdapter });
   const member = { callingCode: '+60', phoneNumber: '199000111', password: 'Passw0rd!' };
-  await api.post('/Crew/Register', {
-    FullName: 'Hana Yusof',
-    SeafarerNumber: 'SF-9001',
-    CallingCode: member.callingCode,
-    PhoneNumber: member.phoneNumber,
-    Password: member.password,
-  });
-  await api.post('/Crew/VerifyPhoneNumber', {
-    CallingCode: member.callingCode,
-    PhoneNumber: member.phoneNumber,
-    VerificationCode: OTP,
-  });
+  await inAct(() =>
+    api.post('/Crew/Register', {
+      FullName: 'Hana Yusof',
+      SeafarerNumber: 'SF-9001',
+      CallingCode: member.callingCode,
+      PhoneNumber: member.phoneNumber,
+      Password: member.password,
+    }),
+  );
+  await inAct(() =>
+    api.post('/Crew/VerifyPhoneNumber', {
+      CallingCode: member.callingCode,
+      PhoneNumber: member.phoneNumber,
+      VerificationCode: OTP,
+    }),
+  );
   return { member, api };
 }
 
@@ -320,14 +329,16 @@ describe('the settings', () => {
     expect(await bed.requests('/Crew/Me/Remove')).toHaveLength(1);
     expect(bed.session.user).toBeUndefined();
     expect(screen.queryByRole('heading', { name: 'Confirm Delete Account' })).toBeNull();
-    const again = await api.post(
-      '/Crew/Login',
-      {
-        CallingCode: member.callingCode,
-        PhoneNumber: member.phoneNumber,
-        Password: member.password,
-      },
-      { validateStatus: () => true },
+    const again = await inAct(() =>
+      api.post(
+        '/Crew/Login',
+        {
+          CallingCode: member.callingCode,
+          PhoneNumber: member.phoneNumber,
+          Password: member.password,
+        },
+        { validateStatus: () => true },
+      ),
     );
     expect(again.status).toBeGreaterThanOrEqual(400);
   });

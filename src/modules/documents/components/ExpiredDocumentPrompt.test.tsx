@@ -162,6 +162,6 @@ describe('the expired-documents prompt under the splash', () => {
     view.rerender(tree(false));
     await settle();
     expect(prompt(1)).toBeTruthy();
-    dismissAllDialogs();
+    act(() => dismissAllDialogs());
   });
 });
