@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { showDialog } from '@/components/dialog/DialogHost';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { HomeTabs } from '@/pages/routes';
+import { HomeTabs } from '@/navigation/routes';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { type PatchService, patchServiceProvider } from '@/services/PatchService';
 import { theme } from '@/theme';

@@ -19,9 +19,9 @@ import {
   type WorkStatusValues,
 } from '@/modules/profile/workStatusForm';
 import { useReferenceList } from '@/modules/reference/useReferenceList';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
+import type { PageProps } from '@/navigation/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();

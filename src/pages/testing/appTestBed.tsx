@@ -15,7 +15,7 @@ import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import type { SessionRepository } from '@/modules/session/SessionRepository';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
-import { AppRouter, routerProvider } from '@/pages/AppRouter';
+import { AppRouter, routerProvider } from '@/navigation/AppRouter';
 import { patchServiceProvider } from '@/services/PatchService';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import {

@@ -16,8 +16,8 @@ import { ContainerProvider } from '@/ContainerProvider';
 import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
-import { AppRouter, routerProvider } from '@/pages/AppRouter';
-import { HOME } from '@/pages/linking';
+import { AppRouter, routerProvider } from '@/navigation/AppRouter';
+import { HOME } from '@/navigation/linking';
 import { patchServiceProvider } from '@/services/PatchService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import {

@@ -5,8 +5,8 @@ import { useShellCovered } from '@/components/ShellCover';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
 
 import { documentsPrompt } from '../documentsPrompt';
 import { useDueReminders } from '../useDueReminders';
