@@ -7,7 +7,7 @@ import { Assets } from '@/components/Assets';
 import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { loadContactDialog } from '@/pages/loadContactDialog';
 import { ExpiredDocumentPrompt } from '@/modules/documents/components/ExpiredDocumentPrompt';
 import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';

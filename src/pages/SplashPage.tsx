@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { HomeTabs } from '@/navigation/routes';

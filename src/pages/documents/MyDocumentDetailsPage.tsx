@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { AppButton } from '@/components/AppButton';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
+import { type DialogHandle, openDialog, showDialog } from '@/services/dialogs';
 import { FormIcon } from '@/components/form/FormIcons';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';

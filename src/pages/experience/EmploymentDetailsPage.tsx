@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import { AppBar } from '@/components/AppBar';
 import { AppButton } from '@/components/AppButton';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { VIEW_ONLY } from '@/modules/experience/viewMode';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { AppButton } from '@/components/AppButton';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { ServerHtml } from '@/components/html/ServerHtml';
 import { Tag, TagType } from '@/components/Tag';
 import { Tr } from '@/l10n/Tr';

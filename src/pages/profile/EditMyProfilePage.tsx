@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/components/Assets';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { type DropdownOption, FormValidators } from '@/components/form';
 import { useFormPreset } from '@/components/form/useFormPreset';
 import { useFormSender } from '@/components/form/useFormSender';

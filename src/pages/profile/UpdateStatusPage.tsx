@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { type DialogAction, showDialog } from '@/components/dialog/DialogHost';
+import { type DialogAction, showDialog } from '@/services/dialogs';
 import { FormValidators } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';

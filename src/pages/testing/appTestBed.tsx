@@ -8,7 +8,7 @@ import { create } from 'axios';
 import React from 'react';
 
 import { UserResponse } from '@/api/crew/UserResponse';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { type Container, createContainer, overrideWith, type Override } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';

@@ -10,7 +10,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { LoginRequest } from '@/api/crew/LoginRequest';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { createContainer, overrideWith, type Container, type Override } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';

@@ -1,7 +1,7 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
 
-import { type DialogHandle, openDialog } from '@/components/dialog/DialogHost';
-import { useShellCovered } from '@/components/ShellCover';
+import { type DialogHandle, openDialog } from '@/services/dialogs';
+import { useShellCovered } from '@/utils/ShellCover';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
