@@ -320,5 +320,3 @@ export const FieldExt = {
     state?.setValue(name, value);
   },
 };
-
-export { StandaloneFormScope, withStandaloneFormScope } from './StandaloneFormScope';

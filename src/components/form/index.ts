@@ -2,7 +2,6 @@ export {
   AppForm,
   AppFormKey,
   FieldExt,
-  StandaloneFormScope,
   createAppFormKey,
   useAppFormActions,
   type AppFormActions,
@@ -12,6 +11,7 @@ export {
   type FormFieldValues,
   type FormValues,
 } from './AppForm';
+export { StandaloneFormScope } from './StandaloneFormScope';
 export { formFields, type FieldNameFor, type TypedFormFields } from './typedFormFields';
 export { AppFormScrollView } from './AppFormScrollView';
 export {
