@@ -9,7 +9,7 @@ import { LoginRequest } from '@/api/crew/LoginRequest';
 import { DateTime } from '@/api/common/DateTime';
 import { certificateProgramApiProvider } from '@/api/certificate_program/CertificateProgramApi';
 import { createContainer, overrideWith } from '@/container';
-import { httpClientOptionsProvider } from '@/services/http/httpClientProvider';
+import { httpClientOptionsProvider } from '@/services/http/httpClientOptions';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
 import { overridesSp } from '@/services/PreferenceStore';
 import { resolveFuture } from '@/utils/resolveFuture';

@@ -39,7 +39,7 @@ import { newsApiProvider } from '@/api/news/NewsApi';
 import { createContainer, overrideWith } from '@/container';
 import { SessionKeys } from '@/services/sessionKeys';
 import type { Clock } from '@/services/http/Clock';
-import { httpClientOptionsProvider } from '@/services/http/httpClientProvider';
+import { httpClientOptionsProvider } from '@/services/http/httpClientOptions';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
 import { overridesSp } from '@/services/PreferenceStore';
 import { resolveFuture } from '@/utils/resolveFuture';

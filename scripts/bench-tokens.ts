@@ -13,8 +13,8 @@ import { performance } from 'node:perf_hooks';
 import { create } from 'axios';
 
 import { createContainer } from '@/container';
+import { createSharedHttpClient } from '@/interceptors/sharedHttpClient';
 import { SessionKeys } from '@/services/sessionKeys';
-import { createSharedHttpClient } from '@/services/http/HttpClient';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
 import { EXCHANGE_TOKEN_PATH } from '@/services/http/tokenExchange';
 import { overridesSp } from '@/services/PreferenceStore';

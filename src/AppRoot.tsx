@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import type { Container } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
-import { HomeTabs, Routes } from '@/pages/routes';
+import { HomeTabs, Routes } from '@/navigation/routes';
 import { SplashArtwork, SplashPage } from '@/pages/SplashPage';
 import { RootErrorBoundary } from '@/RootErrorBoundary';
 import { importChunk } from '@/services/chunkImport';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
-import { ShellCoverContext } from '@/components/ShellCover';
+import { ShellCoverContext } from '@/utils/ShellCover';
 import type { Container } from '@/container';
 import { useContainer } from '@/ContainerProvider';
 import { appLocalizationDelegate, appSupportedLocales } from '@/l10n/AppLocalizationDelegate';

@@ -48,7 +48,7 @@ import { NewsApi, newsApiProvider } from '@/api/news/NewsApi';
 import { NewsResponse } from '@/api/news/NewsResponse';
 import { DateTime } from '@/api/common/DateTime';
 import { createContainer, overrideWith, type Provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { multipartParts } from '@/services/http/testing/multipartParts';
 import {
   loopbackAdapter,

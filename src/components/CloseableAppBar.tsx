@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/components/Assets';
 import { RefreshAction } from '@/components/RefreshAction';
 import { useProvider } from '@/ContainerProvider';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 
 export interface CloseableAppBarProps {

@@ -9,7 +9,7 @@ import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { Tag, TagType } from '@/components/Tag';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
-import { routerProvider, type AppRouter } from '@/pages/AppRouter';
+import { routerProvider, type AppRouter } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 
 describe('Tag', () => {

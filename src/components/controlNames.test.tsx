@@ -5,7 +5,8 @@ import type { CertificateProgramResponse } from '@/api/certificate_program/Certi
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { AppButton } from '@/components/AppButton';
-import { DialogHost, dismissAllDialogs, showDialog } from '@/components/dialog/DialogHost';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs, showDialog } from '@/services/dialogs';
 import { AppForm } from '@/components/form/AppForm';
 import { findCountryByName } from '@/components/form/countries';
 import { FormCheckbox } from '@/components/form/FormCheckbox';

@@ -2,7 +2,7 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { createContainer } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { SessionKeys } from '@/services/sessionKeys';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import {
   loopbackOverrides,

@@ -1,7 +1,7 @@
 import { createContainer } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { SessionKeys } from '@/services/sessionKeys';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED, MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import {
   fixedClock,

@@ -13,7 +13,7 @@ import React, { type ComponentType, useCallback, useState } from 'react';
 
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { useProvider } from '@/ContainerProvider';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { HomePage } from '@/pages/HomePage';
 import {
   DEV_GALLERY,
@@ -22,11 +22,11 @@ import {
   linking,
   NOT_FOUND,
   tabMainScreen,
-} from '@/pages/linking';
+} from '@/navigation/linking';
 import { NotFoundPage } from '@/pages/NotFoundPage';
 import { RouteScreen } from '@/pages/RouteScreen';
 import { routePages, tabPages } from '@/pages/routeScreens';
-import { HomeTabs, type HomeTabName, type RouteKey, Routes } from '@/pages/routes';
+import { HomeTabs, type HomeTabName, type RouteKey, Routes } from '@/navigation/routes';
 import { SplashPage } from '@/pages/SplashPage';
 import { theme } from '@/theme';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { FullScreenMessage } from '@/components/FullScreenMessage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
-import { HomeTabs } from '@/pages/routes';
+import { routerProvider } from '@/navigation/AppRouter';
+import { HomeTabs } from '@/navigation/routes';
 
 /** Shown for a location that matches no route. */
 export function NotFoundPage() {

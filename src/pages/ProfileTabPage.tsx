@@ -2,8 +2,8 @@ import React from 'react';
 
 import { useViewerKey } from '@/modules/session/viewerKey';
 import { LoginPage } from '@/pages/login/LoginPage';
-import { PageAuthGuard } from '@/pages/PageAuthGuard';
-import type { PageProps } from '@/pages/PageProps';
+import { PageAuthGuard } from '@/modules/session/PageAuthGuard';
+import type { PageProps } from '@/navigation/PageProps';
 import { MyProfileDetailsPage } from '@/pages/profile/MyProfileDetailsPage';
 
 /** What the profile tab hands its page at every navigation into it. */

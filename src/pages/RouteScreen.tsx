@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { useProvider } from '@/ContainerProvider';
 import { OfflineBanner } from '@/modules/offline/components/OfflineBanner';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { routerProvider } from '@/pages/AppRouter';
-import { extraFromLocation } from '@/pages/extraFromLocation';
-import { NAV_KEY } from '@/pages/linking';
+import { routerProvider } from '@/navigation/AppRouter';
+import { extraFromLocation } from '@/navigation/extraFromLocation';
+import { NAV_KEY } from '@/navigation/linking';
 import { PageErrorBoundary } from '@/pages/PageErrorBoundary';
-import type { PageProps } from '@/pages/PageProps';
-import { routesNeedingExtra } from '@/pages/routeExtras';
+import type { PageProps } from '@/navigation/PageProps';
+import { routesNeedingExtra } from '@/navigation/routeExtras';
 import type { RoutePage } from '@/pages/routeScreens';
-import { parseId, type RouteName } from '@/pages/routes';
+import { parseId, type RouteName } from '@/navigation/routes';
 
 /**
  * What a route's params hold for its page: the id, the query and the in-memory extra. The

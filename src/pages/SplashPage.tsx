@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { HomeTabs } from '@/pages/routes';
+import { HomeTabs } from '@/navigation/routes';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { type PatchService, patchServiceProvider } from '@/services/PatchService';
 import { theme } from '@/theme';

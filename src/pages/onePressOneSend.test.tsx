@@ -18,7 +18,7 @@ import {
   startAppTestBed,
   UNVERIFIED,
 } from '@/pages/testing/appTestBed';
-import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
 import { OTPPageType } from '@/utils/enums';
 
 let bed: AppTestBed;

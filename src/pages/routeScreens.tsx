@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { lazyPage } from '@/pages/lazyPage';
-import type { PageProps } from '@/pages/PageProps';
-import type { HomeTabName, RouteKey, RouteName, Routes } from '@/pages/routes';
+import type { PageProps } from '@/navigation/PageProps';
+import type { HomeTabName, RouteKey, RouteName, Routes } from '@/navigation/routes';
 
 /** A routed page: the screen for route `N`, given what the navigation handed over. */
 export type RoutePage<N extends RouteName = RouteName> = ComponentType<PageProps<N>>;

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useProvider } from '@/ContainerProvider';
 import { VIEW_ONLY } from '@/modules/experience/viewMode';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { routerProvider } from '@/pages/AppRouter';
-import { HomeTabs, Routes } from '@/pages/routes';
+import { routerProvider } from '@/navigation/AppRouter';
+import { HomeTabs, Routes } from '@/navigation/routes';
 
 /**
  * The pages that show or change the signed-in member's own record. Another member's document

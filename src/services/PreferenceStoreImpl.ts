@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CrashlyticsService } from '@/services/CrashlyticsService';
-import { knownSecrets } from '@/services/knownSecrets';
+import { knownSecrets } from '@/services/http/knownSecrets';
 import { OFFLINE_CACHE_KEY } from '@/services/offlineCache';
 import type { PreferenceStore, WriteOptions } from '@/services/PreferenceStore';
 import { SECRET_KEYS, SessionKeys } from '@/services/sessionKeys';

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { RecordReadError } from '@/api/common/record';
 import { createContainer } from '@/container';
 import { CrashlyticsService, type CrashReporter } from '@/services/CrashlyticsService';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { MARKER_VALUE, NO_AUTH } from '@/services/http/markers';
 import {
   loopbackOverrides,

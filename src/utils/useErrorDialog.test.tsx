@@ -2,8 +2,9 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
-import { ShellCoverContext } from '@/components/ShellCover';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
+import { ShellCoverContext } from '@/utils/ShellCover';
 import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
 import { useErrorDialog, type ErrorDialogSource } from '@/utils/useErrorDialog';

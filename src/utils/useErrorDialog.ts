@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { showDialog, type DialogAction } from '@/components/dialog/DialogHost';
-import { useShellCovered } from '@/components/ShellCover';
+import { showDialog, type DialogAction } from '@/services/dialogs';
+import { useShellCovered } from '@/utils/ShellCover';
 import { Tr } from '@/l10n/Tr';
 import type { AppError } from '@/utils/AppError';
 import type { QueryState } from '@/utils/QueryState';

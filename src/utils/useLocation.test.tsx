@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import {

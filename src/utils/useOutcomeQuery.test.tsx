@@ -13,7 +13,7 @@ import {
 import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { useDropOtherViewers } from '@/modules/session/viewerKey';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { resolveFuture } from '@/utils/resolveFuture';
 import { useOutcomeQuery, type QueryLifetime } from '@/utils/useOutcomeQuery';

@@ -6,7 +6,7 @@ import type { EnrollCertificateProgramRequest } from '@/api/certificate_program/
 import { BaseApi } from '@/api/common/BaseApi';
 import { PaginationResponse } from '@/api/common/PaginationResponse';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED } from '@/services/http/markers';
 
 /**

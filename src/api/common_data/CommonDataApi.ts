@@ -6,7 +6,7 @@ import { DocumentTypeResponse } from '@/api/common_data/DocumentTypeResponse';
 import { VesselTypeResponse } from '@/api/common_data/VesselTypeResponse';
 import { CrewSkillsResponse } from '@/api/crew/CrewSkillsResponse';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED, NO_AUTH } from '@/services/http/markers';
 
 /** The server's reference lists: positions, vessel types, document types, skills, states... */

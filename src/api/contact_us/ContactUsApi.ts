@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { BaseApi } from '@/api/common/BaseApi';
 import type { SendMessageRequest } from '@/api/contact_us/SendMessageRequest';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 
 /** The contact form to the operators. */
 export class ContactUsApi extends BaseApi {

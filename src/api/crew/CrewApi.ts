@@ -22,7 +22,7 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import type { ValidateResetPasswordConfirmRequest } from '@/api/crew/ValidateResetPasswordConfirmRequest';
 import type { ValidateResetPasswordRequest } from '@/api/crew/ValidateResetPasswordRequest';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import type { LocalFileInput } from '@/services/LocalFile';
 import { NO_AUTH } from '@/services/http/markers';
 import { CREW_GROUP_PATH, EXCHANGE_TOKEN_OPERATION } from '@/services/http/tokenExchange';

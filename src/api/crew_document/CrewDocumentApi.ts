@@ -4,7 +4,7 @@ import { BaseApi, MultipartForm } from '@/api/common/BaseApi';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import type { UpdateDocumentFullyAddedRequest } from '@/api/crew_document/UpdateDocumentFullyAddedRequest';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import type { LocalFileInput } from '@/services/LocalFile';
 
 /** What `addDocument` sends; the optional texts and the file are left out when absent. */

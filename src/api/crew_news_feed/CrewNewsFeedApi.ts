@@ -5,7 +5,7 @@ import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import { PaginationResponse } from '@/api/common/PaginationResponse';
 import { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { NO_AUTH } from '@/services/http/markers';
 
 /** The feed of other crew members' status updates. */

@@ -8,7 +8,7 @@ import { DirectoryCommentsResponse } from '@/api/directory/DirectoryCommentsResp
 import type { DirectoryRequests } from '@/api/directory/DirectoryRequests';
 import { DirectoryResponse } from '@/api/directory/DirectoryResponse';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { NO_AUTH } from '@/services/http/markers';
 
 /** The directory of centres and the members' comments on them. */

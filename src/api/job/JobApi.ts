@@ -6,7 +6,7 @@ import type { JobApplyRequest } from '@/api/job/JobApplyRequest';
 import type { JobPostListRequest } from '@/api/job/JobPostListRequest';
 import { JobPostListResponse } from '@/api/job/JobPostListResponse';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED } from '@/services/http/markers';
 
 /** Job posts: browsable without a session, applying needs one. */

@@ -5,7 +5,7 @@ import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import { PaginationResponse } from '@/api/common/PaginationResponse';
 import { NewsResponse } from '@/api/news/NewsResponse';
 import { provider } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED } from '@/services/http/markers';
 
 /** The operator's news stories. */

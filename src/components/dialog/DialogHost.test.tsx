@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  DialogHost,
-  dismissAllDialogs,
-  openDialog,
-  showDialog,
-  type DialogAction,
-} from '@/components/dialog/DialogHost';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs, openDialog, showDialog, type DialogAction } from '@/services/dialogs';
 
 afterEach(() => act(() => dismissAllDialogs()));
 

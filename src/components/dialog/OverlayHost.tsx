@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HostStore, useHostEntries } from '@/components/dialog/hostStore';
+import { HostStore, useHostEntries } from '@/services/hostStore';
 import { theme } from '@/theme';
 
 /** Anything whose place in the window can be measured: a `View`, a `Pressable`, a `TextInput`. */

@@ -1,6 +1,6 @@
 import { Tr } from '@/l10n/Tr';
 
-import { showDialog } from './DialogHost';
+import { showDialog } from '@/services/dialogs';
 
 /**
  * What a visitor gets for an action that needs a member (upvoting, connecting): "Login

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { createContainer } from '@/container';
 import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
 import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';

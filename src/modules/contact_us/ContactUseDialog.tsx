@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
+import { type DialogHandle, openDialog, showDialog } from '@/services/dialogs';
 import { AppForm } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
 import type { ContactUsRepository } from '@/modules/contact_us/ContactUsRepository';

@@ -1,5 +1,5 @@
 import { AddCommentRequest } from '@/api/directory/AddCommentRequest';
-import type { DirectoryAddEditViewModel } from '@/pages/directories/DirectoryAddEditViewModel';
+import type { DirectoryAddEditViewModel } from '@/navigation/DirectoryAddEditViewModel';
 
 /** What submitting the comment form sends. */
 export type CommentSubmission =

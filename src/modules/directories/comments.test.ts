@@ -2,7 +2,7 @@ import { DateTime } from '@/api/common/DateTime';
 import type { DirectoryResponse } from '@/api/directory/DirectoryResponse';
 import { firstCommentRequest } from '@/modules/directories/commentRequests';
 import { commentSubmission } from '@/modules/directories/commentSubmission';
-import { DirectoryAddEditViewModel } from '@/pages/directories/DirectoryAddEditViewModel';
+import { DirectoryAddEditViewModel } from '@/navigation/DirectoryAddEditViewModel';
 
 const at = DateTime.parse('2024-05-01T00:00:00Z');
 const centre = { id: 7, name: 'Port Klang Maritime Training Centre' } as DirectoryResponse;

@@ -1,7 +1,8 @@
 import { DateTime } from '@/api/common/DateTime';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { Tr } from '@/l10n/Tr';
-import { Routes } from '@/pages/routes';
+import { DOCUMENT_ID_PARAM } from '@/navigation/extraFromLocation';
+import { Routes } from '@/navigation/routes';
 import type { Reminder } from '@/services/push/PushMessage';
 import { calendarDaysBetween } from '@/utils/calendarDays';
 
@@ -12,9 +13,6 @@ export const DOCUMENT_REMINDER_PREFIX = 'document-';
 
 /** The hour of the member's day at which a reminder appears: the morning of its day. */
 const REMINDER_HOUR = 9;
-
-/** The query parameter of "/document-details" that names the document to open. */
-export const DOCUMENT_ID_PARAM = 'documentId';
 
 /** The location a reminder of a document opens: the document's details. */
 export function documentLocation(id: number): string {

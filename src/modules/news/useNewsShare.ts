@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { openDialog } from '@/components/dialog/DialogHost';
+import { openDialog } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import type { NewsResponse } from '@/api/news/NewsResponse';
 import { Tr } from '@/l10n/Tr';

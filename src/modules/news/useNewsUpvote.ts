@@ -4,7 +4,7 @@ import { useProvider } from '@/ContainerProvider';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { type ReturnAfterSignIn, useGoSignIn } from '@/pages/signInReturn';
+import { type ReturnAfterSignIn, useGoSignIn } from '@/navigation/signInReturn';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 

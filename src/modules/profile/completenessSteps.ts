@@ -1,8 +1,8 @@
 /** The steps of the completeness panel: their texts, whether each is done and what it opens. */
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { Tr } from '@/l10n/Tr';
-import type { AppRouter } from '@/pages/AppRouter';
-import type { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
+import type { AppRouter } from '@/navigation/AppRouter';
+import type { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
 
 import { phoneVerification } from './informationRows';
 import { profileCompleteness, type ProfileStep } from './profileCompleteness';

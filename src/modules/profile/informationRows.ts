@@ -1,7 +1,7 @@
 /** The rows of the own profile's information tab, from the member's record. */
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { Tr } from '@/l10n/Tr';
-import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
 import { OTPPageType } from '@/utils/enums';
 
 import { UserResponseExt } from './UserResponseExt';

@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
-import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { groupEntryLabel } from '@/components/form/groupedChoice';
 import {
   liveSession,

@@ -4,7 +4,7 @@ import { CrewApi } from '@/api/crew/CrewApi';
 import { LoginRequest } from '@/api/crew/LoginRequest';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { createContainer } from '@/container';
-import { httpClientProvider } from '@/services/http/httpClientProvider';
+import { httpClientProvider } from '@/httpClientProvider';
 import { ALLOW_UNAUTHENTICATED, MARKER_VALUE } from '@/services/http/markers';
 import {
   fixedClock,

@@ -7,7 +7,7 @@ import type { CertificateProgramResponse } from '@/api/certificate_program/Certi
 import { EnrollCertificateProgramRequest } from '@/api/certificate_program/EnrollCertificateProgramRequest';
 import { DateTime } from '@/api/common/DateTime';
 import { programmeDays } from '@/modules/certificate_programs/programmeTexts';
-import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import type { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { navigate, settle, type AppTestBed, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;

@@ -22,11 +22,11 @@ import {
 } from '@/modules/certificate_programs/programmeEnrolment';
 import { useEnrollCertificateProgramQuery } from '@/modules/certificate_programs/useEnrollCertificateProgramQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
-import { useGoSignIn } from '@/pages/signInReturn';
-import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
+import { useGoSignIn } from '@/navigation/signInReturn';
+import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
 import { queryState } from '@/utils/QueryState';
 import { useErrorDialog } from '@/utils/useErrorDialog';

@@ -13,8 +13,8 @@ import { Tr } from '@/l10n/Tr';
 import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
 import { useGetCertificatePrograms } from '@/modules/certificate_programs/useGetCertificatePrograms';
 import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
 
 const PAGE_SIZE = 20;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Assets } from '@/components/Assets';
-import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { createContainer } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { dismissAllOverlays } from '@/components/dialog/OverlayHost';

@@ -6,7 +6,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppTabBar } from '@/components/AppTabBar';
 import { Assets } from '@/components/Assets';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { showOverlay } from '@/components/dialog/OverlayHost';
 import { LabelWrapper } from '@/components/LabelWrapper';
 import { NoDataWithBg } from '@/components/NoDataWithBg';

@@ -35,9 +35,9 @@ import {
 import { useGetCentreCategoriesQuery } from '@/modules/directories/useGetCentreCategoriesQuery';
 import { useGetDirectories } from '@/modules/directories/useGetDirectories';
 import { ALL_STATES_ENTRY, useGetStatesQuery } from '@/modules/directories/useGetStatesQuery';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
 import type { Position } from '@/services/LocationService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { theme } from '@/theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import type { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import {
   navigate,
   type AppTestBed,

@@ -15,11 +15,11 @@ import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/componen
 import { useGetDirectoryComments } from '@/modules/directories/useGetDirectoryComments';
 import { useGetDirectoryQuery } from '@/modules/directories/useGetDirectoryQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
-import { DirectoryAddEditViewModel } from '@/pages/directories/DirectoryAddEditViewModel';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
-import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import { routerProvider } from '@/navigation/AppRouter';
+import { DirectoryAddEditViewModel } from '@/navigation/DirectoryAddEditViewModel';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
+import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config';
 import { referenceKeys } from '@/modules/reference/referenceKeys';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import { DocumentPickerService, type PickedFile } from '@/services/DocumentPickerService';
-import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import type { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;

@@ -48,9 +48,9 @@ import {
 import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useAddEditCertificatesNotifier } from '@/modules/profile/useAddEditCertificatesNotifier';
 import { useDocumentTypesQuery } from '@/modules/reference/useDocumentTypesQuery';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 

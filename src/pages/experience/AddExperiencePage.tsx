@@ -20,9 +20,9 @@ import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useAddExperienceNotifier } from '@/modules/profile/useAddExperienceNotifier';
 import { referenceChoices } from '@/modules/reference/referenceChoices';
 import { useCrewPositions } from '@/modules/reference/useCrewPositions';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
+import type { PageProps } from '@/navigation/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { AppButton } from '@/components/AppButton';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { ServerHtml } from '@/components/html/ServerHtml';
 import { Tag, TagType } from '@/components/Tag';
 import { Tr } from '@/l10n/Tr';
@@ -11,9 +11,9 @@ import { jobDetailRows } from '@/modules/job/jobDates';
 import { useApplyJobQuery } from '@/modules/job/useApplyJobQuery';
 import { useGetJobDetailsQuery } from '@/modules/job/useGetJobDetailsQuery';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
-import { useGoSignIn } from '@/pages/signInReturn';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
+import { useGoSignIn } from '@/navigation/signInReturn';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useSingleFlight } from '@/utils/useSingleFlight';

@@ -12,9 +12,9 @@ import { JobCard } from '@/modules/job/components/JobCard';
 import { JobPositionFilter } from '@/modules/job/components/JobPositionFilter';
 import { useJobsListing } from '@/modules/job/useJobsListing';
 import { useCrewPositions } from '@/modules/reference/useCrewPositions';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
 import { theme } from '@/theme';
 import { useDebounce } from '@/utils/useDebounce';
 

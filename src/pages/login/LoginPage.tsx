@@ -13,8 +13,8 @@ import { eyeAssetIcon, passwordField } from '@/modules/auth/components/passwordF
 import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import { useLoginQuery } from '@/modules/auth/useLoginQuery';
 import { textOf } from '@/modules/registration/accountRequests';
-import { routerProvider } from '@/pages/AppRouter';
-import { signInReturnProvider } from '@/pages/signInReturn';
+import { routerProvider } from '@/navigation/AppRouter';
+import { signInReturnProvider } from '@/navigation/signInReturn';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';

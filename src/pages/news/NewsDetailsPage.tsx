@@ -8,8 +8,8 @@ import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsDetailsQuery } from '@/modules/news/useGetNewsDetailsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /** One story: its info row (upvote, share) above its full text. */

@@ -16,9 +16,9 @@ import { NewsInfo } from '@/modules/news/components/NewsInfo';
 import { useGetNewsQuery } from '@/modules/news/useGetNewsQuery';
 import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
-import { type AppRouter, routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
+import { type AppRouter, routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
 import { theme } from '@/theme';
 
 /**

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Tr } from '@/l10n/Tr';
 import { SessionKeys } from '@/services/sessionKeys';
-import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
-import type { ForgotPasswordNewPasswordPageViewModel } from '@/pages/password/ForgotPasswordNewPasswordPageViewModel';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
+import type { ForgotPasswordNewPasswordPageViewModel } from '@/navigation/ForgotPasswordNewPasswordPageViewModel';
 import {
   type AppTestBed,
   DEMO,

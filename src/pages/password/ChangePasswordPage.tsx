@@ -11,8 +11,8 @@ import { eyeAssetIcon, passwordField } from '@/modules/auth/components/passwordF
 import { confirmPasswordValidator } from '@/modules/auth/confirmPasswordValidator';
 import { useChangePasswordQuery } from '@/modules/auth/useChangePasswordQuery';
 import { textOf } from '@/modules/registration/accountRequests';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 interface ChangePasswordValues {

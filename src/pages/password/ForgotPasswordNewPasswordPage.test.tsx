@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ForgotPasswordNewPasswordPageViewModel } from '@/pages/password/ForgotPasswordNewPasswordPageViewModel';
+import { ForgotPasswordNewPasswordPageViewModel } from '@/navigation/ForgotPasswordNewPasswordPageViewModel';
 import { type AppTestBed, DEMO, OTP, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 let bed: AppTestBed;

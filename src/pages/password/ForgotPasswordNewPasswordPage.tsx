@@ -12,8 +12,8 @@ import {
 } from '@/modules/auth/components/NewPasswordFields';
 import { textOf } from '@/modules/registration/accountRequests';
 import { useForgotPasswordNewPasswordQuery } from '@/modules/registration/useForgotPasswordNewPasswordQuery';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**

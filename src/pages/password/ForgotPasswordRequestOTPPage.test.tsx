@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
+import type { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 import { OTPPageType } from '@/utils/enums';
 

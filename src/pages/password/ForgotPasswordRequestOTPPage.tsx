@@ -8,9 +8,9 @@ import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { PhoneNumberRow, type PhoneValues } from '@/modules/auth/components/PhoneNumberRow';
 import { resetPasswordRequest } from '@/modules/registration/accountRequests';
 import { useForgotPasswordQuery } from '@/modules/registration/useForgotPasswordQuery';
-import { routerProvider } from '@/pages/AppRouter';
-import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
+import type { PageProps } from '@/navigation/PageProps';
 import { OTPPageType } from '@/utils/enums';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 

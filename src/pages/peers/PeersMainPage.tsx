@@ -18,9 +18,9 @@ import { UpdateCard } from '@/modules/peers/components/UpdateCard';
 import { withoutRepeats } from '@/modules/peers/crewProfile';
 import { useGetCrewUpdatesQuery } from '@/modules/peers/useGetCrewUpdatesQuery';
 import { CompleteProfile } from '@/modules/profile/components/CompleteProfile';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { Routes } from '@/pages/routes';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { Routes } from '@/navigation/routes';
 import { theme } from '@/theme';
 
 const UPDATES = 0;

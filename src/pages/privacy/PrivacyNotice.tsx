@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar } from '@/components/AppBar';
 import { AppConfig } from '@/config';
 import { Tr } from '@/l10n/Tr';
-import type { PageProps } from '@/pages/PageProps';
+import type { PageProps } from '@/navigation/PageProps';
 import { WebPageView } from '@/services/WebPageView';
 import { theme } from '@/theme';
 

@@ -3,7 +3,7 @@ import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/components/Assets';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { showDialog } from '@/components/dialog/DialogHost';
+import { showDialog } from '@/services/dialogs';
 import { type DropdownOption, FormValidators } from '@/components/form';
 import { useFormPreset } from '@/components/form/useFormPreset';
 import { useFormSender } from '@/components/form/useFormSender';
@@ -32,9 +32,9 @@ import { useCrewPositions } from '@/modules/reference/useCrewPositions';
 import { useGetHighestEducation } from '@/modules/reference/useGetHighestEducation';
 import { useGetSkills } from '@/modules/reference/useGetSkills';
 import { useGetVesselTypes } from '@/modules/reference/useGetVesselTypes';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
+import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 

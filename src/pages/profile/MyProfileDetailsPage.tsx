@@ -29,7 +29,7 @@ import { filterForSubLocation, ProfileTab, tabForSubLocation } from '@/modules/p
 import { useLatestCurrentUserQuery } from '@/modules/profile/useLatestCurrentUserQuery';
 import { useUpdateCertificateFullyAddedNotifier } from '@/modules/profile/useUpdateCertificateFullyAddedNotifier';
 import { UserResponseExt } from '@/modules/profile/UserResponseExt';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { PlatformPermissions } from '@/services/PermissionService';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { localNotificationProvider } from '@/services/push/LocalNotification';

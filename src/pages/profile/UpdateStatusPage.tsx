@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { type DialogAction, showDialog } from '@/components/dialog/DialogHost';
+import { type DialogAction, showDialog } from '@/services/dialogs';
 import { FormValidators } from '@/components/form';
 import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
@@ -19,9 +19,9 @@ import {
   type WorkStatusValues,
 } from '@/modules/profile/workStatusForm';
 import { useReferenceList } from '@/modules/reference/useReferenceList';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
+import type { PageProps } from '@/navigation/PageProps';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();

@@ -10,9 +10,9 @@ import { PhoneNumberRow } from '@/modules/auth/components/PhoneNumberRow';
 import { FieldRules } from '@/modules/common/fieldRules';
 import { registerRequest, type RegistrationValues } from '@/modules/registration/accountRequests';
 import { useRegistrationQuery } from '@/modules/registration/useRegistrationQuery';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
-import { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
+import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**

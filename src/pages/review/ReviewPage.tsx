@@ -7,8 +7,8 @@ import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { AppForm, AppFormScrollView } from '@/components/form';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
 
 interface ReviewValues {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from '@/api/common/DateTime';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
-import { SuccessPageViewModel } from './SuccessPageViewModel';
+import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 
 let bed: AppTestBed;
 

@@ -8,9 +8,9 @@ import { AppButton } from '@/components/AppButton';
 import { Assets } from '@/components/Assets';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
-import type { PageProps } from '@/pages/PageProps';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
+import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
 
 /**

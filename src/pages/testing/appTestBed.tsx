@@ -8,14 +8,14 @@ import { create } from 'axios';
 import React from 'react';
 
 import { UserResponse } from '@/api/crew/UserResponse';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { type Container, createContainer, overrideWith, type Override } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { SavedQueryCache } from '@/modules/offline/components/SavedQueryCache';
 import type { SessionRepository } from '@/modules/session/SessionRepository';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
-import { AppRouter, routerProvider } from '@/pages/AppRouter';
+import { AppRouter, routerProvider } from '@/navigation/AppRouter';
 import { patchServiceProvider } from '@/services/PatchService';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import {

@@ -10,14 +10,14 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { LoginRequest } from '@/api/crew/LoginRequest';
-import { dismissAllDialogs } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
 import { createContainer, overrideWith, type Container, type Override } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { AppNavigator } from '@/pages/AppNavigator';
-import { AppRouter, routerProvider } from '@/pages/AppRouter';
-import { HOME } from '@/pages/linking';
+import { AppRouter, routerProvider } from '@/navigation/AppRouter';
+import { HOME } from '@/navigation/linking';
 import { patchServiceProvider } from '@/services/PatchService';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import {

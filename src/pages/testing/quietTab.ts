@@ -1,4 +1,4 @@
-import { resolveLocation } from '@/pages/linking';
+import { resolveLocation } from '@/navigation/linking';
 
 /**
  * The home shell's tab that the beds open a page over unless a test starts on another: its page

@@ -2,11 +2,12 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AppConfig } from '@/config';
 import { createContainer } from '@/container';
+import { httpClientProvider } from '@/httpClientProvider';
+import { createStandardHttpClient } from '@/interceptors/sharedHttpClient';
 import { SessionKeys } from '@/services/sessionKeys';
 import { overridesSp } from '@/services/PreferenceStore';
 
 import { createHttpClient, textResponse, type HttpClient } from './HttpClient';
-import { httpClientProvider } from './httpClientProvider';
 import type { Interceptor } from './Interceptor';
 import { ALLOW_UNAUTHENTICATED, MARKER_VALUE, NO_AUTH } from './markers';
 import {
@@ -242,7 +243,7 @@ describe('a chain', () => {
 
   it('copies keep the base options and put the given steps between resource and error steps', () => {
     const log: string[] = [];
-    const original = createHttpClient(
+    const original = createStandardHttpClient(
       { baseURL: server.url, adapter: loopbackAdapter, timeoutMs: 1234 },
       [],
     );

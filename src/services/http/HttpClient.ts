@@ -1,15 +1,6 @@
 import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import type { Container } from '@/container';
-import { AuthInterceptor } from '@/interceptors/AuthInterceptor';
-import { ClearanceInterceptor } from '@/interceptors/ClearanceInterceptor';
-import { ErrorResponseInterceptor } from '@/interceptors/ErrorResponseInterceptor';
-import { ResourceInterceptor } from '@/interceptors/ResourceInterceptor';
-import { TokenInterceptor } from '@/interceptors/TokenInterceptor';
-import { getDefaultLocale } from '@/l10n/defaultLocale';
-import { TrExt } from '@/l10n/TrExt';
-
-import { type Clock, systemClock } from './Clock';
+import type { Clock } from './Clock';
 import { installChain, type Interceptor } from './Interceptor';
 
 /** Connect, send and receive together must finish within this time. */
@@ -35,8 +26,9 @@ export interface HttpClient extends AxiosInstance {
   readonly baseOptions: HttpClientOptions;
   readonly chain: readonly Interceptor[];
   /**
-   * A new client with the same base options and the chain: `ResourceInterceptor`, then
-   * `interceptors` in their order, then `ErrorResponseInterceptor` and `ClearanceInterceptor`.
+   * A new client with the same base options, and `interceptors` in their order inside the
+   * client's frame (for the app's clients: after `ResourceInterceptor`, before
+   * `ErrorResponseInterceptor` and `ClearanceInterceptor`).
    */
   copyWith(interceptors: readonly Interceptor[]): HttpClient;
 }
@@ -44,14 +36,19 @@ export interface HttpClient extends AxiosInstance {
 /** Request options for an endpoint whose answer is plain text rather than JSON. */
 export const textResponse = { responseType: 'text' } as const satisfies AxiosRequestConfig;
 
+/** Puts the steps of a copy inside the steps every client of a kind has. */
+export type ChainFrame = (middle: readonly Interceptor[]) => Interceptor[];
+
 /**
- * An HTTP client with the base options and exactly `chain`. The client's own content-type step
- * comes first: axios's request transform sends a plain object as "application/json" and leaves
- * a FormData body's type to the platform, which writes "multipart/form-data" with its boundary.
+ * An HTTP client with the base options and exactly `chain`; its copies put their steps inside
+ * `frame` (by default they have only their own). The client's own content-type step comes first:
+ * axios's request transform sends a plain object as "application/json" and leaves a FormData
+ * body's type to the platform, which writes "multipart/form-data" with its boundary.
  */
 export function createHttpClient(
   options: HttpClientOptions,
   chain: readonly Interceptor[],
+  frame: ChainFrame = (middle) => [...middle],
 ): HttpClient {
   const instance = create({
     baseURL: options.baseURL,
@@ -65,41 +62,6 @@ export function createHttpClient(
     baseOptions: options,
     chain,
     copyWith: (interceptors: readonly Interceptor[]) =>
-      createHttpClient(options, standardChain(options, interceptors)),
+      createHttpClient(options, frame(interceptors), frame),
   });
-}
-
-/** `ResourceInterceptor`, the given interceptors, `ErrorResponseInterceptor`, `ClearanceInterceptor`. */
-export function standardChain(
-  options: HttpClientOptions,
-  middle: readonly Interceptor[],
-): Interceptor[] {
-  const locale = options.locale ?? getDefaultLocale;
-  return [
-    new ResourceInterceptor({ locale, clock: options.clock ?? systemClock }),
-    ...middle,
-    new ErrorResponseInterceptor({ locale, serverText: options.serverText ?? TrExt.serverTr }),
-    new ClearanceInterceptor(),
-  ];
-}
-
-/**
- * The app's shared client: `ResourceInterceptor`, `AuthInterceptor`, `TokenInterceptor`,
- * `ErrorResponseInterceptor`, `ClearanceInterceptor`. The token check reaches the preference
- * and session stores through `container` and copies this client for the token exchange.
- */
-export function createSharedHttpClient(
-  container: Container,
-  options: HttpClientOptions,
-): HttpClient {
-  const token = new TokenInterceptor({
-    container,
-    client: () => client,
-    clock: options.clock ?? systemClock,
-  });
-  const client: HttpClient = createHttpClient(
-    options,
-    standardChain(options, [new AuthInterceptor(container), token]),
-  );
-  return client;
 }

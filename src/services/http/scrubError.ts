@@ -1,4 +1,4 @@
-import { knownSecrets } from '@/services/knownSecrets';
+import { knownSecrets } from './knownSecrets';
 
 import { pathOf } from './requestUrl';
 

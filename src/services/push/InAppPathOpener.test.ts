@@ -1,5 +1,5 @@
 import { createContainer } from '@/container';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { InAppPathOpener, inAppPathOpenerProvider } from '@/services/push/InAppPathOpener';
 
 describe('InAppPathOpener', () => {

@@ -2,7 +2,7 @@
 // start-up still runs to its end, and the push token is the empty text.
 import { createContainer, overrideWith } from '@/container';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { type AppRouter, routerProvider } from '@/pages/AppRouter';
+import { type AppRouter, routerProvider } from '@/navigation/AppRouter';
 import { CrashlyticsService, type CrashReporter } from '@/services/CrashlyticsService';
 import { overridesSp } from '@/services/PreferenceStore';
 import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';

@@ -6,7 +6,7 @@ import { Assets } from '@/components/Assets';
 import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 
 import { type DocumentGroup as Group, groupDocuments } from '../groupDocuments';

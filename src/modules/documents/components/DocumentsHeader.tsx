@@ -7,7 +7,7 @@ import { CheckBoxMark } from '@/components/form/ChoicePopup';
 import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 import { ExpiringMode } from '@/utils/enums';
 

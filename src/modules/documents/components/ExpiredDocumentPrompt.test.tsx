@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import { DialogHost, dismissAllDialogs } from '@/components/dialog/DialogHost';
-import { ShellCoverContext } from '@/components/ShellCover';
+import { DialogHost } from '@/components/dialog/DialogHost';
+import { dismissAllDialogs } from '@/services/dialogs';
+import { ShellCoverContext } from '@/utils/ShellCover';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import {

@@ -1,12 +1,12 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
 
-import { type DialogHandle, openDialog } from '@/components/dialog/DialogHost';
-import { useShellCovered } from '@/components/ShellCover';
+import { type DialogHandle, openDialog } from '@/services/dialogs';
+import { useShellCovered } from '@/utils/ShellCover';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
-import { routerProvider } from '@/pages/AppRouter';
-import { goRefreshed } from '@/pages/goRefreshed';
+import { routerProvider } from '@/navigation/AppRouter';
+import { goRefreshed } from '@/navigation/goRefreshed';
 
 import { documentsPrompt } from '../documentsPrompt';
 import { useDueReminders } from '../useDueReminders';

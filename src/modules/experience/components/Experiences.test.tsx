@@ -9,7 +9,7 @@ import React from 'react';
 import { crewApiProvider } from '@/api/crew/CrewApi';
 import { experienceJson } from '@/api/crew/crewFixtures';
 import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import { goRefreshed } from '@/pages/goRefreshed';
+import { goRefreshed } from '@/navigation/goRefreshed';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 import { choose, pickDay } from '@/pages/testing/formQueries';
 

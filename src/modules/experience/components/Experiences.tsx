@@ -7,7 +7,7 @@ import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 
 import { VIEW_ONLY } from '../viewMode';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { type DialogHandle, openDialog, showDialog } from '@/components/dialog/DialogHost';
+import { type DialogHandle, openDialog, showDialog } from '@/services/dialogs';
 import { AppForm, FormTextField } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';

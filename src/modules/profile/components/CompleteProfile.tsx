@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AuthGuard } from '@/pages/AuthGuard';
+import { AuthGuard } from '@/modules/session/AuthGuard';
 
 import { useLatestCurrentUserQuery } from '../useLatestCurrentUserQuery';
 import { ProfileStatusInfo } from './ProfileStatusInfo';

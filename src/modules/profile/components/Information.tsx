@@ -7,7 +7,7 @@ import { AppButton } from '@/components/AppButton';
 import { TextButton } from '@/components/TextButton';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 
 import { type InfoRow, type InfoTrailing, informationRows } from '../informationRows';

@@ -5,7 +5,7 @@ import type { UserResponse } from '@/api/crew/UserResponse';
 import { Assets } from '@/components/Assets';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 
 import { openStep, type ProfileStatusListTile, profileStatusTiles } from '../completenessSteps';

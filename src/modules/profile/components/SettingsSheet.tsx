@@ -9,7 +9,7 @@ import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { routerProvider } from '@/pages/AppRouter';
+import { routerProvider } from '@/navigation/AppRouter';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { theme } from '@/theme';
 

@@ -16,7 +16,7 @@ import { overridesSp, type PreferenceStore } from '@/services/PreferenceStore';
 
 import type { Clock } from '../Clock';
 import type { HttpClientOptions } from '../HttpClient';
-import { httpClientOptionsProvider } from '../httpClientProvider';
+import { httpClientOptionsProvider } from '../httpClientOptions';
 
 export { MemoryPreferenceStore } from './MemoryPreferenceStore';
 

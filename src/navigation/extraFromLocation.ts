@@ -1,9 +1,11 @@
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { DOCUMENT_ID_PARAM } from '@/modules/documents/reminderPlan';
-import { HomeTabs, parseId, type RouteName, Routes } from '@/pages/routes';
+import { HomeTabs, parseId, type RouteName, Routes } from '@/navigation/routes';
 
 /** The extra a route opened by its location alone can still be given, or where to go instead. */
 export type FoundExtra = { readonly extra: unknown } | { readonly goTo: string };
+
+/** The query parameter of "/document-details" that names the document to open. */
+export const DOCUMENT_ID_PARAM = 'documentId';
 
 /** The CV tab on its documents. */
 export const DOCUMENTS_LOCATION = `${HomeTabs[4].path}?subLocation=documents`;

@@ -15,15 +15,15 @@ import {
   resolveLocation,
   type ResolvedLocation,
   tabMainScreen,
-} from '@/pages/linking';
+} from '@/navigation/linking';
 import type {
   LocationExtraArgs,
   LocationResult,
   NamedArgs,
   NamedNavigationBase,
   ResultOf,
-} from '@/pages/routeExtras';
-import { HomeTabs, type HomeTabName, type RouteName, Routes } from '@/pages/routes';
+} from '@/navigation/routeExtras';
+import { HomeTabs, type HomeTabName, type RouteName, Routes } from '@/navigation/routes';
 import { inAppPathOpenerProvider } from '@/services/push/InAppPathOpener';
 
 /** What goes with a navigation by name: its parameters, and the object handed over in memory. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { provider } from '@/container';
 import { useProvider } from '@/ContainerProvider';
-import { type AppRouter, routerProvider } from '@/pages/AppRouter';
+import { type AppRouter, routerProvider } from '@/navigation/AppRouter';
 
 /** Opens again the page a visitor left to sign in (the job they wanted to apply for, say). */
 export type ReturnAfterSignIn = (router: AppRouter) => void;

@@ -1,6 +1,6 @@
 import { DateTime } from '@/api/common/DateTime';
-import type { AppRouter } from '@/pages/AppRouter';
-import type { RefreshableRouteName } from '@/pages/routeExtras';
+import type { AppRouter } from '@/navigation/AppRouter';
+import type { RefreshableRouteName } from '@/navigation/routeExtras';
 
 /**
  * Goes to `name`, replacing the stack, with the current time as its extra: the route then

@@ -1,5 +1,5 @@
-import { getStateFromPath, resolveLocation } from '@/pages/linking';
-import { parseId } from '@/pages/routes';
+import { getStateFromPath, resolveLocation } from '@/navigation/linking';
+import { parseId } from '@/navigation/routes';
 
 // An id segment is a decimal integer or nothing: text that only starts with digits, or that a
 // looser number reader would take (exponent, fraction, hex, separators), gives 0, never a

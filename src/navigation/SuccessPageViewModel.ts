@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { RefreshableRouteName } from '@/pages/routeExtras';
+import type { RefreshableRouteName } from '@/navigation/routeExtras';
 
 /**
  * Where "Done" leads: back to the screen below (with the result true), or on to a route that

@@ -1,5 +1,5 @@
-import type { ExtraOf } from '@/pages/routeExtras';
-import type { RouteName } from '@/pages/routes';
+import type { ExtraOf } from '@/navigation/routeExtras';
+import type { RouteName } from '@/navigation/routes';
 
 /** What every routed page of route `N` receives from the navigation that opened it. */
 export interface PageProps<N extends RouteName = RouteName> {

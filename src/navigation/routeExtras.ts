@@ -3,11 +3,11 @@ import type { DateTime } from '@/api/common/DateTime';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import type { DirectoryAddEditViewModel } from '@/pages/directories/DirectoryAddEditViewModel';
-import type { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
-import type { ForgotPasswordNewPasswordPageViewModel } from '@/pages/password/ForgotPasswordNewPasswordPageViewModel';
-import type { SuccessPageViewModel } from '@/pages/success/SuccessPageViewModel';
-import type { HomeTabs, RouteKey, RouteName, Routes } from '@/pages/routes';
+import type { DirectoryAddEditViewModel } from '@/navigation/DirectoryAddEditViewModel';
+import type { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
+import type { ForgotPasswordNewPasswordPageViewModel } from '@/navigation/ForgotPasswordNewPasswordPageViewModel';
+import type { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
+import type { HomeTabs, RouteKey, RouteName, Routes } from '@/navigation/routes';
 
 declare const carried: unique symbol;
 

@@ -2,7 +2,7 @@ import { AppConfig } from '@/config';
 import { provider } from '@/container';
 
 import { systemClock } from './Clock';
-import { createSharedHttpClient, type HttpClient, type HttpClientOptions } from './HttpClient';
+import type { HttpClientOptions } from './HttpClient';
 import { httpAdapter } from './httpAdapter';
 
 /** The base options of the shared client; tests replace them (loopback server, fixed clock). */
@@ -11,8 +11,3 @@ export const httpClientOptionsProvider = provider<HttpClientOptions>('httpClient
   adapter: httpAdapter,
   clock: systemClock,
 }));
-
-/** The one HTTP client of the app, used by every endpoint client. */
-export const httpClientProvider = provider<HttpClient>('httpClient', (c) =>
-  createSharedHttpClient(c, c.read(httpClientOptionsProvider)),
-);

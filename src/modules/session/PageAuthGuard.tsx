@@ -4,9 +4,9 @@ import type { UserResponse } from '@/api/crew/UserResponse';
 import { useProvider } from '@/ContainerProvider';
 import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
 import { type ViewerKey, viewerKeyOf } from '@/modules/session/viewerKey';
-import { type AppRouter, routerProvider } from '@/pages/AppRouter';
-import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
-import { Routes } from '@/pages/routes';
+import { type AppRouter, routerProvider } from '@/navigation/AppRouter';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
+import { Routes } from '@/navigation/routes';
 import { OTPPageType } from '@/utils/enums';
 
 export interface PageAuthGuardProps {

@@ -1,10 +1,10 @@
 import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { userJson } from '@/api/crew/crewFixtures';
-import type { AppRouter } from '@/pages/AppRouter';
-import { OTPPageViewModel } from '@/pages/otp/OTPPageViewModel';
-import type { PageProps } from '@/pages/PageProps';
-import { routesNeedingExtra, type RefreshableRouteName } from '@/pages/routeExtras';
+import type { AppRouter } from '@/navigation/AppRouter';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
+import type { PageProps } from '@/navigation/PageProps';
+import { routesNeedingExtra, type RefreshableRouteName } from '@/navigation/routeExtras';
 import { OTPPageType } from '@/utils/enums';
 
 describe('route extras', () => {

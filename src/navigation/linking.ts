@@ -7,8 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { devGalleryEnabled } from '@/pages/dev/devGalleryEnabled';
-import { allRoutes, HomeTabs, type HomeTabName, parseId } from '@/pages/routes';
+import { devGalleryEnabled } from '@/navigation/devGalleryEnabled';
+import { allRoutes, HomeTabs, type HomeTabName, parseId } from '@/navigation/routes';
 
 /** Screen names of the root navigator besides the root routes. */
 export const HOME = 'home';

@@ -1,5 +1,5 @@
-import { getPathFromState, NAV_KEY, resolveLocation } from '@/pages/linking';
-import { allRoutes, parseId, Routes } from '@/pages/routes';
+import { getPathFromState, NAV_KEY, resolveLocation } from '@/navigation/linking';
+import { allRoutes, parseId, Routes } from '@/navigation/routes';
 
 describe('Routes', () => {
   it('has its 21 members in their fixed order, then the programme list, with their paths and names', () => {
