@@ -2,8 +2,9 @@ module.exports = function (api) {
   // Jest runs the code as CommonJS modules: there `import()` of the app's own pages becomes a
   // require. Bundles keep it as it is, since Metro splits the web build there.
   api.cache.using(() => process.env.NODE_ENV);
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [],
-  };
+  const platform = api.caller((caller) => caller?.platform);
+  const plugins = process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [];
+  // The web build takes each react-native-web module a library uses, not the whole set.
+  if (platform === 'web') plugins.push('./plugins/babelReactNativeWebMembers');
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -8,8 +8,28 @@ import {
   flagEmoji,
   phoneCodeTransformer,
 } from './countries';
+import tables from './countryCallingCodes.json';
 
 describe('country data', () => {
+  it("keeps the calling codes of libphonenumber-js's metadata, for every country it knows", () => {
+    const metadata = require('libphonenumber-js/metadata.min.json') as {
+      countries: Record<string, [string, ...unknown[]]>;
+      country_calling_codes: Record<string, string[]>;
+    };
+    expect(tables.callingCodes).toEqual(
+      Object.fromEntries(
+        Object.entries(metadata.countries).map(([code, [phoneCode]]) => [code, phoneCode]),
+      ),
+    );
+    expect(tables.mainCountries).toEqual(
+      Object.fromEntries(
+        Object.entries(metadata.country_calling_codes)
+          .filter(([, codes]) => codes.length > 0)
+          .map(([phoneCode, [main]]) => [phoneCode, main]),
+      ),
+    );
+  });
+
   it('holds names, two-letter codes and calling codes for the whole world, sorted by name', () => {
     const list = allCountries();
     expect(list.length).toBeGreaterThan(200);

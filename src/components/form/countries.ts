@@ -5,19 +5,21 @@
  */
 import isoCountries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
-import metadata from 'libphonenumber-js/metadata.min.json';
+
+import callingCodeTable from './countryCallingCodes.json';
 
 isoCountries.registerLocale(english);
 
 /**
- * The calling codes come straight from libphonenumber-js's metadata, whose "countries" table maps
- * each two-letter code to a list that begins with its calling code. Importing the library's
- * functions instead would put its whole parser and formatter in the bundle for two look-ups.
+ * The calling code of each two-letter code, and the main country of each calling code, taken
+ * from libphonenumber-js's metadata (its "countries" table maps each code to a list that begins
+ * with its calling code, its "country_calling_codes" each calling code to its countries, the
+ * main one first); the country data test holds them equal. Only these two tables ship: the
+ * metadata's number formats, which the app never reads, weigh many times as much.
  */
-const callingCodes = metadata.countries as unknown as Record<
-  string,
-  readonly [string, ...unknown[]]
->;
+const callingCodes: Readonly<Record<string, string>> = callingCodeTable.callingCodes;
+const mainCountries: Readonly<Record<string, string | undefined>> =
+  callingCodeTable.mainCountries;
 
 export interface Country {
   /** English name, e.g. "Malaysia". */
@@ -44,7 +46,7 @@ let cache: readonly Country[] | undefined;
 export function allCountries(): readonly Country[] {
   cache ??= Object.freeze(
     Object.entries(callingCodes)
-      .map(([code, [phoneCode]]) =>
+      .map(([code, phoneCode]) =>
         Object.freeze({
           name: englishName(code),
           countryCode: code,
@@ -114,8 +116,8 @@ export function findCountryByPhoneCode(
     .map(findCountryByCode)
     .find((c) => c !== undefined && c.phoneCode === digits);
   if (preferredMatch) return preferredMatch;
-  const codes = (metadata.country_calling_codes as Record<string, string[] | undefined>)[digits];
-  return codes?.length ? findCountryByCode(codes[0]) : undefined;
+  const main = mainCountries[digits];
+  return main === undefined ? undefined : findCountryByCode(main);
 }
 
 /** The flag emoji of a two-letter code. */

@@ -1,6 +1,8 @@
-import { MAX_NAME, MAX_TEXT } from '../../../sandbox/http/schemas';
+import { email as serverEmail, MAX_NAME, MAX_TEXT } from '../../../sandbox/http/schemas';
 
-import { emailValidator, FieldRules, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from './fieldRules';
+import { regexes } from 'zod/mini';
+
+import { EMAIL_PATTERN, emailValidator, FieldRules, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from './fieldRules';
 
 const empty = 'This field cannot be empty.';
 const longerThan = (max: number) => `This field cannot be longer than ${max} characters.`;
@@ -37,5 +39,24 @@ describe('the field rules', () => {
   it('leaves an empty e-mail to the required check', () => {
     expect(emailValidator('')).toBeUndefined();
     expect(emailValidator(undefined)).toBeUndefined();
+  });
+
+  it('reads an e-mail address as the server does (its zod check)', () => {
+    expect(EMAIL_PATTERN.source).toBe(regexes.email.source);
+    for (const address of [
+      "o'neil+crew@mail.example.co",
+      'a.b-c_d@sub.example.museum',
+      'a..b@example.com',
+      '.ab@example.com',
+      'ab.@example.com',
+      'ab@-example.com',
+      'ab@example.c',
+      'ab@example.c0m',
+      'ab@exa_mple.com',
+      'ab@@example.com',
+    ]) {
+      const server = serverEmail.safeParse(address).success;
+      expect([address, emailValidator(address) === undefined]).toEqual([address, server]);
+    }
   });
 });

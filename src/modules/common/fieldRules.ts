@@ -2,8 +2,6 @@
  * The checks the operator's server makes of the texts a form sends, made at the field first, so
  * that a member reads what to change under the field rather than the server's own text.
  */
-import { email as emailFormat, safeParse } from 'zod/mini';
-
 import { type FormFieldValidator, FormValidators } from '@/components/form/FormValidators';
 import { Tr } from '@/l10n/Tr';
 
@@ -16,11 +14,18 @@ const tooLong = (max: number) => Tr.current.atMostCharacters(max);
 const required = FormValidators.required();
 const nameLength = FormValidators.maxLength(MAX_NAME_LENGTH, tooLong);
 const textLength = FormValidators.maxLength(MAX_TEXT_LENGTH, tooLong);
-const emailAddress = emailFormat();
+
+/**
+ * An e-mail address as the server reads one: the pattern of zod's e-mail check, which the
+ * server runs (the field rules' test holds the two together). Written out here so that the app
+ * does not bundle a schema library for one pattern.
+ */
+export const EMAIL_PATTERN =
+  /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
 
 /** An e-mail address as the server reads one; an empty field passes (`required` checks that). */
 export const emailValidator: FormFieldValidator<unknown> = (value) =>
-  typeof value !== 'string' || value.trim() === '' || safeParse(emailAddress, value.trim()).success
+  typeof value !== 'string' || value.trim() === '' || EMAIL_PATTERN.test(value.trim())
     ? undefined
     : Tr.current.invalidEmailAddress;
 

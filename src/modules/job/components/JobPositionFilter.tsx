@@ -1,8 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
-import { FormSearchableDropdown } from '@/components/form/FormSearchableDropdown';
+import { DropdownField } from '@/components/form/DropdownField';
 import {
   groupEntryMatches,
   groupEntryName,
@@ -43,23 +43,29 @@ export interface JobPositionFilterProps {
   readonly onChanged: (crewPositionId: number | undefined) => void;
 }
 
+const samePosition = sameGroupItemName(nameOf);
+
 /**
  * The position filter of the job board: a searchable menu of "ALL" and the grouped positions.
- * Closed, it shows the chosen position, or "Select to search" for none or "ALL".
+ * Closed, it shows the chosen position, or "Select to search" for none or "ALL". A plain
+ * controlled field, not a form: the board has nothing to validate or send, and so the jobs tab
+ * loads without the form library.
  */
 export function JobPositionFilter({ positions, onChanged }: JobPositionFilterProps) {
   const items = useMemo(() => positionFilterEntries(positions), [positions]);
+  const [chosen, setChosen] = useState<Entry | undefined>(undefined);
+  const frameRef = useRef<View | null>(null);
   return (
     <View style={styles.filter}>
-      <FormSearchableDropdown<Entry>
-        name="position"
-        items={items}
+      <DropdownField<Entry>
+        field={{ error: undefined, frameRef }}
         hint={Tr.current.selectToSearch}
-        itemAsString={(entry) => groupEntryName(entry, nameOf)}
+        text={chosen === undefined ? '' : groupEntryName(chosen, nameOf)}
+        items={items}
         itemLabel={positionFilterLabel}
         filterFn={(entry, search) => groupEntryMatches(entry, search, nameOf)}
         disabledItemFn={(entry) => entry.item === undefined}
-        compareItems={sameGroupItemName(nameOf)}
+        isSelected={(entry) => chosen !== undefined && samePosition(entry, chosen)}
         popupSettings={{
           mode: 'menu',
           height: 350,
@@ -71,7 +77,11 @@ export function JobPositionFilter({ positions, onChanged }: JobPositionFilterPro
               <Text style={styles.row}>{positionFilterLabel(entry)}</Text>
             ),
         }}
-        onChanged={(entry) => onChanged(entry?.item?.id)}
+        onPick={(entry) => {
+          setChosen(entry);
+          onChanged(entry.item?.id);
+        }}
+        enabled
         testID="job-position-filter"
       />
     </View>
