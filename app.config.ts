@@ -74,8 +74,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withWhatsappQueries',
     // Lets the directions sheet see which maps applications are installed (Android 11+).
     'react-native-map-link',
-    ['expo-location', { locationWhenInUsePermission: 'Kravel uses your location to find centres near you.' }],
-    ['expo-image-picker', { photosPermission: 'Kravel uses your photos for your profile picture and documents.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Kravel uses your location to find centres near you.' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Kravel uses your photos for your profile picture and documents.' },
+    ],
     ...(googleServicesFile
       ? [
           '@react-native-firebase/app',

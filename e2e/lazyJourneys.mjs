@@ -80,7 +80,7 @@ async function screenChunkFailsThenRetry(page, { appUrl }) {
   // Said in the app's words: no address or module of the loader on screen.
   check(
     (await page.getByText(/ProfileTabPage|https?:\/\/|Loading module/).count()) === 0,
-    'the loader\'s message is on screen',
+    "the loader's message is on screen",
   );
   // The failure is recorded as what it is, never as a crash.
   check(

@@ -39,7 +39,7 @@ module.exports = function reactNativeWebMembers({ types: t }) {
             Object.prototype.hasOwnProperty.call(moduleMap, member.node.property.name) &&
             !(member.parentPath.isAssignmentExpression() && member.key === 'left') &&
             !member.parentPath.isUpdateExpression() &&
-            !(member.parentPath.isUnaryExpression({ operator: 'delete' })),
+            !member.parentPath.isUnaryExpression({ operator: 'delete' }),
         );
         if (!plain) return;
         for (const member of members) {

@@ -94,7 +94,10 @@ async function main() {
       [SessionKeys.refreshTokenExpiredAt]: new Date(Date.now() + 86_400_000).toISOString(),
     });
   const clientFor = (store: MemoryPreferenceStore) =>
-    createSharedHttpClient(createContainer([overridesSp(store)]), { baseURL, locale: () => 'en_US' });
+    createSharedHttpClient(createContainer([overridesSp(store)]), {
+      baseURL,
+      locale: () => 'en_US',
+    });
   // Both clients use Node's global agent, which keeps connections alive.
   const bare = create({ baseURL });
   const client = clientFor(session(3_600_000));
@@ -102,16 +105,32 @@ async function main() {
   const bareCall: Call = () => bare.get(PATH);
 
   console.log('Method');
-  console.log(`  exchanges:   ${RENEWAL_BURSTS} bursts of N unmarked requests per N, each on a fresh session whose`);
-  console.log('               access token expires in 10 s (inside the 30-second margin); the most exchange');
+  console.log(
+    `  exchanges:   ${RENEWAL_BURSTS} bursts of N unmarked requests per N, each on a fresh session whose`,
+  );
+  console.log(
+    '               access token expires in 10 s (inside the 30-second margin); the most exchange',
+  );
   console.log('               calls the server saw in one burst (target 1)');
-  console.log('  renewal ms:  median latency of those requests, the exchange round trip (5 ms server time) included');
-  console.log('  then, access token valid, the same bursts through the chain and through a bare axios instance');
-  console.log(`  (same server, same path): ${WARM_UP_PAIRS} discarded pairs of bursts, then max(200, 400/N) measured pairs,`);
-  console.log('  the order inside a pair alternating (chain first, then bare first). Every request is timed');
+  console.log(
+    '  renewal ms:  median latency of those requests, the exchange round trip (5 ms server time) included',
+  );
+  console.log(
+    '  then, access token valid, the same bursts through the chain and through a bare axios instance',
+  );
+  console.log(
+    `  (same server, same path): ${WARM_UP_PAIRS} discarded pairs of bursts, then max(200, 400/N) measured pairs,`,
+  );
+  console.log(
+    '  the order inside a pair alternating (chain first, then bare first). Every request is timed',
+  );
   console.log('  from the moment its burst was fired to its answer.');
-  console.log('  chain, bare: median latency of a request (all N share the one JS thread, so both grow with N)');
-  console.log('  added:       median over all requests of chain minus bare latency of the request at the same');
+  console.log(
+    '  chain, bare: median latency of a request (all N share the one JS thread, so both grow with N)',
+  );
+  console.log(
+    '  added:       median over all requests of chain minus bare latency of the request at the same',
+  );
   console.log('               position in the paired burst (target under 1 ms)');
   console.log('  p90 added:   the 90th percentile of those differences');
   console.log('');

@@ -34,9 +34,7 @@ export const WEB_MANIFEST = {
   orientation: 'portrait',
   background_color: '#F9F9F9',
   theme_color: '#0D9AC4',
-  icons: [
-    { src: '/icons/app_logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-  ],
+  icons: [{ src: '/icons/app_logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
 };
 
 /** Names that carry their content's hash: their URL alone tells their revision. */

@@ -34,7 +34,9 @@ function setUp(store = new MemoryPreferenceStore()) {
   const published: unknown[] = [];
   container.read(sessionRepositoryProvider).userStream.listen((user) => published.push(user));
   const login = () =>
-    container.read(httpClientProvider).post('/Crew/Login', { PhoneNumber: '1' }, { headers: { [NO_AUTH]: MARKER_VALUE } });
+    container
+      .read(httpClientProvider)
+      .post('/Crew/Login', { PhoneNumber: '1' }, { headers: { [NO_AUTH]: MARKER_VALUE } });
   return { store, published, login };
 }
 
@@ -59,7 +61,11 @@ describe('the sign-in capture', () => {
       [SessionKeys.accessTokenExpiredAt]: '2030-01-01T13:00:00.000Z',
       [SessionKeys.refreshTokenExpiredAt]: '2030-02-01T12:00:00.000Z',
     });
-    expect(UserResponse.fromJson(JSON.parse(store.getString(SessionKeys.user)!)).equals(UserResponse.fromJson(crew))).toBe(true);
+    expect(
+      UserResponse.fromJson(JSON.parse(store.getString(SessionKeys.user)!)).equals(
+        UserResponse.fromJson(crew),
+      ),
+    ).toBe(true);
 
     await new Promise((r) => setTimeout(r, 10));
     expect(published).toHaveLength(1);

@@ -9,7 +9,8 @@ export class ClearanceInterceptor implements Interceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // Setting the value the header already has changes nothing; reading it is the cheaper check.
-    if (config.headers.get('Accept') !== 'application/json') config.headers.set('Accept', 'application/json');
+    if (config.headers.get('Accept') !== 'application/json')
+      config.headers.set('Accept', 'application/json');
     if (config.headers.has(NO_AUTH)) config.headers.delete(NO_AUTH);
     return config;
   }

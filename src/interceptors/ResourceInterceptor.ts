@@ -22,9 +22,7 @@ export class ResourceInterceptor implements Interceptor {
   private offsetMinutes = 0;
   private offset = '0';
 
-  constructor(
-    private readonly deps: { locale: () => string | undefined; clock: Clock },
-  ) {}
+  constructor(private readonly deps: { locale: () => string | undefined; clock: Clock }) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const language = this.languageOf(this.deps.locale());

@@ -28,7 +28,10 @@ const exchangeAnswer = {
   refreshTokenExpiresOnUtc: '2030-06-01T00:00:00.000Z',
 };
 
-function session(accessExpiry: string | undefined, refreshExpiry: string | undefined = at(24 * HOUR)) {
+function session(
+  accessExpiry: string | undefined,
+  refreshExpiry: string | undefined = at(24 * HOUR),
+) {
   const values: Record<string, string> = {
     [SessionKeys.user]: JSON.stringify({ id: 7, fullName: 'Ann', experiences: [] }),
     [SessionKeys.accessToken]: 'access-1',
@@ -51,7 +54,10 @@ afterEach(() => server.close());
 
 function setUp(store: MemoryPreferenceStore, timeoutMs?: number) {
   const container = createContainer(
-    loopbackOverrides(server.url, store, { clock: fixedClock(NOW), ...(timeoutMs ? { timeoutMs } : {}) }),
+    loopbackOverrides(server.url, store, {
+      clock: fixedClock(NOW),
+      ...(timeoutMs ? { timeoutMs } : {}),
+    }),
   );
   const published: unknown[] = [];
   container.read(sessionRepositoryProvider).userStream.listen((user) => published.push(user));
@@ -77,7 +83,9 @@ describe('the token check', () => {
     expect(response.data).toEqual({ path: '/Crew/Me' });
     expect(exchanges()).toHaveLength(exchanged ? 1 : 0);
     expect(profileRequests()).toHaveLength(1);
-    expect(profileRequests()[0].headers.authorization).toBe(exchanged ? 'Bearer access-2' : 'Bearer access-1');
+    expect(profileRequests()[0].headers.authorization).toBe(
+      exchanged ? 'Bearer access-2' : 'Bearer access-1',
+    );
   });
 
   it('exchanges the stored refresh token and saves the new pair, keeping the sign-in refresh expiry', async () => {
@@ -117,14 +125,19 @@ describe('the token check', () => {
     expect(published).toEqual([]);
   });
 
-  it.each([NO_AUTH, ALLOW_UNAUTHENTICATED])('lets a "%s" request through with an empty store', async (marker) => {
-    const store = new MemoryPreferenceStore();
-    const { client, published } = setUp(store);
-    await expect(client.get('/Crew/Me', { headers: { [marker]: MARKER_VALUE } })).resolves.toBeDefined();
-    expect(profileRequests()).toHaveLength(1);
-    expect(store.writes).toEqual([]);
-    expect(published).toEqual([]);
-  });
+  it.each([NO_AUTH, ALLOW_UNAUTHENTICATED])(
+    'lets a "%s" request through with an empty store',
+    async (marker) => {
+      const store = new MemoryPreferenceStore();
+      const { client, published } = setUp(store);
+      await expect(
+        client.get('/Crew/Me', { headers: { [marker]: MARKER_VALUE } }),
+      ).resolves.toBeDefined();
+      expect(profileRequests()).toHaveLength(1);
+      expect(store.writes).toEqual([]);
+      expect(published).toEqual([]);
+    },
+  );
 
   it.each([
     { name: 'an empty store', store: () => new MemoryPreferenceStore() },
@@ -167,7 +180,9 @@ describe('the token check', () => {
     expect(answers.every((a) => a.status === 200)).toBe(true);
     expect(exchanges()).toHaveLength(1);
     expect(profileRequests()).toHaveLength(10);
-    expect(new Set(profileRequests().map((r) => r.headers.authorization))).toEqual(new Set(['Bearer access-2']));
+    expect(new Set(profileRequests().map((r) => r.headers.authorization))).toEqual(
+      new Set(['Bearer access-2']),
+    );
   });
 });
 
@@ -183,7 +198,11 @@ describe('a failed exchange', () => {
       reply: (): Reply => ({ status: 500, body: { title: 'boom' } }),
       message: 'Request failed with status code 500',
     },
-    { name: 'a time-out', reply: (): Reply => ({ hang: true }), message: 'timeout of 200ms exceeded' },
+    {
+      name: 'a time-out',
+      reply: (): Reply => ({ hang: true }),
+      message: 'timeout of 200ms exceeded',
+    },
     {
       name: 'an answer without the access token',
       reply: (): Reply => ({ body: { ...exchangeAnswer, accessToken: undefined } }),
@@ -199,33 +218,43 @@ describe('a failed exchange', () => {
       reply: (): Reply => ({ body: ['not', 'a', 'record'] }),
       messageMatch: /LoginResponse/,
     },
-  ])('fails every waiting request after $name and leaves the store', async ({ reply, message, messageMatch }) => {
-    exchangeReply = reply;
-    const store = session(at(5 * SECOND));
-    const before = store.snapshot();
-    const { client, published } = setUp(store, 200);
+  ])(
+    'fails every waiting request after $name and leaves the store',
+    async ({ reply, message, messageMatch }) => {
+      exchangeReply = reply;
+      const store = session(at(5 * SECOND));
+      const before = store.snapshot();
+      const { client, published } = setUp(store, 200);
 
-    const outcomes = await Promise.all([resolveFuture(client.get('/Crew/Me')), resolveFuture(client.get('/Crew/Me'))]);
+      const outcomes = await Promise.all([
+        resolveFuture(client.get('/Crew/Me')),
+        resolveFuture(client.get('/Crew/Me')),
+      ]);
 
-    for (const [error, result] of outcomes) {
-      expect(result).toBeUndefined();
-      if (message) expect(error?.message).toBe(message);
-      if (messageMatch) expect(error?.message).toMatch(messageMatch);
-    }
-    expect(exchanges()).toHaveLength(1);
-    expect(profileRequests()).toHaveLength(0);
-    expect(store.snapshot()).toEqual(before);
-    expect(published).toEqual([]);
-  });
+      for (const [error, result] of outcomes) {
+        expect(result).toBeUndefined();
+        if (message) expect(error?.message).toBe(message);
+        if (messageMatch) expect(error?.message).toMatch(messageMatch);
+      }
+      expect(exchanges()).toHaveLength(1);
+      expect(profileRequests()).toHaveLength(0);
+      expect(store.snapshot()).toEqual(before);
+      expect(published).toEqual([]);
+    },
+  );
 
   it('ends the session once when the server refuses the refresh token, failing every waiting request', async () => {
     exchangeReply = () => ({ status: 401, body: { errors: ['The refresh token has expired'] } });
     const store = session(at(5 * SECOND));
     const { client, published } = setUp(store);
 
-    const outcomes = await Promise.all(Array.from({ length: 5 }, () => resolveFuture(client.get('/Crew/Me'))));
+    const outcomes = await Promise.all(
+      Array.from({ length: 5 }, () => resolveFuture(client.get('/Crew/Me'))),
+    );
 
-    expect(outcomes.map(([error]) => error?.message)).toEqual(Array(5).fill('Please Sign In Again'));
+    expect(outcomes.map(([error]) => error?.message)).toEqual(
+      Array(5).fill('Please Sign In Again'),
+    );
     expect(exchanges()).toHaveLength(1);
     expect(profileRequests()).toHaveLength(0);
     expect(store.keys()).toEqual([]);
@@ -235,7 +264,9 @@ describe('a failed exchange', () => {
   it('keeps the new tokens when the resend fails', async () => {
     const store = session(at(5 * SECOND));
     server.setHandler((request) =>
-      request.url === EXCHANGE ? { body: exchangeAnswer } : { status: 400, body: 'crew.invalidCredentials' },
+      request.url === EXCHANGE
+        ? { body: exchangeAnswer }
+        : { status: 400, body: 'crew.invalidCredentials' },
     );
     const { client } = setUp(store);
 

@@ -110,7 +110,9 @@ export class TokenInterceptor implements Interceptor {
    * A request that may leave as it is is handed back at once; one that must wait (exchange) or
    * fail (session end) gets a promise. Nothing is ever thrown: a failure is a rejected promise.
    */
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     try {
       return this.check(config);
     } catch (error) {
@@ -118,7 +120,9 @@ export class TokenInterceptor implements Interceptor {
     }
   }
 
-  private check(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+  private check(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     if (config.headers.has(NO_AUTH) || config.headers.has(ALLOW_UNAUTHENTICATED)) return config;
 
     const sp = this.sp;
@@ -150,7 +154,9 @@ export class TokenInterceptor implements Interceptor {
     }
   }
 
-  private async refreshOnRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async refreshOnRequest(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     const { generation, outcome: running } = this.sharedExchange();
     const outcome = await running;
     if (outcome.superseded || !this.gate.isCurrent(generation)) throw sessionExpired(config);
@@ -272,7 +278,9 @@ function sessionExpired(config: InternalAxiosRequestConfig): AxiosError {
 }
 
 function reportDamaged(key: string): void {
-  CrashlyticsService.instance.recordError(new Error(`Stored "${key}" is not an ISO 8601 date-time`));
+  CrashlyticsService.instance.recordError(
+    new Error(`Stored "${key}" is not an ISO 8601 date-time`),
+  );
 }
 
 function asHttpError(error: unknown): AxiosError {

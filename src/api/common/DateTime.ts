@@ -221,31 +221,54 @@ export class DateTime {
   // ---- fields, in the value's own zone ----
 
   get year(): number {
-    return this.part((d) => d.getUTCFullYear(), (d) => d.getFullYear());
+    return this.part(
+      (d) => d.getUTCFullYear(),
+      (d) => d.getFullYear(),
+    );
   }
 
   get month(): number {
-    return this.part((d) => d.getUTCMonth(), (d) => d.getMonth()) + 1;
+    return (
+      this.part(
+        (d) => d.getUTCMonth(),
+        (d) => d.getMonth(),
+      ) + 1
+    );
   }
 
   get day(): number {
-    return this.part((d) => d.getUTCDate(), (d) => d.getDate());
+    return this.part(
+      (d) => d.getUTCDate(),
+      (d) => d.getDate(),
+    );
   }
 
   get hour(): number {
-    return this.part((d) => d.getUTCHours(), (d) => d.getHours());
+    return this.part(
+      (d) => d.getUTCHours(),
+      (d) => d.getHours(),
+    );
   }
 
   get minute(): number {
-    return this.part((d) => d.getUTCMinutes(), (d) => d.getMinutes());
+    return this.part(
+      (d) => d.getUTCMinutes(),
+      (d) => d.getMinutes(),
+    );
   }
 
   get second(): number {
-    return this.part((d) => d.getUTCSeconds(), (d) => d.getSeconds());
+    return this.part(
+      (d) => d.getUTCSeconds(),
+      (d) => d.getSeconds(),
+    );
   }
 
   get millisecond(): number {
-    return this.part((d) => d.getUTCMilliseconds(), (d) => d.getMilliseconds());
+    return this.part(
+      (d) => d.getUTCMilliseconds(),
+      (d) => d.getMilliseconds(),
+    );
   }
 
   /** One calendar field of this instant, read in the value's own zone. */

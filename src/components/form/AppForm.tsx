@@ -42,5 +42,10 @@ export interface AppFormProps<V = FormValues> {
 }
 
 export function AppForm<V = FormValues>({ builder, ...frame }: AppFormProps<V>) {
-  return <AppFormFrame<V> {...frame} builder={(actions) => builder(actions, registeredFormFields<V>())} />;
+  return (
+    <AppFormFrame<V>
+      {...frame}
+      builder={(actions) => builder(actions, registeredFormFields<V>())}
+    />
+  );
 }

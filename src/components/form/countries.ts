@@ -18,8 +18,7 @@ isoCountries.registerLocale(english);
  * metadata's number formats, which the app never reads, weigh many times as much.
  */
 const callingCodes: Readonly<Record<string, string>> = callingCodeTable.callingCodes;
-const mainCountries: Readonly<Record<string, string | undefined>> =
-  callingCodeTable.mainCountries;
+const mainCountries: Readonly<Record<string, string | undefined>> = callingCodeTable.mainCountries;
 
 export interface Country {
   /** English name, e.g. "Malaysia". */

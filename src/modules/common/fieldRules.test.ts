@@ -2,7 +2,13 @@ import { email as serverEmail, MAX_NAME, MAX_TEXT } from '../../../sandbox/http/
 
 import { regexes } from 'zod/mini';
 
-import { EMAIL_PATTERN, emailValidator, FieldRules, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from './fieldRules';
+import {
+  EMAIL_PATTERN,
+  emailValidator,
+  FieldRules,
+  MAX_NAME_LENGTH,
+  MAX_TEXT_LENGTH,
+} from './fieldRules';
 
 const empty = 'This field cannot be empty.';
 const longerThan = (max: number) => `This field cannot be longer than ${max} characters.`;

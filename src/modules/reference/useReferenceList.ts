@@ -51,7 +51,8 @@ export function useGroupedReferenceList<R, T>(
     [value, cache, group],
   );
   if (grouped !== undefined && grouped.length > 0) setCache(grouped);
-  if (value === undefined) return { items: EMPTY, isLoaded: false, failed: hasFailed(query), retry };
+  if (value === undefined)
+    return { items: EMPTY, isLoaded: false, failed: hasFailed(query), retry };
   return {
     items: cache.length > 0 ? cache : (grouped ?? EMPTY),
     isLoaded: true,
