@@ -1,12 +1,11 @@
 import type { ExperienceRequest } from '@/api/crew/ExperienceRequest';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
+import { defineCvAction } from '@/modules/profile/defineCvAction';
+import type { ProfileRepository } from '@/modules/profile/ProfileRepository';
+import { profileRepositoryProvider } from '@/modules/profile/ProfileRepositoryImpl';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';
-
-import type { ProfileRepository } from './ProfileRepository';
-import { profileRepositoryProvider } from './ProfileRepositoryImpl';
-import { defineCvAction } from './defineCvAction';
 
 export interface AddExperienceNotifier {
   readonly state: QueryState<Outcome<ExperienceResponse>>;
