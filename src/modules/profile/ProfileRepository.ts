@@ -1,7 +1,5 @@
 import type { CommonDataApi } from '@/api/common_data/CommonDataApi';
 import type { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
-import type { ExperienceRequest } from '@/api/crew/ExperienceRequest';
-import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import type { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import type { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
@@ -20,8 +18,6 @@ export interface ProfileRepository {
   editProfile(entity: EditProfileEntity): Promise<Outcome<UserResponse>>;
   /** The record it answers with is not stored: the screens reload the profile instead. */
   updateWorkStatus(request: UpdateWorkStatusRequest): Promise<Outcome<UserResponse>>;
-  addExperience(request: ExperienceRequest): Promise<Outcome<ExperienceResponse>>;
-  editExperience(id: number, request: ExperienceRequest): Promise<Outcome<ExperienceResponse>>;
   /** Asks another crew member (by id) to connect. */
   requestMessage(crewId: number, request: RequestMessageRequest): Promise<Outcome<void>>;
   getCrewPositions(): Promise<Outcome<CrewPositionResponse[]>>;
