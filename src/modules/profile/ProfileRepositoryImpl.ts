@@ -2,6 +2,7 @@ import { type CommonDataApi, commonDataApiProvider } from '@/api/common_data/Com
 import type { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
 import type { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
+import type { UpdateProfilePrivacy } from '@/api/crew/UpdateProfilePrivacy';
 import type { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { type Container, provider } from '@/container';
@@ -53,6 +54,10 @@ export class ProfileRepositoryImpl implements ProfileRepository {
 
   updateWorkStatus(request: UpdateWorkStatusRequest): Promise<Outcome<UserResponse>> {
     return resolveFuture(this.crewApi.editStatus(request));
+  }
+
+  updatePrivacy(request: UpdateProfilePrivacy): Promise<Outcome<UserResponse>> {
+    return resolveFuture(this.crewApi.updatePrivacy(request));
   }
 
   requestMessage(crewId: number, request: RequestMessageRequest): Promise<Outcome<void>> {
