@@ -12,7 +12,7 @@ import type { FormFieldValues } from '@/components/form';
 import type { DropdownOption } from '@/components/form/FormDropdown';
 import { requiredErrorText } from '@/components/form/FormValidators';
 import { Tr } from '@/l10n/Tr';
-import type { DocumentFields } from '@/modules/profile/documentArgs';
+import type { DocumentFields } from '@/modules/documents/documentArgs';
 import type { PickedFile } from '@/services/DocumentPickerService';
 import type { LocalFile } from '@/services/LocalFile';
 import { DAY_MS } from '@/utils/calendarDays';

@@ -2,7 +2,7 @@ import { DateTime } from '@/api/common/DateTime';
 import { DocumentItem } from '@/api/common_data/DocumentItem';
 import { DocumentTypeResponse } from '@/api/common_data/DocumentTypeResponse';
 import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import { documentArgs } from '@/modules/profile/documentArgs';
+import { documentArgs } from '@/modules/documents/documentArgs';
 import { documentDetailRows } from '@/pages/documents/MyDocumentDetailsPage';
 
 import {

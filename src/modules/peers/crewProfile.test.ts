@@ -5,7 +5,7 @@ import { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 
 import { DateTime } from '@/api/common/DateTime';
 import { groupDocuments } from '@/modules/documents/groupDocuments';
-import { experienceTimeLine } from '@/modules/profile/experienceFacts';
+import { experienceTimeLine } from '@/modules/experience/experienceFacts';
 import { UserResponseExt } from '@/modules/profile/UserResponseExt';
 
 import { offersConnect, showsContact, withoutRepeats } from './crewProfile';

@@ -1,8 +1,7 @@
 import type { CommonDataApi } from '@/api/common_data/CommonDataApi';
 import type { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
-import type { ExperienceRequest } from '@/api/crew/ExperienceRequest';
-import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import type { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
+import type { UpdateProfilePrivacy } from '@/api/crew/UpdateProfilePrivacy';
 import type { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import type { Outcome } from '@/utils/Outcome';
@@ -20,8 +19,8 @@ export interface ProfileRepository {
   editProfile(entity: EditProfileEntity): Promise<Outcome<UserResponse>>;
   /** The record it answers with is not stored: the screens reload the profile instead. */
   updateWorkStatus(request: UpdateWorkStatusRequest): Promise<Outcome<UserResponse>>;
-  addExperience(request: ExperienceRequest): Promise<Outcome<ExperienceResponse>>;
-  editExperience(id: number, request: ExperienceRequest): Promise<Outcome<ExperienceResponse>>;
+  /** Makes the CV private (phone number and e-mail hidden from other members) or public. */
+  updatePrivacy(request: UpdateProfilePrivacy): Promise<Outcome<UserResponse>>;
   /** Asks another crew member (by id) to connect. */
   requestMessage(crewId: number, request: RequestMessageRequest): Promise<Outcome<void>>;
   getCrewPositions(): Promise<Outcome<CrewPositionResponse[]>>;

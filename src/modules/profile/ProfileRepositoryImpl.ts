@@ -1,9 +1,8 @@
 import { type CommonDataApi, commonDataApiProvider } from '@/api/common_data/CommonDataApi';
 import type { CrewPositionResponse } from '@/api/common_data/CrewPositionResponse';
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
-import type { ExperienceRequest } from '@/api/crew/ExperienceRequest';
-import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import type { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
+import type { UpdateProfilePrivacy } from '@/api/crew/UpdateProfilePrivacy';
 import type { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import { type Container, provider } from '@/container';
@@ -57,12 +56,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return resolveFuture(this.crewApi.editStatus(request));
   }
 
-  addExperience(request: ExperienceRequest): Promise<Outcome<ExperienceResponse>> {
-    return resolveFuture(this.crewApi.addExperience(request));
-  }
-
-  editExperience(id: number, request: ExperienceRequest): Promise<Outcome<ExperienceResponse>> {
-    return resolveFuture(this.crewApi.editExperience(id, request));
+  updatePrivacy(request: UpdateProfilePrivacy): Promise<Outcome<UserResponse>> {
+    return resolveFuture(this.crewApi.updatePrivacy(request));
   }
 
   requestMessage(crewId: number, request: RequestMessageRequest): Promise<Outcome<void>> {

@@ -23,15 +23,15 @@ import type { QueryState } from '@/utils/QueryState';
 
 import { EditProfileEntity } from './EditProfileEntity';
 import type { StampedOutcome } from './stampedOutcome';
-import { useAddEditCertificatesNotifier } from './useAddEditCertificatesNotifier';
-import { useAddExperienceNotifier } from './useAddExperienceNotifier';
-import { useDeleteCertificateQuery } from './useDeleteCertificateQuery';
-import { useDeleteExperienceNotifier } from './useDeleteExperienceNotifier';
+import { useAddEditCertificatesNotifier } from '@/modules/documents/useAddEditCertificatesNotifier';
+import { useAddExperienceNotifier } from '@/modules/experience/useAddExperienceNotifier';
+import { useDeleteCertificateQuery } from '@/modules/documents/useDeleteCertificateQuery';
+import { useDeleteExperienceNotifier } from '@/modules/experience/useDeleteExperienceNotifier';
 import { useEditProfileNotifier } from './useEditProfileNotifier';
 import { useLatestCurrentUserQuery, useReloadLatestCurrentUser } from './useLatestCurrentUserQuery';
 import { useRequestMessageNotifier } from './useRequestMessageNotifier';
 import { useSetProfileVisibilityNotifier } from './useSetProfileVisibilityNotifier';
-import { useUpdateCertificateFullyAddedNotifier } from './useUpdateCertificateFullyAddedNotifier';
+import { useUpdateCertificateFullyAddedNotifier } from '@/modules/documents/useUpdateCertificateFullyAddedNotifier';
 
 const signedIn = { ...liveSession, [SessionKeys.user]: JSON.stringify(userJson) };
 

@@ -1,10 +1,10 @@
-import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
 import { UpdateProfilePrivacy } from '@/api/crew/UpdateProfilePrivacy';
 import type { QueryState } from '@/utils/QueryState';
-import { resolveFuture } from '@/utils/resolveFuture';
 
-import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
 import { defineCvAction } from './defineCvAction';
+import type { ProfileRepository } from './ProfileRepository';
+import { profileRepositoryProvider } from './ProfileRepositoryImpl';
+import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
 
 export interface SetProfileVisibilityNotifier {
   readonly state: QueryState<StampedOutcome>;
@@ -17,10 +17,10 @@ export interface SetProfileVisibilityNotifier {
 }
 
 export const useSetProfileVisibilityNotifier: () => SetProfileVisibilityNotifier = defineCvAction(
-  crewApiProvider,
+  profileRepositoryProvider,
   stampedFailure,
   {
-    updatePrivacy: async (api: CrewApi, isPrivate: boolean) =>
-      stamped(await resolveFuture(api.updatePrivacy(new UpdateProfilePrivacy({ isPrivate })))),
+    updatePrivacy: async (repository: ProfileRepository, isPrivate: boolean) =>
+      stamped(await repository.updatePrivacy(new UpdateProfilePrivacy({ isPrivate }))),
   },
 );

@@ -46,7 +46,7 @@ import {
   validToNotBeforeValidFrom,
 } from '@/modules/documents/documentForm';
 import { ProfileSubLocations } from '@/modules/profile/profileTabs';
-import { useAddEditCertificatesNotifier } from '@/modules/profile/useAddEditCertificatesNotifier';
+import { useAddEditCertificatesNotifier } from '@/modules/documents/useAddEditCertificatesNotifier';
 import { useDocumentTypesQuery } from '@/modules/reference/useDocumentTypesQuery';
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';

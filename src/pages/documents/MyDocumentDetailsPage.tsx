@@ -13,7 +13,7 @@ import { Tr } from '@/l10n/Tr';
 import { VIEW_ONLY } from '@/modules/documents/components/Documents';
 import { daysToExpiry } from '@/modules/documents/documentFacts';
 import { canOpenExternally, isImageFile } from '@/modules/documents/documentFiles';
-import { useDeleteCertificateQuery } from '@/modules/profile/useDeleteCertificateQuery';
+import { useDeleteCertificateQuery } from '@/modules/documents/useDeleteCertificateQuery';
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
 import { externalLinkServiceProvider } from '@/services/ExternalLinkService';

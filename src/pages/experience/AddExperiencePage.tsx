@@ -17,7 +17,7 @@ import {
   type ExperienceValues,
 } from '@/modules/experience/experienceForm';
 import { ProfileSubLocations } from '@/modules/profile/profileTabs';
-import { useAddExperienceNotifier } from '@/modules/profile/useAddExperienceNotifier';
+import { useAddExperienceNotifier } from '@/modules/experience/useAddExperienceNotifier';
 import { referenceChoices } from '@/modules/reference/referenceChoices';
 import { useCrewPositions } from '@/modules/reference/useCrewPositions';
 import { routerProvider } from '@/navigation/AppRouter';

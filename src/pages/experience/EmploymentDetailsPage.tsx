@@ -9,7 +9,7 @@ import { showDialog } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { VIEW_ONLY } from '@/modules/experience/viewMode';
-import { useDeleteExperienceNotifier } from '@/modules/profile/useDeleteExperienceNotifier';
+import { useDeleteExperienceNotifier } from '@/modules/experience/useDeleteExperienceNotifier';
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';

@@ -27,7 +27,7 @@ import { ProfileStatusInfo } from '@/modules/profile/components/ProfileStatusInf
 import { SettingsSheet } from '@/modules/profile/components/SettingsSheet';
 import { filterForSubLocation, ProfileTab, tabForSubLocation } from '@/modules/profile/profileTabs';
 import { useLatestCurrentUserQuery } from '@/modules/profile/useLatestCurrentUserQuery';
-import { useUpdateCertificateFullyAddedNotifier } from '@/modules/profile/useUpdateCertificateFullyAddedNotifier';
+import { useUpdateCertificateFullyAddedNotifier } from '@/modules/documents/useUpdateCertificateFullyAddedNotifier';
 import { UserResponseExt } from '@/modules/profile/UserResponseExt';
 import { routerProvider } from '@/navigation/AppRouter';
 import { PlatformPermissions } from '@/services/PermissionService';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import { Assets } from '@/components/Assets';
-import { experienceTimeLine } from '@/modules/profile/experienceFacts';
+import { experienceTimeLine } from '@/modules/experience/experienceFacts';
 import { theme } from '@/theme';
 
 export interface ExperienceProps {

@@ -6,7 +6,7 @@ import { Assets } from '@/components/Assets';
 import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
+import { sortExperiencesNewestFirst } from '@/modules/experience/experienceFacts';
 import { routerProvider } from '@/navigation/AppRouter';
 import { theme } from '@/theme';
 

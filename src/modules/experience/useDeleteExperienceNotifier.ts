@@ -1,9 +1,8 @@
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
+import { defineCvAction } from '@/modules/profile/defineCvAction';
+import { type StampedOutcome, stamped, stampedFailure } from '@/modules/profile/stampedOutcome';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
-
-import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
-import { defineCvAction } from './defineCvAction';
 
 export interface DeleteExperienceNotifier {
   readonly state: QueryState<StampedOutcome>;

@@ -1,6 +1,9 @@
 import { DateTime } from '@/api/common/DateTime';
 import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import { experienceTimeLine, sortExperiencesNewestFirst } from '@/modules/profile/experienceFacts';
+import {
+  experienceTimeLine,
+  sortExperiencesNewestFirst,
+} from '@/modules/experience/experienceFacts';
 
 // Dates as the experience form sends them: a local day, stored in UTC (in Kuala Lumpur
 // 1 January 00:00 is stored as 31 December 16:00 Z, which a UTC reading shows as "Dec").

@@ -1,12 +1,12 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
+import { defineCvAction } from '@/modules/profile/defineCvAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { type DocumentFields, documentArgs } from './documentArgs';
-import { defineCvAction } from './defineCvAction';
 
 export interface AddEditCertificatesNotifier {
   readonly state: QueryState<Outcome<UserDocumentResponse>>;

@@ -1,10 +1,9 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
 import { UpdateDocumentFullyAddedRequest } from '@/api/crew_document/UpdateDocumentFullyAddedRequest';
+import { defineCvAction } from '@/modules/profile/defineCvAction';
+import { type StampedOutcome, stamped, stampedFailure } from '@/modules/profile/stampedOutcome';
 import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
-
-import { type StampedOutcome, stamped, stampedFailure } from './stampedOutcome';
-import { defineCvAction } from './defineCvAction';
 
 export interface UpdateCertificateFullyAddedNotifier {
   readonly state: QueryState<StampedOutcome>;

@@ -1,12 +1,11 @@
+import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
 import type { ExperienceRequest } from '@/api/crew/ExperienceRequest';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
+import { defineCvAction } from '@/modules/profile/defineCvAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';
-
-import type { ProfileRepository } from './ProfileRepository';
-import { profileRepositoryProvider } from './ProfileRepositoryImpl';
-import { defineCvAction } from './defineCvAction';
+import { resolveFuture } from '@/utils/resolveFuture';
 
 export interface AddExperienceNotifier {
   readonly state: QueryState<Outcome<ExperienceResponse>>;
@@ -16,12 +15,12 @@ export interface AddExperienceNotifier {
 }
 
 export const useAddExperienceNotifier: () => AddExperienceNotifier = defineCvAction(
-  profileRepositoryProvider,
+  crewApiProvider,
   errorOutcome,
   {
-    addExperience: (repository: ProfileRepository, request: ExperienceRequest) =>
-      repository.addExperience(request),
-    editExperience: (repository: ProfileRepository, id: number, request: ExperienceRequest) =>
-      repository.editExperience(id, request),
+    addExperience: (api: CrewApi, request: ExperienceRequest) =>
+      resolveFuture(api.addExperience(request)),
+    editExperience: (api: CrewApi, id: number, request: ExperienceRequest) =>
+      resolveFuture(api.editExperience(id, request)),
   },
 );
