@@ -7,7 +7,6 @@ import { CertificateProgramRequests } from '@/api/certificate_program/Certificat
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
 import { DateTime } from '@/api/common/DateTime';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { ProgrammeCard } from '@/modules/certificate_programs/components/ProgrammeCard';
@@ -60,14 +59,7 @@ export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certif
           // The empty state once a page has loaded; a failed first page shows why, with Retry.
           ListEmptyComponent={
             answered ? (
-              <ListEmpty
-                list={list}
-                empty={
-                  <View style={styles.empty}>
-                    <NoDataWithBg text={Tr.current.comingSoon} />
-                  </View>
-                }
-              />
+              <ListEmpty list={list} emptyText={Tr.current.comingSoon} emptyHeight={400} />
             ) : null
           }
           {...listProps}
@@ -85,5 +77,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
-  empty: { height: 400 },
 });

@@ -14,7 +14,6 @@ import {
   type Country,
   type TypedFormFields,
 } from '@/components/form';
-import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -324,14 +323,7 @@ function CentreList({
       // The empty state once a page has loaded; a failed first page shows why, with Retry.
       ListEmptyComponent={
         current ? (
-          <ListEmpty
-            list={list}
-            empty={
-              <View style={styles.empty}>
-                <NoDataWithBg text={Tr.current.comingSoon} />
-              </View>
-            }
-          />
+          <ListEmpty list={list} emptyText={Tr.current.comingSoon} emptyHeight={400} />
         ) : null
       }
       {...props}
@@ -370,5 +362,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  empty: { height: 400 },
 });

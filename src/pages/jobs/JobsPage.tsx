@@ -3,7 +3,6 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JobPostListResponse } from '@/api/job/JobPostListResponse';
-import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -60,16 +59,7 @@ export function JobsPage(_props: PageProps<'jobs'>) {
         }
         // A failed first page says so, with Retry, in place of the posts; nothing under the
         // filter says so, in place of a blank board.
-        ListEmptyComponent={
-          <ListEmpty
-            list={jobs}
-            empty={
-              <View style={styles.empty}>
-                <NoDataWithBg text={Tr.current.noJobs} />
-              </View>
-            }
-          />
-        }
+        ListEmptyComponent={<ListEmpty list={jobs} emptyText={Tr.current.noJobs} />}
         {...listProps}
       />
     </View>
@@ -79,5 +69,4 @@ export function JobsPage(_props: PageProps<'jobs'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   header: { height: 56, justifyContent: 'center' },
-  empty: { height: 500 },
 });

@@ -6,7 +6,6 @@ import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { CrewsResponse } from '@/api/crew/CrewsResponse';
 import type { CrewsUpdateResponse } from '@/api/crew_news_feed/CrewsUpdateResponse';
 import { AppTabBar } from '@/components/AppTabBar';
-import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { PageHeader } from '@/components/PageHeader';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -104,14 +103,7 @@ export function PeersMainPage(_props: PageProps<'peers'>) {
         // "No Updates" / "No Profiles" only once a page has loaded: a failed first page shows
         // why, with Retry.
         ListEmptyComponent={
-          <ListEmpty
-            list={shown}
-            empty={
-              <View style={styles.empty}>
-                <NoDataWithBg text={tab === UPDATES ? tr.noUpdates : tr.noProfiles} />
-              </View>
-            }
-          />
+          <ListEmpty list={shown} emptyText={tab === UPDATES ? tr.noUpdates : tr.noProfiles} />
         }
         {...listProps}
         // A pull refreshes both lists.
@@ -129,5 +121,4 @@ function UpdateGap() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.screen.backgroundColor },
   header: { height: 56, justifyContent: 'center' },
-  empty: { height: 500 },
 });

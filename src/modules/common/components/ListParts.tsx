@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { type ReactNode, useCallback, useContext } from 'react';
+import React, { useCallback, useContext } from 'react';
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
 import type { PagedList } from '@/modules/common/usePagedList';
 
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
+import { NoDataWithBg } from '@/components/NoDataWithBg';
 import { Tr } from '@/l10n/Tr';
 
 import { theme } from '@/theme';
@@ -55,8 +56,10 @@ export function usePagedListProps<T, R extends PaginationRequest>(list: PagedLis
 
 export interface ListEmptyProps<T, R extends PaginationRequest> {
   readonly list: PagedList<T, R>;
-  /** What an empty list shows once a page has loaded (none: nothing). */
-  readonly empty?: ReactNode;
+  /** What an empty list says once a page has loaded (none: nothing). */
+  readonly emptyText?: string;
+  /** The height of the empty state's picture panel. */
+  readonly emptyHeight?: number;
 }
 
 /**
@@ -64,12 +67,21 @@ export interface ListEmptyProps<T, R extends PaginationRequest> {
  * is on its way; the failure with Retry while the first page has failed (never the empty
  * state: nothing is known to be empty yet); the list's empty state once a page has loaded.
  */
-export function ListEmpty<T, R extends PaginationRequest>({ list, empty }: ListEmptyProps<T, R>) {
+export function ListEmpty<T, R extends PaginationRequest>({
+  list,
+  emptyText,
+  emptyHeight = 500,
+}: ListEmptyProps<T, R>) {
   if (list.isLoading || list.state.loading) return null;
   if (list.error && list.items.length === 0) {
     return <ListFailure message={list.error.message} onRetry={list.retry} />;
   }
-  return empty ? <>{empty}</> : null;
+  if (emptyText === undefined) return null;
+  return (
+    <View style={{ height: emptyHeight }}>
+      <NoDataWithBg text={emptyText} />
+    </View>
+  );
 }
 
 /** A list that could not be loaded: why, and Retry. */
