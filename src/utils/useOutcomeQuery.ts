@@ -1,10 +1,17 @@
-import { type QueryKey, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
+import {
+  type QueryClient,
+  type QueryKey,
+  useQuery,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { useProvider } from '@/ContainerProvider';
 import { queryClientProvider } from '@/services/queryClientProvider';
 import type { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
+import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useInView } from '@/utils/useInView';
 
 /**
  * How long a query's value lives in the cache:
@@ -28,6 +35,11 @@ export interface OutcomeQueryOptions<T> {
   readonly offline?: boolean;
   /** False holds the query back (no key yet, say); default true. */
   readonly enabled?: boolean;
+  /**
+   * The screen's own read: a failure shows the "Error" dialog, whose Retry asks again. Off for
+   * a read that a screen only looks at in passing (the filter's choices, say).
+   */
+  readonly errorDialog?: boolean;
 }
 
 export interface OutcomeQuery<T> {
@@ -48,6 +60,10 @@ export interface OutcomeQuery<T> {
   readonly refetch: () => Promise<unknown>;
 }
 
+function isInvalidated(client: QueryClient, { queryKey }: { queryKey: QueryKey }): boolean {
+  return client.getQueryState(queryKey)?.isInvalidated === true;
+}
+
 /** The TanStack options of an outcome query, also for `prefetchQuery` and `fetchQuery`. */
 export function outcomeQueryOptions<T>({
   queryKey,
@@ -55,7 +71,7 @@ export function outcomeQueryOptions<T>({
   lifetime = 'disposed',
   offline = false,
   enabled = true,
-}: OutcomeQueryOptions<T>) {
+}: Omit<OutcomeQueryOptions<T>, 'errorDialog'>) {
   const kept = lifetime === 'kept';
   return {
     queryKey,
@@ -74,10 +90,28 @@ export function outcomeQueryOptions<T>({
 /**
  * A server read for a screen: a TanStack query keyed by the area's factory whose function
  * returns the outcome pair. See src/modules/README.md.
+ *
+ * A read that an action marked stale (its `changes`) is loaded afresh by itself while its
+ * screen is in view, and when its screen comes back into view otherwise.
  */
-export function useOutcomeQuery<T>(options: OutcomeQueryOptions<T>): OutcomeQuery<T> {
+export function useOutcomeQuery<T>({
+  errorDialog = false,
+  ...options
+}: OutcomeQueryOptions<T>): OutcomeQuery<T> {
   const client = useProvider(queryClientProvider);
   const query = useQuery(outcomeQueryOptions(options), client);
+  useErrorDialog(errorDialog ? query : undefined, () => void query.refetch());
+
+  const inView = useInView();
+  const invalidated = query.isStale && query.data !== undefined && isInvalidated(client, options);
+  const enabled = options.enabled ?? true;
+  useEffect(() => {
+    // A load already on its way is not asked for twice.
+    if (inView && invalidated && enabled) void query.refetch({ cancelRefetch: false });
+    // Only becoming stale, or coming into view, starts this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inView, invalidated, enabled]);
+
   const outcome = query.data;
   const hash = JSON.stringify(options.queryKey);
   // The last success is remembered across renders so that a failed reload keeps it on screen.

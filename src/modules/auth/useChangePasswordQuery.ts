@@ -1,9 +1,8 @@
 import type { ChangePasswordRequest } from '@/api/crew/ChangePasswordRequest';
-import { defineAction } from '@/utils/defineAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import type { AppError } from '@/utils/AppError';
 import { ChangePasswordState } from '@/utils/enums';
-import type { QueryState } from '@/utils/QueryState';
 
 import type { AuthRepository } from './AuthRepository';
 import { authRepositoryProvider } from './AuthRepositoryImpl';
@@ -13,13 +12,11 @@ export type ChangePasswordOutcome = EnumOutcome<
   ChangePasswordState.fail
 >;
 
-export interface ChangePasswordQuery {
-  readonly state: QueryState<ChangePasswordOutcome>;
+export interface ChangePasswordQuery extends Action<ChangePasswordOutcome> {
   /** Needs a signed-in member; the stored session is left as it is. */
   changePassword(request: ChangePasswordRequest): Promise<ChangePasswordOutcome>;
   /** The same as `changePassword`. */
   run(request: ChangePasswordRequest): Promise<ChangePasswordOutcome>;
-  reset(): void;
 }
 
 const failed = (error: AppError): ChangePasswordOutcome => [error, ChangePasswordState.fail];

@@ -1,6 +1,6 @@
 import type { LoginRequest } from '@/api/crew/LoginRequest';
 import type { LoginResponse } from '@/api/crew/LoginResponse';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';

@@ -2,7 +2,7 @@ import type { CertificateProgramResponse } from '@/api/certificate_program/Certi
 import { certificateProgramsRepositoryProvider } from '@/modules/certificate_programs/CertificateProgramsRepositoryImpl';
 import type { CertificateProgramsRepository } from '@/modules/certificate_programs/CertificateProgramsRepository';
 import type { AppError } from '@/utils/AppError';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { EnrollmentState } from '@/utils/enums';
 
 /** How an enrolment ended: `success`, or the error (the server's refusal, made readable). */

@@ -1,7 +1,7 @@
 import type { AddCommentRequest } from '@/api/directory/AddCommentRequest';
 import { directoryApiProvider, type DirectoryApi } from '@/api/directory/DirectoryApi';
 import type { AppError } from '@/utils/AppError';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { Status } from '@/utils/enums';
 import { resolveFuture } from '@/utils/resolveFuture';

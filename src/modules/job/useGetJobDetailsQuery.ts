@@ -10,7 +10,7 @@ import { jobKeys } from './jobKeys';
 /**
  * One job post, by id, for the viewer. Two screens of the same job share one answer. Kept for
  * reading offline: a job opened before is shown at once (also after a restart) and asked
- * again. Retry (and the reload after applying) is `refetch`.
+ * again. A failure shows the error dialog, whose Retry asks again; applying marks it stale.
  */
 export function useGetJobDetailsQuery(id: number): OutcomeQuery<JobPostListResponse> {
   const api = useProvider(jobApiProvider);
@@ -19,5 +19,6 @@ export function useGetJobDetailsQuery(id: number): OutcomeQuery<JobPostListRespo
     queryKey: jobKeys.detail(viewer, id),
     call: () => resolveFuture(api.getJobPost(id)),
     offline: true,
+    errorDialog: true,
   });
 }

@@ -1,5 +1,5 @@
 import type { AppError } from '@/utils/AppError';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { Status } from '@/utils/enums';
 

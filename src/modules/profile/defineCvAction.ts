@@ -4,7 +4,7 @@ import type { Provider } from '@/container';
 import { useProvider } from '@/ContainerProvider';
 import { useViewerKey } from '@/modules/session/viewerKey';
 import { queryClientProvider } from '@/services/queryClientProvider';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 
 import { profileKeys } from './profileKeys';
 

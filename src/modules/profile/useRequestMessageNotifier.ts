@@ -1,6 +1,6 @@
 import type { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import type { AppError } from '@/utils/AppError';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { Status } from '@/utils/enums';
 import type { QueryState } from '@/utils/QueryState';

@@ -1,5 +1,5 @@
 import type { ValidateResetPasswordConfirmRequest } from '@/api/crew/ValidateResetPasswordConfirmRequest';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import type { QueryState } from '@/utils/QueryState';
 
 import type { RegistrationRepository } from './RegistrationRepository';

@@ -1,6 +1,6 @@
 import type { RegisterRequest } from '@/api/crew/RegisterRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';

@@ -2,7 +2,7 @@ import type { EmailVerificationRequest } from '@/api/crew/EmailVerificationReque
 import type { PhoneNumberVerificationOTPRequest } from '@/api/crew/PhoneNumberVerificationOTPRequest';
 import type { PhoneNumberVerificationRequest } from '@/api/crew/PhoneNumberVerificationRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { defineAction } from '@/utils/defineAction';
+import { defineAction } from '@/modules/common/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
 import type { QueryState } from '@/utils/QueryState';

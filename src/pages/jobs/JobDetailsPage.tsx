@@ -15,8 +15,6 @@ import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
 import { useGoSignIn } from '@/navigation/signInReturn';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /**
  * One job post in full, with Apply for a signed-in member ("Please login to apply" opens the
@@ -30,10 +28,9 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
   const user = useCurrentUser();
   const goSignIn = useGoSignIn();
   const [applied, setApplied] = useState(false);
-  useErrorDialog(job.query, () => void job.refetch());
-  useErrorDialog(apply.state);
 
-  const onApply = useSingleFlight(async () => {
+  // The post is asked again once the application is taken (the action marks it stale).
+  const onApply = apply.press(async () => {
     const [error] = await apply.applyJob(id);
     if (error) return;
     setApplied(true);
@@ -42,7 +39,6 @@ export function JobDetailsPage({ id }: PageProps<'job-details'>) {
       message: Tr.current.thankYouForApply,
       actions: [{ label: Tr.current.ok }],
     });
-    await job.refetch();
   });
 
   const refresh = () => void job.refetch();

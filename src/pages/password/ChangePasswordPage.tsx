@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { ChangePasswordRequest } from '@/api/crew/ChangePasswordRequest';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { FormValidators } from '@/components/form';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
@@ -13,7 +12,6 @@ import { useChangePasswordQuery } from '@/modules/auth/useChangePasswordQuery';
 import { textOf } from '@/modules/registration/accountRequests';
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 interface ChangePasswordValues {
   oldPassword: string;
@@ -34,7 +32,7 @@ export function ChangePasswordPage(_props: PageProps<'change-password'>) {
   const change = useChangePasswordQuery();
   // The new password and its confirmation are shown or hidden together.
   const [newHidden, setNewHidden] = useState(true);
-  const sender = useFormSender<ChangePasswordValues>(async (values, isShown) => {
+  const sender = change.formSender<ChangePasswordValues>(async (values, isShown) => {
     change.reset();
     const [error] = await change.changePassword(
       new ChangePasswordRequest({
@@ -44,8 +42,6 @@ export function ChangePasswordPage(_props: PageProps<'change-password'>) {
     );
     if (!error && isShown()) router.pop();
   });
-  useErrorDialog(change.state, sender.resend);
-  const busy = sender.sending || change.state.status === 'loading';
 
   const sharedVisibility = {
     ...passwordField(eyeAssetIcon),
@@ -57,7 +53,7 @@ export function ChangePasswordPage(_props: PageProps<'change-password'>) {
       header={<CloseableAppBar title={tr.changePassword} />}
       sender={sender}
       submitLabel={tr.submit}
-      busy={busy}
+      busy={change.busy}
     >
       {(F) => (
         <>

@@ -9,7 +9,7 @@ import {
   type FormFieldValues,
   type TypedFormFields,
 } from '@/components/form';
-import type { FormSender } from '@/components/form/useFormSender';
+import type { FormSender } from '@/modules/common/defineAction';
 import { TextButton } from '@/components/TextButton';
 import { Tr } from '@/l10n/Tr';
 import { theme } from '@/theme';
