@@ -1,6 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { UserResponse } from '@/api/crew/UserResponse';
 import { userJson } from '@/api/crew/crewFixtures';
@@ -149,5 +152,55 @@ describe('a viewer-scoped read (the job details)', () => {
       .findAll()
       .map((q) => q.queryKey[1]);
     expect(keys.every((viewer) => viewer === 'member:999')).toBe(true);
+  });
+});
+
+describe('a read marked stale by an action', () => {
+  /** Two pages of one real stack: "Reader" shows the thing, "Other" lies over it once pushed. */
+  function Pages() {
+    const Stack = createNativeStackNavigator();
+    function Reader() {
+      const thing = useThing('disposed');
+      return <Text>{thing.value ?? 'nothing yet'}</Text>;
+    }
+    return (
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Reader" component={Reader} />
+          <Stack.Screen name="Other" component={() => <Text>other page</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const markStale = () =>
+    act(() =>
+      bed.container
+        .read(queryClientProvider)
+        .invalidateQueries({ queryKey: ['thing'], refetchType: 'none' }),
+    );
+
+  it('reloads at once on the page in view, and only once shown again on a page under another', async () => {
+    bed = await startAccountTestBed();
+    let answer = 'v1';
+    bed.answer({ '/Thing': () => ({ body: answer }) });
+    render(<Pages />, { wrapper: wrapperOf(bed) });
+    await screen.findByText('v1');
+
+    answer = 'v2';
+    await markStale();
+    await screen.findByText('v2');
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(2);
+
+    act(() => navigation.navigate('Other'));
+    await screen.findByText('other page');
+    answer = 'v3';
+    await markStale();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(2);
+
+    act(() => navigation.goBack());
+    await screen.findByText('v3');
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(3);
   });
 });

@@ -1,10 +1,11 @@
 import {
+  hashKey,
   type QueryClient,
   type QueryKey,
   useQuery,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useProvider } from '@/ContainerProvider';
 import { queryClientProvider } from '@/services/queryClientProvider';
@@ -60,8 +61,22 @@ export interface OutcomeQuery<T> {
   readonly refetch: () => Promise<unknown>;
 }
 
-function isInvalidated(client: QueryClient, { queryKey }: { queryKey: QueryKey }): boolean {
-  return client.getQueryState(queryKey)?.isInvalidated === true;
+/**
+ * Whether the entry of `queryKey` has been marked stale (`invalidateQueries`) since its last
+ * answer. Watched on the cache itself: marking an entry stale that already counts as stale
+ * changes nothing a query observer reports.
+ */
+function useInvalidated(client: QueryClient, queryKey: QueryKey): boolean {
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) changed();
+      }),
+    [client, hash],
+  );
+  const read = () => client.getQueryCache().get(hash)?.state.isInvalidated === true;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The TanStack options of an outcome query, also for `prefetchQuery` and `fetchQuery`. */
@@ -103,7 +118,7 @@ export function useOutcomeQuery<T>({
   useErrorDialog(errorDialog ? query : undefined, () => void query.refetch());
 
   const inView = useInView();
-  const invalidated = query.isStale && query.data !== undefined && isInvalidated(client, options);
+  const invalidated = useInvalidated(client, options.queryKey) && query.data !== undefined;
   const enabled = options.enabled ?? true;
   useEffect(() => {
     // A load already on its way is not asked for twice.
