@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/ContainerProvider';
 import { OfflineBanner } from '@/modules/offline/components/OfflineBanner';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { useReadCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/navigation/AppRouter';
 import { extraFromLocation } from '@/navigation/extraFromLocation';
 import { NAV_KEY } from '@/navigation/linking';
@@ -42,11 +42,12 @@ export function RouteScreen<N extends RouteName>({
   page: RoutePage<N>;
 }) {
   const router = useProvider(routerProvider);
-  const session = useProvider(sessionRepositoryProvider);
+  // The member is looked at once, as the page opens: a page is not rebuilt for every change.
+  const currentUser = useReadCurrentUser();
   const props = usePageProps<N>();
   const needed = routesNeedingExtra.has(routeName) && props.extra === undefined;
   const [found] = useState(() =>
-    needed ? extraFromLocation(routeName, props.query, session.user) : undefined,
+    needed ? extraFromLocation(routeName, props.query, currentUser()) : undefined,
   );
   const goTo = needed && found && 'goTo' in found ? found.goTo : undefined;
 

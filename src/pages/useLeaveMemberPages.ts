@@ -1,9 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useEffect } from 'react';
 
 import { useProvider } from '@/ContainerProvider';
 import { VIEW_ONLY } from '@/modules/experience/viewMode';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { useSessionEnd } from '@/modules/session/useSessionEnd';
 import { routerProvider } from '@/navigation/AppRouter';
 import { HomeTabs, Routes } from '@/navigation/routes';
 
@@ -42,15 +41,9 @@ const CV_TAB = HomeTabs.find((tab) => tab.name === 'profile')!.path;
  * record, and the member's typing in a form, leave the screen with the session.
  */
 export function useLeaveMemberPagesAtSessionEnd(): void {
-  const session = useProvider(sessionRepositoryProvider);
   const router = useProvider(routerProvider);
-  useEffect(() => {
-    let signedIn = session.user !== undefined;
-    return session.userStream.listen((user) => {
-      const ended = signedIn && user === undefined;
-      signedIn = user !== undefined;
-      if (!ended || !router.navigation.isReady()) return;
-      if (holdsMemberPage(router.navigation.getRootState())) router.go(CV_TAB);
-    });
-  }, [session, router]);
+  useSessionEnd(() => {
+    if (!router.navigation.isReady()) return;
+    if (holdsMemberPage(router.navigation.getRootState())) router.go(CV_TAB);
+  });
 }

@@ -1,8 +1,7 @@
 import type { AppError } from '@/utils/AppError';
-import { defineAction } from '@/modules/common/defineAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { DeleteAccountState } from '@/utils/enums';
-import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import type { AuthRepository } from './AuthRepository';
@@ -10,8 +9,7 @@ import { authRepositoryProvider } from './AuthRepositoryImpl';
 
 export type DeleteAccountOutcome = EnumOutcome<DeleteAccountState.success, DeleteAccountState.fail>;
 
-export interface DeleteAccountQuery {
-  readonly state: QueryState<DeleteAccountOutcome>;
+export interface DeleteAccountQuery extends Action<DeleteAccountOutcome> {
   /**
    * Removes the signed-in member's account. The session is not cleared here: the settings
    * screen clears it after a success.
@@ -19,7 +17,6 @@ export interface DeleteAccountQuery {
   deleteAccount(): Promise<DeleteAccountOutcome>;
   /** The same as `deleteAccount`. */
   run(): Promise<DeleteAccountOutcome>;
-  reset(): void;
 }
 
 const failed = (error: AppError): DeleteAccountOutcome => [error, DeleteAccountState.fail];

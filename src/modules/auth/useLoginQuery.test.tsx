@@ -7,6 +7,8 @@ import { UserResponse } from '@/api/crew/UserResponse';
 import { loginJson, userJson } from '@/api/crew/crewFixtures';
 import { createContainer, overrideWith } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
+import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { overridesSp } from '@/services/PreferenceStore';
 import { SessionKeys } from '@/services/sessionKeys';
 import { crashReporter } from '@/services/crashReporter';
 import { AppError } from '@/utils/AppError';
@@ -194,7 +196,9 @@ describe('useLoginQuery', () => {
   it('turns a fault below the repository into a finished error, reported as non-fatal', async () => {
     bed = await startAccountTestBed();
     const fault = new TypeError('repository fault');
+    // The action reads who is signed in, from a store of its own here.
     const container = createContainer([
+      overridesSp(new MemoryPreferenceStore()),
       overrideWith(authRepositoryProvider, {
         login: () => Promise.reject(fault),
         changePassword: () => Promise.reject(fault),

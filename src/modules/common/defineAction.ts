@@ -80,6 +80,11 @@ export interface ActionOptions<Calls> {
   readonly retryable?: boolean | ((error: AppError) => boolean);
   /** False: the screen shows the failures itself (under a field, say); default true. */
   readonly errorDialog?: boolean;
+  /**
+   * False for an action done on the phone alone (a sign-out): it runs without a connection
+   * too. Default true: without one, nothing is sent.
+   */
+  readonly needsConnection?: boolean;
 }
 
 /** Whether a call's result is an outcome pair without an error: the server took the change. */
@@ -99,7 +104,8 @@ function succeeded(result: unknown): boolean {
  * - once no screen watches the hook, results are dropped (the calls still complete);
  * - a call that rejects (a fault below, never a server answer) publishes `failed(error)`;
  * - without a connection nothing is sent: the call publishes `failed` with the error that says
- *   the action needs one (`whenOnline`), and is not sent later either;
+ *   the action needs one (`whenOnline`), and is not sent later either (unless the action is
+ *   done on the phone alone: `needsConnection: false`);
  * - the guard: a press (`press`, `formSender`) runs one at a time;
  * - a failure shows the "Error" dialog, with Retry running the last press again (or the failed
  *   call, when it was not made by a press);
@@ -129,7 +135,7 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
 ): () => ActionOf<ResultOf<Calls>, Calls> {
   type T = ResultOf<Calls>;
   const names = Object.keys(calls);
-  const { changes, retryable = true, errorDialog = true } = options;
+  const { changes, retryable = true, errorDialog = true, needsConnection = true } = options;
   return function useAction(): ActionOf<T, Calls> {
     const container = useContainer();
     const viewer = useViewerKey();
@@ -158,12 +164,11 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
         const call = calls[name];
         const method = async (...args: unknown[]): Promise<T> => {
           if (!running.current) again.current = () => void method(...args);
+          const send = () => call(container.read(dependency), ...args) as Promise<T>;
           const result = await start(() =>
-            whenOnline(
-              container.read(connectivityProvider),
-              () => call(container.read(dependency), ...args) as Promise<T>,
-              failed,
-            ),
+            needsConnection
+              ? whenOnline(container.read(connectivityProvider), send, failed)
+              : send(),
           );
           if (changes && succeeded(result)) {
             const client = container.read(queryClientProvider);

@@ -1,6 +1,5 @@
 import type { ValidateResetPasswordConfirmRequest } from '@/api/crew/ValidateResetPasswordConfirmRequest';
-import { defineAction } from '@/modules/common/defineAction';
-import type { QueryState } from '@/utils/QueryState';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 
 import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
@@ -10,13 +9,11 @@ import {
   resetPasswordOutcome,
 } from './resetPasswordOutcome';
 
-export interface ForgotPasswordNewPassword {
-  readonly state: QueryState<ResetPasswordOutcome>;
+export interface ForgotPasswordNewPassword extends Action<ResetPasswordOutcome> {
   /** Last step of a reset: the server sets the new password; nobody is signed in. */
   resetPasswordConfirm(request: ValidateResetPasswordConfirmRequest): Promise<ResetPasswordOutcome>;
   /** The same as `resetPasswordConfirm`. */
   run(request: ValidateResetPasswordConfirmRequest): Promise<ResetPasswordOutcome>;
-  reset(): void;
 }
 
 const resetPasswordConfirm = async (

@@ -1,6 +1,5 @@
 import type { ResetPasswordRequest } from '@/api/crew/ResetPasswordRequest';
-import { defineAction } from '@/modules/common/defineAction';
-import type { QueryState } from '@/utils/QueryState';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 
 import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
@@ -10,13 +9,11 @@ import {
   resetPasswordOutcome,
 } from './resetPasswordOutcome';
 
-export interface ForgotPasswordQuery {
-  readonly state: QueryState<ResetPasswordOutcome>;
+export interface ForgotPasswordQuery extends Action<ResetPasswordOutcome> {
   /** First step of a reset: the server sends a reset code to the phone number. */
   resetPassword(request: ResetPasswordRequest): Promise<ResetPasswordOutcome>;
   /** The same as `resetPassword`. */
   run(request: ResetPasswordRequest): Promise<ResetPasswordOutcome>;
-  reset(): void;
 }
 
 const resetPassword = async (repository: RegistrationRepository, request: ResetPasswordRequest) =>

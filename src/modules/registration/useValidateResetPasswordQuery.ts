@@ -1,6 +1,5 @@
 import type { ValidateResetPasswordRequest } from '@/api/crew/ValidateResetPasswordRequest';
-import { defineAction } from '@/modules/common/defineAction';
-import type { QueryState } from '@/utils/QueryState';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 
 import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
@@ -10,13 +9,11 @@ import {
   resetPasswordOutcome,
 } from './resetPasswordOutcome';
 
-export interface ValidateResetPasswordQuery {
-  readonly state: QueryState<ResetPasswordOutcome>;
+export interface ValidateResetPasswordQuery extends Action<ResetPasswordOutcome> {
   /** Second step of a reset: the server checks the code. */
   validateResetPassword(request: ValidateResetPasswordRequest): Promise<ResetPasswordOutcome>;
   /** The same as `validateResetPassword`. */
   run(request: ValidateResetPasswordRequest): Promise<ResetPasswordOutcome>;
-  reset(): void;
 }
 
 const validateResetPassword = async (

@@ -2,10 +2,9 @@ import type { EmailVerificationRequest } from '@/api/crew/EmailVerificationReque
 import type { PhoneNumberVerificationOTPRequest } from '@/api/crew/PhoneNumberVerificationOTPRequest';
 import type { PhoneNumberVerificationRequest } from '@/api/crew/PhoneNumberVerificationRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
-import { defineAction } from '@/modules/common/defineAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
-import type { QueryState } from '@/utils/QueryState';
 
 import type { RegistrationRepository } from './RegistrationRepository';
 import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
@@ -13,8 +12,7 @@ import { registrationRepositoryProvider } from './RegistrationRepositoryImpl';
 /** A verification gives the member's record; asking for a new code gives nothing. */
 export type VerifyOutcome = Outcome<UserResponse | undefined>;
 
-export interface VerifyEmailQuery {
-  readonly state: QueryState<VerifyOutcome>;
+export interface VerifyEmailQuery extends Action<VerifyOutcome> {
   /** Sends the e-mail code; the returned record is published, nothing is stored. */
   verifyEmail(request: EmailVerificationRequest): Promise<VerifyOutcome>;
   /** Sends the phone code; the returned record is published, nothing is stored. */
@@ -23,7 +21,6 @@ export interface VerifyEmailQuery {
   resendOtp(request: EmailVerificationRequest): Promise<VerifyOutcome>;
   /** Asks for a new phone code. */
   resendMobileOtp(request: PhoneNumberVerificationOTPRequest): Promise<VerifyOutcome>;
-  reset(): void;
 }
 
 /** A request for a new code publishes its error, or nothing at all. */

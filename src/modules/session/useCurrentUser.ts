@@ -19,3 +19,12 @@ export function useCurrentUser(): UserResponse | undefined {
   const read = useCallback(() => session.user, [session]);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/**
+ * Reads the signed-in member at the moment it is called, without rebuilding the screen on a
+ * change: for a screen that looks at the member once (when it opens), not one that shows it.
+ */
+export function useReadCurrentUser(): () => UserResponse | undefined {
+  const session = useProvider(sessionRepositoryProvider);
+  return useCallback(() => session.user, [session]);
+}

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { useContainer } from '@/ContainerProvider';
-import { authRepositoryProvider } from '@/modules/auth/AuthRepositoryImpl';
+import { useProvider } from '@/ContainerProvider';
 import { buildLoginRequest } from '@/modules/auth/buildLoginRequest';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { useLoginQuery } from '@/modules/auth/useLoginQuery';
+import { useSignOutQuery } from '@/modules/session/useSignOutQuery';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { theme } from '@/theme';
 
@@ -15,24 +15,24 @@ import { theme } from '@/theme';
  * Part of the development gallery only; production builds leave it out with the gallery.
  */
 export function DevSignIn() {
-  // Read at a press, not at a build: the gallery also shows without a session store.
-  const container = useContainer();
+  const messaging = useProvider(firebaseMessagingProvider);
+  const login = useLoginQuery();
+  const logout = useSignOutQuery();
   const [callingCode, setCallingCode] = useState('+60');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
   const [status, setStatus] = useState('');
 
-  const signIn = async () => {
+  const signIn = login.press(async () => {
     setStatus('');
-    const messaging = container.read(firebaseMessagingProvider);
     const request = await buildLoginRequest(messaging, { callingCode, phoneNumber, password });
-    const [error, answer] = await container.read(authRepositoryProvider).login(request);
+    const [error, answer] = await login.login(request);
     setStatus(error ? error.message : `Signed in as ${answer.crew?.fullName ?? ''}`);
-  };
-  const signOut = async () => {
-    await container.read(sessionRepositoryProvider).clearUserData();
-    setStatus('Signed out');
-  };
+  });
+  const signOut = logout.press(async () => {
+    const [error] = await logout.signOut();
+    if (!error) setStatus('Signed out');
+  });
 
   return (
     <View style={styles.box}>
@@ -56,8 +56,8 @@ export function DevSignIn() {
         accessibilityLabel="Sign-in password"
       />
       <View style={styles.row}>
-        <AppButton label="Sign in" onPress={() => void signIn()} />
-        <AppButton label="Sign out" variant="outlined" onPress={() => void signOut()} />
+        <AppButton label="Sign in" onPress={signIn} />
+        <AppButton label="Sign out" variant="outlined" onPress={signOut} />
       </View>
       {status ? <Text>{status}</Text> : null}
     </View>

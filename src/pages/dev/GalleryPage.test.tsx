@@ -8,6 +8,11 @@ import { createContainer } from '@/container';
 import { ContainerProvider } from '@/ContainerProvider';
 import { dismissAllOverlays } from '@/components/dialog/OverlayHost';
 import { GalleryPage } from '@/pages/dev/GalleryPage';
+import { MemoryPreferenceStore } from '@/services/http/testing/MemoryPreferenceStore';
+import { overridesSp } from '@/services/PreferenceStore';
+
+/** The gallery's sign-in holds the session's actions, which need a store to read the member. */
+const galleryContainer = () => createContainer([overridesSp(new MemoryPreferenceStore())]);
 
 afterEach(() =>
   act(() => {
@@ -19,7 +24,7 @@ afterEach(() =>
 describe('GalleryPage', () => {
   it('shows every icon, and its dialogs and menu work', async () => {
     render(
-      <ContainerProvider container={createContainer()}>
+      <ContainerProvider container={galleryContainer()}>
         <GalleryPage />
         <DialogHost />
       </ContainerProvider>,
@@ -43,7 +48,7 @@ describe('GalleryPage', () => {
 
   it('shows the form fields, whose required checks fail on an empty submit', async () => {
     render(
-      <ContainerProvider container={createContainer()}>
+      <ContainerProvider container={galleryContainer()}>
         <GalleryPage />
         <DialogHost />
       </ContainerProvider>,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppForm, AppFormScrollView, FormValidators } from '@/components/form';
-import { useFormSender } from '@/components/form/useFormSender';
 import { PageHeader } from '@/components/PageHeader';
 import { TextButton } from '@/components/TextButton';
 import { useProvider } from '@/ContainerProvider';
@@ -17,7 +16,6 @@ import { routerProvider } from '@/navigation/AppRouter';
 import { signInReturnProvider } from '@/navigation/signInReturn';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 interface LoginValues {
   country: string;
@@ -38,7 +36,8 @@ export function LoginPage() {
   const signInReturn = useProvider(signInReturnProvider);
   const messaging = useProvider(firebaseMessagingProvider);
   const login = useLoginQuery();
-  const sender = useFormSender<LoginValues>(async (values) => {
+  // A failure shows the error dialog, whose Retry sends the form's current values again.
+  const sender = login.formSender<LoginValues>(async (values) => {
     login.reset();
     const request = await buildLoginRequest(messaging, {
       callingCode: textOf(values.country),
@@ -49,8 +48,6 @@ export function LoginPage() {
     // A member still to verify the phone goes back from the code page.
     if (signedIn?.crew?.phoneNumberVerified === true) signInReturn.take()?.(router);
   });
-  useErrorDialog(login.state, sender.resend);
-  const busy = sender.sending || login.state.status === 'loading';
 
   return (
     <AppForm<LoginValues>
@@ -81,7 +78,12 @@ export function LoginPage() {
                 onPress={() => void router.pushNamed('register')}
                 style={styles.button}
               />
-              <AppButton label={tr.login} onPress={submit} loading={busy} style={styles.button} />
+              <AppButton
+                label={tr.login}
+                onPress={submit}
+                loading={login.busy}
+                style={styles.button}
+              />
             </View>
           </AppFormScrollView>
           <TextButton

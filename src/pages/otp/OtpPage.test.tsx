@@ -119,6 +119,44 @@ describe('OtpPage, verifying the phone number after sign-in', () => {
   });
 });
 
+describe('OtpPage, Retry after a failure', () => {
+  const phoneTarget = new OTPPageViewModel({
+    type: OTPPageType.login,
+    country: UNVERIFIED.callingCode,
+    phoneNumber: UNVERIFIED.phoneNumber,
+  });
+
+  it.each([
+    {
+      failed: 'a code check',
+      path: '/Crew/VerifyPhoneNumber',
+      press: 'Verify Phone Number',
+      other: '/Crew/ResendVerifyPhoneNumber',
+    },
+    {
+      failed: 'a request for a new code',
+      path: '/Crew/ResendVerifyPhoneNumber',
+      press: 'Resend OTP',
+      other: '/Crew/VerifyPhoneNumber',
+    },
+  ])('after $failed, sends that again and nothing else', async ({ path, press, other }) => {
+    bed = await startAppTestBed();
+    await openOtp(phoneTarget);
+    // A wrong code: a check sent again by mistake after a resend is refused, not taken.
+    fireEvent.changeText(codeField(), '000000');
+    await bed.faults({ kind: 'status', status: 500, body: 'error.generalError', path, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Error' })).toBeTruthy());
+    expect(await bed.requests(path)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(async () => expect(await bed.requests(path)).toHaveLength(2));
+    await settle(50);
+    expect(await bed.requests(other)).toHaveLength(0);
+    expect(bed.current()).toBe('otp');
+  });
+});
+
 describe('OtpPage, checking a reset code', () => {
   const resetTarget = new OTPPageViewModel({
     type: OTPPageType.forgotPassword,

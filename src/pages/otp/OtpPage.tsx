@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
 import { digitsOnly, FormValidators } from '@/components/form';
-import { useFormSender } from '@/components/form/useFormSender';
 import { TextButton } from '@/components/TextButton';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -22,8 +21,6 @@ import { DurationExt } from '@/utils/DurationExt';
 import { OTPPageType } from '@/utils/enums';
 import { type Countdown, useCountdown } from '@/utils/useCountdown';
 import { signInReturnProvider } from '@/navigation/signInReturn';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 interface OtpValues {
   otp: string;
@@ -57,7 +54,9 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
   const countdown = useCountdown();
   const resetMode = target.type === OTPPageType.forgotPassword;
 
-  const sender = useFormSender<OtpValues>(async (values, isShown) => {
+  // A reset code is checked by the reset's own action, a verification code by the verification's.
+  // A failure shows that action's error dialog, whose Retry checks the entered code again.
+  const sender = (resetMode ? validate : verify).formSender<OtpValues>(async (values, isShown) => {
     let verified = false;
     for (const check of otpChecks(target, textOf(values.otp))) {
       if (check.kind === 'checkResetCode') {
@@ -92,12 +91,9 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
       router.pop(true);
     }
   });
-  // A failed resend shows here too; Retry checks the entered code again.
-  useErrorDialog(verify.state, sender.resend);
-  useErrorDialog(validate.state, sender.resend);
-
-  // One resend for a double press, also before the countdown has turned the button off.
-  const resend = useSingleFlight(async (which: 'all' | 'email') => {
+  // One resend for a double press, also before the countdown has turned the button off. A
+  // failed one shows the error dialog, whose Retry asks for the code again.
+  const resend = verify.press(async (which: 'all' | 'email') => {
     countdown.start();
     for (const step of otpResends(target)) {
       if (which === 'email' && step.kind !== 'email') continue;
@@ -117,8 +113,7 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const busy =
-    sender.sending || verify.state.status === 'loading' || validate.state.status === 'loading';
+  const busy = verify.busy || validate.busy;
   const resendButton = resendButtonState(countdown);
   const mainLabel = resetMode
     ? tr.resetPassword

@@ -2,7 +2,6 @@ import React from 'react';
 
 import { ValidateResetPasswordConfirmRequest } from '@/api/crew/ValidateResetPasswordConfirmRequest';
 import { AppBar } from '@/components/AppBar';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
@@ -14,7 +13,6 @@ import { textOf } from '@/modules/registration/accountRequests';
 import { useForgotPasswordNewPasswordQuery } from '@/modules/registration/useForgotPasswordNewPasswordQuery';
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**
  * The last step of a forgotten password: the new one, set with the checked code. Afterwards
@@ -26,7 +24,7 @@ export function ForgotPasswordNewPasswordPage({
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const confirm = useForgotPasswordNewPasswordQuery();
-  const sender = useFormSender<NewPasswordValues>(async (values, isShown) => {
+  const sender = confirm.formSender<NewPasswordValues>(async (values, isShown) => {
     const [error] = await confirm.resetPasswordConfirm(
       new ValidateResetPasswordConfirmRequest({
         callingCode: checked.country,
@@ -37,15 +35,13 @@ export function ForgotPasswordNewPasswordPage({
     );
     if (!error && isShown()) router.go('/profile');
   });
-  useErrorDialog(confirm.state, sender.resend);
-  const busy = sender.sending || confirm.state.status === 'loading';
 
   return (
     <AccountFormPage<NewPasswordValues>
       header={<AppBar title={tr.forgotPassword} />}
       sender={sender}
       submitLabel={tr.reset}
-      busy={busy}
+      busy={confirm.busy}
     >
       {() => <NewPasswordFields />}
     </AccountFormPage>

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { AppBar } from '@/components/AppBar';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
@@ -12,14 +11,13 @@ import { routerProvider } from '@/navigation/AppRouter';
 import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
 import type { PageProps } from '@/navigation/PageProps';
 import { OTPPageType } from '@/utils/enums';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /** The first step of a forgotten password: a reset code is sent to the phone number. */
 export function ForgotPasswordRequestOTPPage(_props: PageProps<'forgot-password'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const forgot = useForgotPasswordQuery();
-  const sender = useFormSender<PhoneValues>(async (values, isShown) => {
+  const sender = forgot.formSender<PhoneValues>(async (values, isShown) => {
     const request = resetPasswordRequest(values);
     const [error] = await forgot.resetPassword(request);
     if (error || !isShown()) return;
@@ -33,15 +31,13 @@ export function ForgotPasswordRequestOTPPage(_props: PageProps<'forgot-password'
       }),
     });
   });
-  useErrorDialog(forgot.state, sender.resend);
-  const busy = sender.sending || forgot.state.status === 'loading';
 
   return (
     <AccountFormPage<PhoneValues>
       header={<AppBar title={tr.forgotPassword} />}
       sender={sender}
       submitLabel={tr.requestOTP}
-      busy={busy}
+      busy={forgot.busy}
     >
       {() => <PhoneNumberRow />}
     </AccountFormPage>

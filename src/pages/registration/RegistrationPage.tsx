@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { AppBar } from '@/components/AppBar';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
@@ -13,7 +12,6 @@ import { useRegistrationQuery } from '@/modules/registration/useRegistrationQuer
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
 import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**
  * A new member's registration. Once the server has taken it, the success screen takes this
@@ -23,7 +21,7 @@ export function RegistrationPage(_props: PageProps<'register'>) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const registration = useRegistrationQuery();
-  const sender = useFormSender<RegistrationValues>(async (values, isShown) => {
+  const sender = registration.formSender<RegistrationValues>(async (values, isShown) => {
     registration.reset();
     const [, user] = await registration.register(registerRequest(values));
     if (!user || !isShown()) return;
@@ -31,15 +29,13 @@ export function RegistrationPage(_props: PageProps<'register'>) {
       extra: new SuccessPageViewModel({ content: tr.registrationThanks, routeName: 'profile' }),
     });
   });
-  useErrorDialog(registration.state, sender.resend);
-  const busy = sender.sending || registration.state.status === 'loading';
 
   return (
     <AccountFormPage<RegistrationValues>
       header={<AppBar title={tr.registration} />}
       sender={sender}
       submitLabel={tr.register}
-      busy={busy}
+      busy={registration.busy}
     >
       {(F) => (
         <>
