@@ -1,0 +1,37 @@
+// Metro: library modules that the app's bundles leave out, each resolved to a stand-in of the
+// same exports that says it is not there when used. Each is dead code in this app, checked by
+// reading what uses it (see each stand-in), and each would otherwise load with the app frame.
+/**
+ * [platforms, the importing module's path (a pattern), the module name it asks for, stand-in].
+ * - react-native-web's Animated object carries Animated.FlatList and Animated.SectionList, and
+ *   with them the virtualized list (VirtualizedList, FlatList, SectionList: about 60 kB
+ *   minified); nothing draws them (FlashList draws the app's lists, and its own Animated parts
+ *   are ScrollView and View).
+ * - axios's fetch adapter (15 kB minified) never runs: the client is given "xhr".
+ */
+const RULES = [
+  [
+    ['web'],
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    /^\.\/components\/Animated(FlatList|SectionList)$/,
+    require.resolve('./omitted/AnimatedListUnavailable.js'),
+  ],
+  [
+    ['web', 'android', 'ios'],
+    /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    /^\.\/fetch\.js$/,
+    require.resolve('./omitted/axiosFetchUnavailable.js'),
+  ],
+];
+
+/** The stand-in's path for this request, or undefined when the module is bundled as it is. */
+function omittedModule(originModulePath, moduleName, platform) {
+  for (const [platforms, origin, name, standIn] of RULES) {
+    if (platforms.includes(platform) && origin.test(originModulePath) && name.test(moduleName)) {
+      return standIn;
+    }
+  }
+  return undefined;
+}
+
+module.exports = { omittedModule, RULES };

@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { omittedModule } = require('../plugins/bundleOmissions') as {
+  omittedModule(origin: string, name: string, platform: string): string | undefined;
+};
+
+const ROOT = join(__dirname, '..');
+const lib = (path: string) => join(ROOT, 'node_modules', path);
+const ANIMATED = lib('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const ADAPTERS = lib('axios/lib/adapters/adapters.js');
+
+describe('library modules the bundles leave out', () => {
+  it.each([
+    ['Animated.FlatList, web', ANIMATED, './components/AnimatedFlatList', 'web', true],
+    ['Animated.SectionList, web', ANIMATED, './components/AnimatedSectionList', 'web', true],
+    ['Animated.ScrollView stays', ANIMATED, './components/AnimatedScrollView', 'web', false],
+    [
+      'the same name from another module stays',
+      lib('x/Animated.js'),
+      './components/AnimatedFlatList',
+      'web',
+      false,
+    ],
+    ['Android keeps its own Animated', ANIMATED, './components/AnimatedFlatList', 'android', false],
+    ["axios's fetch adapter, web", ADAPTERS, './fetch.js', 'web', true],
+    ["axios's fetch adapter, Android", ADAPTERS, './fetch.js', 'android', true],
+    ["axios's xhr adapter stays", ADAPTERS, './xhr.js', 'web', false],
+  ])('%s', (_case, origin, name, platform, omitted) => {
+    expect(omittedModule(origin, name, platform) !== undefined).toBe(omitted);
+  });
+
+  it('still matches what the libraries import, and stands in for every name they use', () => {
+    // A library update that renames these imports would quietly bring the modules back.
+    const animated = readFileSync(ANIMATED, 'utf8');
+    expect(animated).toMatch(/from '\.\/components\/AnimatedFlatList'/);
+    expect(animated).toMatch(/from '\.\/components\/AnimatedSectionList'/);
+    const adapters = readFileSync(ADAPTERS, 'utf8');
+    expect(adapters).toMatch(/import \* as fetchAdapter from '\.\/fetch\.js'/);
+    const used = new Set([...adapters.matchAll(/fetchAdapter\.(\w+)/g)].map((match) => match[1]));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require(omittedModule(ADAPTERS, './fetch.js', 'web')!) as Record<
+      string,
+      unknown
+    >;
+    for (const name of used) expect(typeof standIn[name]).toBe('function');
+    expect((standIn.getFetch as () => unknown)()).toBe(false);
+  });
+
+  it('leaves out only what nothing in the app draws or asks for', () => {
+    // The app's HTTP client is given "xhr" on every platform, never "fetch".
+    for (const file of ['httpAdapter.ts', 'httpAdapter.web.ts']) {
+      const source = readFileSync(join(ROOT, 'src/services/http', file), 'utf8');
+      expect(source).toMatch(/httpAdapter: AxiosRequestConfig\['adapter'\] = 'xhr';/);
+    }
+  });
+});
