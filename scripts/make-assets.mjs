@@ -360,7 +360,8 @@ const inShell = (name) => shellIcons.includes(name) || shellImages.includes(name
 const svgImport = (n) => `import ${pascal(n)}Svg from '../../assets/icons/${n}.svg';`;
 const imageImport = (i) =>
   `import ${pascal(i.name)}${i.kind === 'svg' ? 'Svg' : 'Png'} from '../../assets/images/${i.file}';`;
-const iconEntry = (n) => `    ${camel(n)}: new SvgGenImage('assets/icons/${n}.svg', ${pascal(n)}Svg),`;
+const iconEntry = (n) =>
+  `    ${camel(n)}: new SvgGenImage('assets/icons/${n}.svg', ${pascal(n)}Svg),`;
 const imageEntry = (i) =>
   i.kind === 'svg'
     ? `    ${camel(i.name)}: new SvgGenImage('assets/images/${i.file}', ${pascal(i.name)}Svg, ${i.width}, ${i.height}),`
@@ -371,14 +372,20 @@ const shellAccessors = `// Written by scripts/make-assets.mjs: the pictures of t
 import { SvgGenImage } from '@/components/SvgGenImage';
 
 ${shellIcons.map(svgImport).join('\n')}
-${images.filter((i) => inShell(i.name)).map(imageImport).join('\n')}
+${images
+  .filter((i) => inShell(i.name))
+  .map(imageImport)
+  .join('\n')}
 
 export const ShellAssets = {
   icons: {
 ${shellIcons.map(iconEntry).join('\n')}
   },
   images: {
-${images.filter((i) => inShell(i.name)).map(imageEntry).join('\n')}
+${images
+  .filter((i) => inShell(i.name))
+  .map(imageEntry)
+  .join('\n')}
   },
 } as const;
 `;
@@ -388,17 +395,29 @@ import { AssetGenImage } from '@/components/AssetGenImage';
 import { ShellAssets } from '@/components/ShellAssets';
 import { SvgGenImage } from '@/components/SvgGenImage';
 
-${iconNames.filter((n) => !inShell(n)).map(svgImport).join('\n')}
-${images.filter((i) => !inShell(i.name)).map(imageImport).join('\n')}
+${iconNames
+  .filter((n) => !inShell(n))
+  .map(svgImport)
+  .join('\n')}
+${images
+  .filter((i) => !inShell(i.name))
+  .map(imageImport)
+  .join('\n')}
 
 export const Assets = {
   icons: {
     ...ShellAssets.icons,
-${iconNames.filter((n) => !inShell(n)).map(iconEntry).join('\n')}
+${iconNames
+  .filter((n) => !inShell(n))
+  .map(iconEntry)
+  .join('\n')}
   },
   images: {
     ...ShellAssets.images,
-${images.filter((i) => !inShell(i.name)).map(imageEntry).join('\n')}
+${images
+  .filter((i) => !inShell(i.name))
+  .map(imageEntry)
+  .join('\n')}
   },
 } as const;
 `;
