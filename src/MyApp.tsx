@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadChoiceList } from '@/components/form/ChoicePopup';
-import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
+import { loadServerHtmlRenderer } from '@/components/html/loadServerHtmlRenderer';
 import { ShellCoverContext } from '@/utils/ShellCover';
 import type { Container } from '@/container';
 import { useContainer } from '@/ContainerProvider';
