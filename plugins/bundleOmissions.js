@@ -8,6 +8,8 @@
  *   minified); nothing draws them (FlashList draws the app's lists, and its own Animated parts
  *   are ScrollView and View).
  * - axios's fetch adapter (15 kB minified) never runs: the client is given "xhr".
+ * - FlashList's index exports its benchmark tools (6 kB minified) beside the list; nothing in
+ *   the app uses them.
  */
 const RULES = [
   [
@@ -21,6 +23,12 @@ const RULES = [
     /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
     /^\.\/fetch\.js$/,
     require.resolve('./omitted/axiosFetchUnavailable.js'),
+  ],
+  [
+    ['web', 'android', 'ios'],
+    /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]index\.js$/,
+    /^\.\/benchmark\/(useBenchmark|useDataMultiplier|useFlatListBenchmark|JSFPSMonitor|AutoScrollHelper)$/,
+    require.resolve('./omitted/flashListBenchmarkUnavailable.js'),
   ],
 ];
 

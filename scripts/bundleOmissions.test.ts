@@ -10,6 +10,7 @@ const ROOT = join(__dirname, '..');
 const lib = (path: string) => join(ROOT, 'node_modules', path);
 const ANIMATED = lib('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const ADAPTERS = lib('axios/lib/adapters/adapters.js');
+const FLASH_LIST = lib('@shopify/flash-list/dist/index.js');
 
 describe('library modules the bundles leave out', () => {
   it.each([
@@ -27,6 +28,9 @@ describe('library modules the bundles leave out', () => {
     ["axios's fetch adapter, web", ADAPTERS, './fetch.js', 'web', true],
     ["axios's fetch adapter, Android", ADAPTERS, './fetch.js', 'android', true],
     ["axios's xhr adapter stays", ADAPTERS, './xhr.js', 'web', false],
+    ["FlashList's benchmark hook", FLASH_LIST, './benchmark/useBenchmark', 'android', true],
+    ["FlashList's auto-scroll helper", FLASH_LIST, './benchmark/AutoScrollHelper', 'web', true],
+    ['FlashList itself stays', FLASH_LIST, './FlashList', 'web', false],
   ])('%s', (_case, origin, name, platform, omitted) => {
     expect(omittedModule(origin, name, platform) !== undefined).toBe(omitted);
   });
@@ -46,6 +50,28 @@ describe('library modules the bundles leave out', () => {
     >;
     for (const name of used) expect(typeof standIn[name]).toBe('function');
     expect((standIn.getFetch as () => unknown)()).toBe(false);
+
+    // Every name FlashList's index reads from its benchmark modules is in the stand-in.
+    const flashList = readFileSync(FLASH_LIST, 'utf8');
+    const modules = [...flashList.matchAll(/var (\w+) = require\("\.\/benchmark\/(\w+)"\)/g)];
+    expect(modules.map((match) => match[2]).sort()).toEqual([
+      'AutoScrollHelper',
+      'JSFPSMonitor',
+      'useBenchmark',
+      'useDataMultiplier',
+      'useFlatListBenchmark',
+    ]);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const tools = require(omittedModule(FLASH_LIST, './benchmark/useBenchmark', 'web')!) as Record<
+      string,
+      () => unknown
+    >;
+    for (const [, binding] of modules) {
+      for (const [, name] of flashList.matchAll(new RegExp(`${binding}\\.(\\w+)`, 'g'))) {
+        expect(typeof tools[name]).toBe('function');
+        expect(() => tools[name]()).toThrow(/left out of the app's bundles/);
+      }
+    }
   });
 
   it('leaves out only what nothing in the app draws or asks for', () => {
