@@ -8,6 +8,8 @@
  *   minified); nothing draws them (FlashList draws the app's lists, and its own Animated parts
  *   are ScrollView and View).
  * - axios's fetch adapter (15 kB minified) never runs: the client is given "xhr".
+ * - react-native-svg's index exports SvgXml, SvgUri and their SVG text parser (8 kB minified)
+ *   beside its elements; the app's pictures are components made at build time.
  * - FlashList's index exports its benchmark tools (6 kB minified) beside the list; nothing in
  *   the app uses them.
  */
@@ -23,6 +25,12 @@ const RULES = [
     /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
     /^\.\/fetch\.js$/,
     require.resolve('./omitted/axiosFetchUnavailable.js'),
+  ],
+  [
+    ['web'],
+    /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]ReactNativeSVG\.web\.js$/,
+    /^\.\/(xml|utils\/fetchData)$/,
+    require.resolve('./omitted/svgXmlUnavailable.js'),
   ],
   [
     ['web', 'android', 'ios'],

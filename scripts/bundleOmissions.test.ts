@@ -11,6 +11,7 @@ const lib = (path: string) => join(ROOT, 'node_modules', path);
 const ANIMATED = lib('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const ADAPTERS = lib('axios/lib/adapters/adapters.js');
 const FLASH_LIST = lib('@shopify/flash-list/dist/index.js');
+const SVG = lib('react-native-svg/lib/module/ReactNativeSVG.web.js');
 
 describe('library modules the bundles leave out', () => {
   it.each([
@@ -31,6 +32,9 @@ describe('library modules the bundles leave out', () => {
     ["FlashList's benchmark hook", FLASH_LIST, './benchmark/useBenchmark', 'android', true],
     ["FlashList's auto-scroll helper", FLASH_LIST, './benchmark/AutoScrollHelper', 'web', true],
     ['FlashList itself stays', FLASH_LIST, './FlashList', 'web', false],
+    ["react-native-svg's SVG text parser, web", SVG, './xml', 'web', true],
+    ["react-native-svg's remote SVG fetching, web", SVG, './utils/fetchData', 'web', true],
+    ["react-native-svg's elements stay", SVG, './elements', 'web', false],
   ])('%s', (_case, origin, name, platform, omitted) => {
     expect(omittedModule(origin, name, platform) !== undefined).toBe(omitted);
   });
@@ -50,6 +54,19 @@ describe('library modules the bundles leave out', () => {
     >;
     for (const name of used) expect(typeof standIn[name]).toBe('function');
     expect((standIn.getFetch as () => unknown)()).toBe(false);
+
+    // Every name react-native-svg's web index takes from them is in the stand-in.
+    const svg = readFileSync(SVG, 'utf8');
+    const svgNames = [...svg.matchAll(/^import \{([^}]+)\} from '\.\/(xml|utils\/fetchData)';$/gm)];
+    expect(svgNames).toHaveLength(2);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const svgStandIn = require(omittedModule(SVG, './xml', 'web')!) as Record<
+      string,
+      () => unknown
+    >;
+    for (const name of svgNames.flatMap((match) => match[1].split(',').map((n) => n.trim()))) {
+      expect(() => svgStandIn[name]()).toThrow(/left out of the web build/);
+    }
 
     // Every name FlashList's index reads from its benchmark modules is in the stand-in.
     const flashList = readFileSync(FLASH_LIST, 'utf8');
