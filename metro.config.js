@@ -21,7 +21,7 @@ function resolveRequest(context, moduleName, platform) {
   ) {
     return { type: 'empty' };
   }
-  const standIn = omittedModule(context.originModulePath, moduleName, platform);
+  const standIn = omittedModule(context.originModulePath, moduleName, platform, context.dev);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 }

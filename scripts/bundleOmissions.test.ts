@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { omittedModule } = require('../plugins/bundleOmissions') as {
-  omittedModule(origin: string, name: string, platform: string): string | undefined;
+  omittedModule(origin: string, name: string, platform: string, dev?: boolean): string | undefined;
 };
 
 const ROOT = join(__dirname, '..');
@@ -12,6 +12,7 @@ const ANIMATED = lib('react-native-web/dist/vendor/react-native/Animated/Animate
 const ADAPTERS = lib('axios/lib/adapters/adapters.js');
 const FLASH_LIST = lib('@shopify/flash-list/dist/index.js');
 const SVG = lib('react-native-svg/lib/module/ReactNativeSVG.web.js');
+const STYLE_SHEET = lib('react-native-web/dist/exports/StyleSheet/index.js');
 
 describe('library modules the bundles leave out', () => {
   it.each([
@@ -37,6 +38,19 @@ describe('library modules the bundles leave out', () => {
     ["react-native-svg's elements stay", SVG, './elements', 'web', false],
   ])('%s', (_case, origin, name, platform, omitted) => {
     expect(omittedModule(origin, name, platform) !== undefined).toBe(omitted);
+  });
+
+  it('leaves the style validation out of production web builds only', () => {
+    expect(omittedModule(STYLE_SHEET, './validate', 'web', false)).toBeDefined();
+    expect(omittedModule(STYLE_SHEET, './validate', 'web', true)).toBeUndefined();
+    // StyleSheet calls it only in development builds: the production bundle never reaches it.
+    const styleSheet = readFileSync(STYLE_SHEET, 'utf8');
+    expect(styleSheet).toMatch(/^import \{ validate \} from '\.\/validate';$/m);
+    const calls = [...styleSheet.matchAll(/validate\(/g)].map((match) => match.index);
+    expect(calls).toHaveLength(1);
+    const guard = styleSheet.lastIndexOf("if (process.env.NODE_ENV !== 'production') {", calls[0]);
+    expect(guard).toBeGreaterThan(-1);
+    expect(styleSheet.slice(guard, calls[0])).not.toMatch(/\}/);
   });
 
   it('still matches what the libraries import, and stands in for every name they use', () => {
