@@ -1,6 +1,7 @@
 // Shared set-up for the app's unit tests.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { loadChoiceList } from '@/components/form/ChoicePopup';
 import { runTestEndClosers } from '@/pages/testing/testEnd';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -28,6 +29,11 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// A dropdown's rows load with its first opening (and ahead, once the app is idle: see MyApp);
+// tests open dropdowns at once, as a member does once they are loaded (ChoiceListLoading.test.tsx
+// opens one before).
+beforeAll(() => loadChoiceList().catch(() => undefined));
 
 // What a test rendered of the app closes as soon as the test ends, before Testing Library's
 // own clean-up (src/pages/testing/testEnd.ts says why).

@@ -1,6 +1,7 @@
 // Metro: SVG files are imported as React components (react-native-svg-transformer).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { omittedModule } = require('./plugins/bundleOmissions');
 const rideHailingApps = require('./src/services/rideHailingApps.json');
 
 const config = getDefaultConfig(__dirname);
@@ -20,6 +21,8 @@ function resolveRequest(context, moduleName, platform) {
   ) {
     return { type: 'empty' };
   }
+  const standIn = omittedModule(context.originModulePath, moduleName, platform, context.dev);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 }
 

@@ -335,37 +335,98 @@ const images = [
   { name: 'app_logo', file: 'app_logo.png', kind: 'png', width: 512, height: 512 },
   { name: 'splash_bg', file: 'splash_bg.png', kind: 'png', width: 1080, height: 1920 },
 ];
-const accessors = `// Written by scripts/make-assets.mjs: the app's pictures under their asset paths.
-import { AssetGenImage } from '@/components/AssetGenImage';
+/**
+ * The pictures the home shell and the jobs tab draw (its tab bar, the page header, the empty
+ * list): ShellAssets.ts holds them, and the app frame imports that file alone, so that it does
+ * not load every picture of the app (nor expo-image, which the bitmaps need) with the jobs tab.
+ * Assets.ts holds every picture, these ones included.
+ */
+const shellIcons = [
+  'anchor',
+  'anchor_fade',
+  'book_open',
+  'certificate_selected',
+  'job',
+  'job_selected',
+  'news',
+  'news_selected',
+  'profile',
+  'profile_selected',
+  'search',
+  'search_selected',
+];
+const shellImages = ['sea_bg'];
+const inShell = (name) => shellIcons.includes(name) || shellImages.includes(name);
+const svgImport = (n) => `import ${pascal(n)}Svg from '../../assets/icons/${n}.svg';`;
+const imageImport = (i) =>
+  `import ${pascal(i.name)}${i.kind === 'svg' ? 'Svg' : 'Png'} from '../../assets/images/${i.file}';`;
+const iconEntry = (n) =>
+  `    ${camel(n)}: new SvgGenImage('assets/icons/${n}.svg', ${pascal(n)}Svg),`;
+const imageEntry = (i) =>
+  i.kind === 'svg'
+    ? `    ${camel(i.name)}: new SvgGenImage('assets/images/${i.file}', ${pascal(i.name)}Svg, ${i.width}, ${i.height}),`
+    : `    ${camel(i.name)}: new AssetGenImage('assets/images/${i.file}', ${pascal(i.name)}Png, ${i.width}, ${i.height}),`;
+
+const shellAccessors = `// Written by scripts/make-assets.mjs: the pictures of the home shell and the jobs tab (the
+// app frame imports these alone; Assets.ts holds every picture, these ones included).
 import { SvgGenImage } from '@/components/SvgGenImage';
 
-${iconNames.map((n) => `import ${pascal(n)}Svg from '../../assets/icons/${n}.svg';`).join('\n')}
+${shellIcons.map(svgImport).join('\n')}
 ${images
-  .map(
-    (i) =>
-      `import ${pascal(i.name)}${i.kind === 'svg' ? 'Svg' : 'Png'} from '../../assets/images/${i.file}';`,
-  )
+  .filter((i) => inShell(i.name))
+  .map(imageImport)
   .join('\n')}
 
-export const Assets = {
+export const ShellAssets = {
   icons: {
-${iconNames.map((n) => `    ${camel(n)}: new SvgGenImage('assets/icons/${n}.svg', ${pascal(n)}Svg),`).join('\n')}
+${shellIcons.map(iconEntry).join('\n')}
   },
   images: {
 ${images
-  .map((i) =>
-    i.kind === 'svg'
-      ? `    ${camel(i.name)}: new SvgGenImage('assets/images/${i.file}', ${pascal(i.name)}Svg, ${i.width}, ${i.height}),`
-      : `    ${camel(i.name)}: new AssetGenImage('assets/images/${i.file}', ${pascal(i.name)}Png, ${i.width}, ${i.height}),`,
-  )
+  .filter((i) => inShell(i.name))
+  .map(imageEntry)
   .join('\n')}
   },
 } as const;
 `;
-const accessorsPath = join(root, 'src', 'components', 'Assets.ts');
-const prettierOptions = (await resolveConfig(accessorsPath)) ?? {};
-write(
-  accessorsPath,
-  await formatSource(accessors, { ...prettierOptions, filepath: accessorsPath }),
-);
+
+const accessors = `// Written by scripts/make-assets.mjs: the app's pictures under their asset paths.
+import { AssetGenImage } from '@/components/AssetGenImage';
+import { ShellAssets } from '@/components/ShellAssets';
+import { SvgGenImage } from '@/components/SvgGenImage';
+
+${iconNames
+  .filter((n) => !inShell(n))
+  .map(svgImport)
+  .join('\n')}
+${images
+  .filter((i) => !inShell(i.name))
+  .map(imageImport)
+  .join('\n')}
+
+export const Assets = {
+  icons: {
+    ...ShellAssets.icons,
+${iconNames
+  .filter((n) => !inShell(n))
+  .map(iconEntry)
+  .join('\n')}
+  },
+  images: {
+    ...ShellAssets.images,
+${images
+  .filter((i) => !inShell(i.name))
+  .map(imageEntry)
+  .join('\n')}
+  },
+} as const;
+`;
+for (const [file, source] of [
+  ['ShellAssets.ts', shellAccessors],
+  ['Assets.ts', accessors],
+]) {
+  const path = join(root, 'src', 'components', file);
+  const prettierOptions = (await resolveConfig(path)) ?? {};
+  write(path, await formatSource(source, { ...prettierOptions, filepath: path }));
+}
 console.log(`wrote ${iconNames.length} icons, ${images.length} images and their accessors`);

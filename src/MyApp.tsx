@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadServerHtmlRenderer } from '@/components/html/ServerHtml';
+import { loadChoiceList } from '@/components/form/ChoicePopup';
+import { loadServerHtmlRenderer } from '@/components/html/loadServerHtmlRenderer';
 import { ShellCoverContext } from '@/utils/ShellCover';
 import type { Container } from '@/container';
 import { useContainer } from '@/ContainerProvider';
@@ -26,7 +27,8 @@ export { preloadFirstTabPage } from '@/pages/routeScreens';
  * Once per frame life, after the first render that is not `covered` by the splash, it starts push
  * messages and local notifications and publishes the stored member; re-renders never run that
  * again. In a browser it then loads the code of the pages not opened yet (and of the server HTML
- * renderer and the contact dialog) in the background, so that they open without a connection.
+ * renderer, the contact dialog and the dropdowns' lists) in the background, so that they open
+ * without a connection.
  */
 export function MyApp({ initialLocation, covered = false }: AppNavigatorProps) {
   const container = useContainer();
@@ -45,7 +47,12 @@ export function MyApp({ initialLocation, covered = false }: AppNavigatorProps) {
     () =>
       covered
         ? undefined
-        : prefetchPagesWhenIdle([...pagePreloads(), loadServerHtmlRenderer, loadContactDialog]),
+        : prefetchPagesWhenIdle([
+            ...pagePreloads(),
+            loadServerHtmlRenderer,
+            loadContactDialog,
+            loadChoiceList,
+          ]),
     [covered],
   );
   // The browser build's offline copy of its code, once the first screen is up.

@@ -1,16 +1,13 @@
 // Written by scripts/make-assets.mjs: the app's pictures under their asset paths.
 import { AssetGenImage } from '@/components/AssetGenImage';
+import { ShellAssets } from '@/components/ShellAssets';
 import { SvgGenImage } from '@/components/SvgGenImage';
 
-import AnchorSvg from '../../assets/icons/anchor.svg';
-import AnchorFadeSvg from '../../assets/icons/anchor_fade.svg';
 import ArrowCircleRightSvg from '../../assets/icons/arrow_circle_right.svg';
 import AttentionSvg from '../../assets/icons/attention.svg';
-import BookOpenSvg from '../../assets/icons/book_open.svg';
 import CalendarSvg from '../../assets/icons/calendar.svg';
 import CarSvg from '../../assets/icons/car.svg';
 import CertificateSvg from '../../assets/icons/certificate.svg';
-import CertificateSelectedSvg from '../../assets/icons/certificate_selected.svg';
 import CheckSvg from '../../assets/icons/check.svg';
 import CheckCircleSvg from '../../assets/icons/check_circle.svg';
 import ChevronDownSvg from '../../assets/icons/chevron_down.svg';
@@ -25,42 +22,27 @@ import DeleteSvg from '../../assets/icons/delete.svg';
 import EditSvg from '../../assets/icons/edit.svg';
 import EyeSvg from '../../assets/icons/eye.svg';
 import InfoShieldSvg from '../../assets/icons/info_shield.svg';
-import JobSvg from '../../assets/icons/job.svg';
-import JobSelectedSvg from '../../assets/icons/job_selected.svg';
 import LockSvg from '../../assets/icons/lock.svg';
 import LogoutSvg from '../../assets/icons/logout.svg';
-import NewsSvg from '../../assets/icons/news.svg';
-import NewsSelectedSvg from '../../assets/icons/news_selected.svg';
 import OptionSvg from '../../assets/icons/option.svg';
 import PaperClipSvg from '../../assets/icons/paper_clip.svg';
 import PictureSvg from '../../assets/icons/picture.svg';
 import PlusSvg from '../../assets/icons/plus.svg';
-import ProfileSvg from '../../assets/icons/profile.svg';
-import ProfileSelectedSvg from '../../assets/icons/profile_selected.svg';
-import SearchSvg from '../../assets/icons/search.svg';
-import SearchSelectedSvg from '../../assets/icons/search_selected.svg';
 import ShareSvg from '../../assets/icons/share.svg';
 import UpvoteSvg from '../../assets/icons/upvote.svg';
 import UpvoteFillSvg from '../../assets/icons/upvote_fill.svg';
 import WhatsappSvg from '../../assets/icons/whatsapp.svg';
-import SeaBgSvg from '../../assets/images/sea_bg.svg';
 import AppLogoPng from '../../assets/images/app_logo.png';
 import SplashBgPng from '../../assets/images/splash_bg.png';
 
 export const Assets = {
   icons: {
-    anchor: new SvgGenImage('assets/icons/anchor.svg', AnchorSvg),
-    anchorFade: new SvgGenImage('assets/icons/anchor_fade.svg', AnchorFadeSvg),
+    ...ShellAssets.icons,
     arrowCircleRight: new SvgGenImage('assets/icons/arrow_circle_right.svg', ArrowCircleRightSvg),
     attention: new SvgGenImage('assets/icons/attention.svg', AttentionSvg),
-    bookOpen: new SvgGenImage('assets/icons/book_open.svg', BookOpenSvg),
     calendar: new SvgGenImage('assets/icons/calendar.svg', CalendarSvg),
     car: new SvgGenImage('assets/icons/car.svg', CarSvg),
     certificate: new SvgGenImage('assets/icons/certificate.svg', CertificateSvg),
-    certificateSelected: new SvgGenImage(
-      'assets/icons/certificate_selected.svg',
-      CertificateSelectedSvg,
-    ),
     check: new SvgGenImage('assets/icons/check.svg', CheckSvg),
     checkCircle: new SvgGenImage('assets/icons/check_circle.svg', CheckCircleSvg),
     chevronDown: new SvgGenImage('assets/icons/chevron_down.svg', ChevronDownSvg),
@@ -75,27 +57,19 @@ export const Assets = {
     edit: new SvgGenImage('assets/icons/edit.svg', EditSvg),
     eye: new SvgGenImage('assets/icons/eye.svg', EyeSvg),
     infoShield: new SvgGenImage('assets/icons/info_shield.svg', InfoShieldSvg),
-    job: new SvgGenImage('assets/icons/job.svg', JobSvg),
-    jobSelected: new SvgGenImage('assets/icons/job_selected.svg', JobSelectedSvg),
     lock: new SvgGenImage('assets/icons/lock.svg', LockSvg),
     logout: new SvgGenImage('assets/icons/logout.svg', LogoutSvg),
-    news: new SvgGenImage('assets/icons/news.svg', NewsSvg),
-    newsSelected: new SvgGenImage('assets/icons/news_selected.svg', NewsSelectedSvg),
     option: new SvgGenImage('assets/icons/option.svg', OptionSvg),
     paperClip: new SvgGenImage('assets/icons/paper_clip.svg', PaperClipSvg),
     picture: new SvgGenImage('assets/icons/picture.svg', PictureSvg),
     plus: new SvgGenImage('assets/icons/plus.svg', PlusSvg),
-    profile: new SvgGenImage('assets/icons/profile.svg', ProfileSvg),
-    profileSelected: new SvgGenImage('assets/icons/profile_selected.svg', ProfileSelectedSvg),
-    search: new SvgGenImage('assets/icons/search.svg', SearchSvg),
-    searchSelected: new SvgGenImage('assets/icons/search_selected.svg', SearchSelectedSvg),
     share: new SvgGenImage('assets/icons/share.svg', ShareSvg),
     upvote: new SvgGenImage('assets/icons/upvote.svg', UpvoteSvg),
     upvoteFill: new SvgGenImage('assets/icons/upvote_fill.svg', UpvoteFillSvg),
     whatsapp: new SvgGenImage('assets/icons/whatsapp.svg', WhatsappSvg),
   },
   images: {
-    seaBg: new SvgGenImage('assets/images/sea_bg.svg', SeaBgSvg, 360, 240),
+    ...ShellAssets.images,
     appLogo: new AssetGenImage('assets/images/app_logo.png', AppLogoPng, 512, 512),
     splashBg: new AssetGenImage('assets/images/splash_bg.png', SplashBgPng, 1080, 1920),
   },

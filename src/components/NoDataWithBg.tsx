@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/components/Assets';
+import { ShellAssets as Assets } from '@/components/ShellAssets';
 import { theme } from '@/theme';
 
 export interface NoDataWithBgProps {

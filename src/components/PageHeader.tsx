@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/components/Assets';
+import { ShellAssets as Assets } from '@/components/ShellAssets';
 import { RefreshAction } from '@/components/RefreshAction';
 import { theme } from '@/theme';
 

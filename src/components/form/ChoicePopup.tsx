@@ -1,25 +1,16 @@
 /**
  * The list that a dropdown opens: a menu card or a bottom sheet over the screen, with an
  * optional search box. Disabled rows are shown but cannot be chosen; in a multi-choice list
- * each enabled row carries a check box.
+ * each enabled row carries a check box. The rows and the search box (ChoiceList) are loaded the
+ * first time a list opens, and in the background once the app is idle (see MyApp): on the web
+ * they come in a chunk of their own, with the list and text input components only they use.
  */
-import React, { useMemo, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
-import { FormIcon } from './FormIcons';
+import type { ChoiceListProps } from './ChoiceList';
 import { PopupModal } from './PopupModal';
-import { Tr } from '@/l10n/Tr';
-import { colors } from '@/theme';
+import { importChunk } from '@/services/chunkImport';
 
 export interface PopupSettings<T> {
   /** 'menu' (a card under its field) or 'sheet' (from the bottom). */
@@ -87,15 +78,14 @@ export interface ChoicePopupProps<T> extends PopupSettings<T> {
   testID: string;
 }
 
-/** The chosen row of a single-choice list: the accent colour at half opacity. */
-export const selectedRowColor = `${colors.accent}80`;
-
 /** The search text lives in the body, so every opening starts with an empty search. */
 export function ChoicePopup<T>({ visible, onClose, anchor, ...props }: ChoicePopupProps<T>) {
   const window = useWindowDimensions();
+  const ready = useChoiceList(visible, onClose);
   const sheet = props.mode === 'sheet';
   const place =
     !sheet && anchor ? anchoredMenuPlace(anchor, window, (props.height ?? 350) + 60) : undefined;
+  if (!ready || !loadedList) return null;
   return (
     <PopupModal
       visible={visible}
@@ -105,7 +95,7 @@ export function ChoicePopup<T>({ visible, onClose, anchor, ...props }: ChoicePop
       label={props.label ?? props.searchHint}
       testID={props.testID}
     >
-      <PopupBody
+      <LoadedChoiceList
         {...props}
         menuSize={place && { height: place.height, maxHeight: place.maxHeight }}
       />
@@ -113,158 +103,49 @@ export function ChoicePopup<T>({ visible, onClose, anchor, ...props }: ChoicePop
   );
 }
 
-function PopupBody<T>({
-  items,
-  itemLabel,
-  isSelected,
-  onPress,
-  filterFn,
-  multi = false,
-  mode = 'menu',
-  height = 350,
-  showSearchBox = filterFn !== undefined,
-  searchHint,
-  itemBuilder,
-  disabledItemFn,
-  labelStyle,
-  header,
-  testID,
-  menuSize,
-}: Omit<ChoicePopupProps<T>, 'visible' | 'onClose' | 'anchor'> & {
-  menuSize?: { height?: number; maxHeight?: number };
-}) {
-  const [search, setSearch] = useState('');
-  const [searchFocused, setSearchFocused] = useState(false);
-  const shown = useMemo(
-    () => (filterFn && search !== '' ? items.filter((item) => filterFn(item, search)) : items),
-    [items, filterFn, search],
-  );
-  const sheet = mode === 'sheet';
+type ChoiceListComponent = <T>(props: ChoiceListProps<T>) => ReactNode;
 
-  return (
-    <View
-      style={[
-        sheet
-          ? [styles.sheet, { height }]
-          : menuSize !== undefined
-            ? [styles.menu, menuSize]
-            : [styles.menu, { maxHeight: height + 60 }],
-      ]}
-      testID={`${testID}-popup`}
-    >
-      {header}
-      {showSearchBox ? (
-        <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
-          <FormIcon name="search" size={18} />
-          <TextInput
-            testID={`${testID}-search`}
-            accessibilityLabel={searchHint ?? Tr.current.search}
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            placeholder={searchHint}
-            placeholderTextColor={colors.muted}
-            autoCorrect={false}
-            // The list opened to be searched: typing goes to the box at once.
-            autoFocus
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-          />
-        </View>
-      ) : null}
-      <FlatList
-        data={shown}
-        keyExtractor={(_item, index) => String(index)}
-        initialNumToRender={30}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => {
-          const disabled = disabledItemFn?.(item) ?? false;
-          const selected = !disabled && isSelected(item);
-          return (
-            <Pressable
-              testID={`${testID}-item-${index}`}
-              accessibilityRole={multi ? 'checkbox' : 'button'}
-              accessibilityState={{ disabled, selected, checked: multi ? selected : undefined }}
-              aria-checked={multi ? selected : undefined}
-              disabled={disabled}
-              onPress={() => onPress(item)}
-              style={[
-                styles.row,
-                { backgroundColor: !multi && selected ? selectedRowColor : colors.white },
-              ]}
-            >
-              {itemBuilder ? (
-                itemBuilder(item, selected)
-              ) : (
-                <Text style={[styles.rowText, disabled && styles.header, labelStyle]}>
-                  {itemLabel(item)}
-                </Text>
-              )}
-              {multi && !disabled ? <CheckBoxMark checked={selected} /> : null}
-            </Pressable>
-          );
-        }}
-      />
-    </View>
-  );
+let loadedList: ChoiceListComponent | undefined;
+let loadingList: Promise<ChoiceListComponent> | undefined;
+
+/** Loads the rows' code once; a failed load is forgotten, so that the next opening tries again. */
+export function loadChoiceList(): Promise<ChoiceListComponent> {
+  return (loadingList ??= importChunk(() => import('./ChoiceList')).then(
+    (module) => (loadedList = module.ChoiceList),
+    (error: unknown) => {
+      loadingList = undefined;
+      throw error;
+    },
+  ));
 }
 
-export function CheckBoxMark({ checked, enabled = true }: { checked: boolean; enabled?: boolean }) {
-  return (
-    <View style={[styles.check, checked && styles.checkOn, !enabled && { opacity: 0.5 }]}>
-      {checked ? <FormIcon name="check" size={14} color={colors.white} strokeWidth={3} /> : null}
-    </View>
-  );
+/** The rows, drawn by their loaded code (ChoicePopup draws this only once it is loaded). */
+function LoadedChoiceList<T>(props: ChoiceListProps<T>) {
+  const List = loadedList;
+  return List ? <List {...props} /> : null;
 }
 
-const styles = StyleSheet.create({
-  menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 8, overflow: 'hidden' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 12,
-    overflow: 'hidden',
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-  },
-  searchInput: {
-    flex: 1,
-    minHeight: 42,
-    fontSize: 16,
-    marginLeft: 8,
-    color: colors.black,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  searchBoxFocused: { borderColor: colors.grey, borderWidth: 2, paddingHorizontal: 9 },
-  row: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  rowText: { fontSize: 16, color: colors.black, flexShrink: 1 },
-  header: { fontWeight: '700', color: colors.darkAccent },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: colors.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 12,
-  },
-  checkOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-});
+/**
+ * Whether the rows' code is there; asked for when the list is to open. The list opens when it
+ * is; when it cannot be loaded (no connection) the list closes again, so that the next tap on
+ * the field tries again.
+ */
+function useChoiceList(wanted: boolean, onFailed: () => void): boolean {
+  const [ready, setReady] = useState(() => loadedList !== undefined);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    loadChoiceList().then(
+      () => live && setReady(true),
+      () => live && failed.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return ready || loadedList !== undefined;
+}

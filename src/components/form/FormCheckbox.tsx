@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withStandaloneFormScope } from './StandaloneFormScope';
-import { CheckBoxMark } from './ChoicePopup';
+import { CheckBoxMark } from './CheckBoxMark';
 import { FormFieldFrame } from './FormFieldFrame';
 import { useAppFormField, type FieldValidator } from './useAppFormField';
 import { colors } from '@/theme';

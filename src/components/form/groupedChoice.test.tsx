@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppForm } from './AppForm';
-import { selectedRowColor } from './ChoicePopup';
+import { selectedRowColor } from './ChoiceList';
 import { FormMultiSearchableDropdown } from './FormMultiSearchableDropdown';
 import { FormSearchableDropdown } from './FormSearchableDropdown';
 import {

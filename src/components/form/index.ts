@@ -31,7 +31,8 @@ export {
   toggleSelection,
   type FormMultiSearchableDropdownProps,
 } from './FormMultiSearchableDropdown';
-export { ChoicePopup, CheckBoxMark, selectedRowColor, type PopupSettings } from './ChoicePopup';
+export { ChoicePopup, type PopupSettings } from './ChoicePopup';
+export { CheckBoxMark } from './CheckBoxMark';
 export * from './groupedChoice';
 export {
   FormDatePicker,

@@ -1,18 +1,15 @@
 import React, { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ChunkLoadError, importChunk } from '@/services/chunkImport';
+import { ChunkLoadError } from '@/services/chunkImport';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { theme } from '@/theme';
 
+import { loadServerHtmlRenderer } from './loadServerHtmlRenderer';
 import { plainTextOf } from './serverHtmlPolicy';
 import type { ServerHtmlRendererProps } from './ServerHtmlRenderer';
 
-// The renderer and its HTML parser are a module of their own, loaded the first time a screen
-// shows server HTML, so the web build puts them in a chunk apart from the start-up bundle. It
-// loads through `importChunk`, like a page: a chunk not there yet is loading, not a crash, and
-// one that cannot be fetched is a `ChunkLoadError`, which the page shows with its Retry.
-export const loadServerHtmlRenderer = () => importChunk(() => import('./ServerHtmlRenderer'));
+export { loadServerHtmlRenderer };
 
 // A lazy component keeps its first outcome: after a failed load the next showing gets a fresh
 // one, which loads the code again.

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { Assets } from '@/components/Assets';
-import { CheckBoxMark } from '@/components/form/ChoicePopup';
+import { CheckBoxMark } from '@/components/form/CheckBoxMark';
 import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
