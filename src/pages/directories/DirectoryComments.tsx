@@ -21,7 +21,6 @@ import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
 import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**
  * A centre's comments: the centre, how many comments it has, and the comments page by page.
@@ -30,7 +29,6 @@ import { useErrorDialog } from '@/utils/useErrorDialog';
  */
 export function DirectoryComments({ id }: PageProps<'directory-comments'>) {
   const centre = useGetDirectoryQuery(id);
-  useErrorDialog(centre.query, () => void centre.refetch());
   // The bar's refresh button (the browser's pull to refresh): the centre and its comments.
   const [refreshAsked, setRefreshAsked] = useState(0);
   const refresh = () => {

@@ -10,12 +10,10 @@ import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
 import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /** One story: its info row (upvote, share) above its full text. */
 export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const story = useGetNewsDetailsQuery(id);
-  useErrorDialog(story.query, () => void story.refetch());
   // A visitor signed in from the upvote's prompt comes back to this story.
   const { upvote, busy, upvoting } = useNewsUpvote(
     (router) => void router.push(Routes.newsDetails.withParams({ id })),

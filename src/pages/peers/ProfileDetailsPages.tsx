@@ -33,7 +33,6 @@ import { useErrorDialog } from '@/utils/useErrorDialog';
  */
 export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const crew = useGetCrewQuery(id);
-  useErrorDialog(crew.query, () => void crew.refetch());
   const viewer = useCurrentUser();
   const goSignIn = useGoSignIn();
   const whatsapp = useProvider(whatsAppServiceProvider);
