@@ -5,8 +5,6 @@ import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDi
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { type ReturnAfterSignIn, useGoSignIn } from '@/navigation/signInReturn';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { newsRevisionProvider } from './newsRevision';
 import { useUpvoteNewsQuery } from './useUpvoteNewsQuery';
@@ -31,10 +29,9 @@ export function useNewsUpvote(returnTo: ReturnAfterSignIn, onUpvoted?: () => unk
   const goSignIn = useGoSignIn();
   const revision = useProvider(newsRevisionProvider);
   const action = useUpvoteNewsQuery();
-  useErrorDialog(action.state);
   const [upvoting, setUpvoting] = useState<number>();
 
-  const upvote = useSingleFlight(async (id: number | undefined) => {
+  const upvote = action.press(async (id: number | undefined) => {
     if (!user) {
       await showLoginRequiredDialog(Tr.current.loginToUpvoteNews, () => goSignIn(returnTo));
       return;

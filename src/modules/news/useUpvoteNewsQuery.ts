@@ -13,7 +13,10 @@ const upvoteNews = async (repository: NewsRepository, id: number): Promise<Upvot
 
 const upvoteFailed = (error: AppError): UpvoteNewsOutcome => [error, Status.error];
 
-/** Upvotes a story for the signed-in member. */
-export const useUpvoteNewsQuery = defineAction(newsRepositoryProvider, upvoteFailed, {
-  upvoteNews,
-});
+/** Upvotes a story for the signed-in member. A refusal is told with OK only. */
+export const useUpvoteNewsQuery = defineAction(
+  newsRepositoryProvider,
+  upvoteFailed,
+  { upvoteNews },
+  { retryable: false },
+);

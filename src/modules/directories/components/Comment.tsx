@@ -11,7 +11,6 @@ import { OPInfo } from '@/modules/peers/components/OPInfo';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { theme } from '@/theme';
 import { relativeTime } from '@/utils/relativeTime';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 export interface CommentProps {
   readonly comment: DirectoryCommentsResponse;
@@ -32,8 +31,7 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
   const user = useCurrentUser();
   const own = user !== undefined && comment.crewId !== undefined && comment.crewId === user.id;
   const action = useCommentDirectoryQuery();
-  const deleting = action.state.status === 'loading';
-  const busy = useRef(false);
+  const deleting = action.busy;
   const anchor = useRef<View>(null);
   const menu = useRef<OverlayHandle | undefined>(undefined);
 
@@ -44,18 +42,11 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
   useEffect(() => closeMenu, []);
   useEffect(() => closeMenu(), [dismissSignal]);
 
-  const remove = async () => {
-    closeMenu();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const [error] = await action.deleteComment(comment.id);
-      if (!error) onChanged();
-    } finally {
-      busy.current = false;
-    }
-  };
-  useErrorDialog(action.state, () => void remove());
+  // One request for a double press; a failure says why, and its Retry deletes again.
+  const remove = action.press(async () => {
+    const [error] = await action.deleteComment(comment.id);
+    if (!error) onChanged();
+  });
 
   const openMenu = () => {
     closeMenu();
@@ -77,7 +68,13 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
               onEdit(comment);
             }}
           />
-          <MenuItem label={Tr.current.delete} onPress={() => void remove()} />
+          <MenuItem
+            label={Tr.current.delete}
+            onPress={() => {
+              closeMenu();
+              remove();
+            }}
+          />
         </View>
       ),
     });
