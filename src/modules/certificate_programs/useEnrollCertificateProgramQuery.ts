@@ -5,6 +5,7 @@ import type { AppError } from '@/utils/AppError';
 import { defineAction } from '@/modules/common/defineAction';
 import { EnrollmentState } from '@/utils/enums';
 
+import { certificateProgramKeys } from './certificateProgramKeys';
 import { finalRefusalOf } from './programmeEnrolment';
 
 /** How an enrolment ended: `success`, or the error (the server's refusal, made readable). */
@@ -22,7 +23,8 @@ async function enrollProgram(
 }
 
 /**
- * Enrols the signed-in member in one programme. A refusal that asking again cannot change
+ * Enrols the signed-in member in one programme; the programme list then loads afresh (its seats
+ * have changed). A refusal that asking again cannot change
  * (already enrolled, fully booked, enrolment closed) is told with OK only; any other failure
  * offers Retry.
  */
@@ -30,5 +32,8 @@ export const useEnrollCertificateProgramQuery = defineAction(
   certificateProgramsRepositoryProvider,
   enrollFailed,
   { enrollProgram },
-  { retryable: (error) => finalRefusalOf(error) === undefined },
+  {
+    changes: (viewer) => [certificateProgramKeys.list(viewer)],
+    retryable: (error) => finalRefusalOf(error) === undefined,
+  },
 );

@@ -14,10 +14,10 @@ import { Routes } from '@/navigation/routes';
 /** One story: its info row (upvote, share) above its full text. */
 export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const story = useGetNewsDetailsQuery(id);
-  // A visitor signed in from the upvote's prompt comes back to this story.
+  // A visitor signed in from the upvote's prompt comes back to this story. An upvote has the
+  // story read again.
   const { upvote, busy, upvoting } = useNewsUpvote(
     (router) => void router.push(Routes.newsDetails.withParams({ id })),
-    story.refetch,
   );
   const share = useNewsShare();
   const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);

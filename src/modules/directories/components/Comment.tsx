@@ -18,8 +18,6 @@ export interface CommentProps {
   readonly dismissSignal: unknown;
   /** Opens the form to edit this comment. */
   readonly onEdit: (comment: DirectoryCommentsResponse) => void;
-  /** After the comment was deleted: the list reloads. */
-  readonly onChanged: () => void;
 }
 
 /**
@@ -27,7 +25,7 @@ export interface CommentProps {
  * a menu with Edit and Delete; Delete is sent at once (no second request while it runs), and
  * a failure says why.
  */
-export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentProps) {
+export function Comment({ comment, dismissSignal, onEdit }: CommentProps) {
   const user = useCurrentUser();
   const own = user !== undefined && comment.crewId !== undefined && comment.crewId === user.id;
   const action = useCommentDirectoryQuery();
@@ -42,11 +40,9 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
   useEffect(() => closeMenu, []);
   useEffect(() => closeMenu(), [dismissSignal]);
 
-  // One request for a double press; a failure says why, and its Retry deletes again.
-  const remove = action.press(async () => {
-    const [error] = await action.deleteComment(comment.id);
-    if (!error) onChanged();
-  });
+  // One request for a double press; a failure says why, and its Retry deletes again. The
+  // list reloads by itself once the comment is gone.
+  const remove = action.press(() => action.deleteComment(comment.id));
 
   const openMenu = () => {
     closeMenu();
