@@ -118,7 +118,11 @@ export function CertificateProgramDetailsPage({
           standingText ? (
             <StandingNote text={standingText} />
           ) : (
-            <AppButton label={Tr.current.enrollNow} onPress={enrollProgram} loading={enrolment.busy} />
+            <AppButton
+              label={Tr.current.enrollNow}
+              onPress={enrollProgram}
+              loading={enrolment.busy}
+            />
           )
         ) : standingText ? (
           <StandingNote text={standingText} />
