@@ -5,21 +5,16 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ShellAssets as Assets } from '@/components/ShellAssets';
 import type { SvgGenImage } from '@/components/SvgGenImage';
-import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { showDialog } from '@/services/dialogs';
 import { loadContactDialog } from '@/pages/loadContactDialog';
 import { ExpiredDocumentPrompt } from '@/modules/documents/components/ExpiredDocumentPrompt';
-import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
 import { useDropOtherViewers } from '@/modules/session/viewerKey';
 import { AuthGuard } from '@/modules/session/AuthGuard';
 import { HomeTabs } from '@/navigation/routes';
 import { useLeaveMemberPagesAtSessionEnd } from '@/pages/useLeaveMemberPages';
-import { connectivityProvider } from '@/services/connectivity/Connectivity';
 import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { theme } from '@/theme';
-import { errorOutcome } from '@/utils/enumOutcome';
-import { whenOnline } from '@/utils/whenOnline';
 
 interface TabItem {
   readonly label: () => string;
@@ -83,11 +78,6 @@ export function HomePage({ currentIndex, goBranch, children }: HomePageProps) {
 }
 
 function ContactUsButton() {
-  const repository = useProvider(contactUsRepositoryProvider);
-  const connectivity = useProvider(connectivityProvider);
-  // Like every action, a message is sent only while there is a connection.
-  const sendMessage = (message: string) =>
-    whenOnline(connectivity, () => repository.sendMessage(message), errorOutcome);
   // The dialog's code comes on the first press; presses while it loads open it once.
   const opening = useRef(false);
   const open = async () => {
@@ -95,7 +85,7 @@ function ContactUsButton() {
     opening.current = true;
     try {
       const { showContactUseDialog } = await loadContactDialog();
-      showContactUseDialog({ sendMessage });
+      showContactUseDialog();
     } catch (error) {
       CrashlyticsService.instance.recordError(error);
       const tr = Tr.current;

@@ -5,6 +5,9 @@ import type { AppError } from '@/utils/AppError';
 import { defineAction } from '@/modules/common/defineAction';
 import { EnrollmentState } from '@/utils/enums';
 
+import { certificateProgramKeys } from './certificateProgramKeys';
+import { finalRefusalOf } from './programmeEnrolment';
+
 /** How an enrolment ended: `success`, or the error (the server's refusal, made readable). */
 export type EnrollmentOutcome =
   readonly [undefined, EnrollmentState] | readonly [AppError, undefined];
@@ -19,9 +22,18 @@ async function enrollProgram(
   return error ? [error, undefined] : [undefined, EnrollmentState.success];
 }
 
-/** Enrols the signed-in member in one programme. */
+/**
+ * Enrols the signed-in member in one programme; the programme list then loads afresh (its seats
+ * have changed). A refusal that asking again cannot change
+ * (already enrolled, fully booked, enrolment closed) is told with OK only; any other failure
+ * offers Retry.
+ */
 export const useEnrollCertificateProgramQuery = defineAction(
   certificateProgramsRepositoryProvider,
   enrollFailed,
   { enrollProgram },
+  {
+    changes: (viewer) => [certificateProgramKeys.list(viewer)],
+    retryable: (error) => finalRefusalOf(error) === undefined,
+  },
 );

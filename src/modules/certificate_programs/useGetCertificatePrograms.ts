@@ -5,13 +5,14 @@ import { certificateProgramsRepositoryProvider } from '@/modules/certificate_pro
 import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
 import { useViewerKey } from '@/modules/session/viewerKey';
 
+import { certificateProgramKeys } from './certificateProgramKeys';
+
 /**
- * The certificate programmes, 20 a page. `refreshKey` (a point in time an enrolment's Done
- * hands over) loads the list again from its first page: its seats have changed.
+ * The certificate programmes, 20 a page. An enrolment (its seats have changed) loads the list
+ * again from its first page, once it is shown.
  */
 export function useGetCertificatePrograms(
   initial: () => CertificateProgramRequests,
-  refreshKey: unknown,
 ): PagedList<CertificateProgramResponse, CertificateProgramRequests> {
   const repository = useProvider(certificateProgramsRepositoryProvider);
   const viewer = useViewerKey();
@@ -19,6 +20,7 @@ export function useGetCertificatePrograms(
     initialRequest: initial,
     source: (request) => repository.getCertificatePrograms(request),
     // A member's list says which programmes they joined: a sign-in or out loads it again.
-    scope: [viewer, refreshKey],
+    scope: [viewer],
+    listKey: certificateProgramKeys.list(viewer),
   });
 }

@@ -1,4 +1,10 @@
-import { type QueryKey, useIsRestoring, useQuery } from '@tanstack/react-query';
+import {
+  hashKey,
+  type QueryClient,
+  type QueryKey,
+  useIsRestoring,
+  useQuery,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
@@ -9,6 +15,7 @@ import { queryClientProvider } from '@/services/queryClientProvider';
 import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
 import { useErrorDialog } from '@/utils/useErrorDialog';
+import { useInView } from '@/utils/useInView';
 
 import {
   type PageSource,
@@ -34,6 +41,12 @@ export interface PagedListOptions<T, R extends PaginationRequest> {
    * restart, and asks for it afresh while it is shown.
    */
   readonly savedFirstPage?: (request: R) => QueryKey | undefined;
+  /**
+   * The list's key from its area's factory, for the actions that change what it shows: once an
+   * action's `changes` names it (or a prefix of it), the list loads again from its first page,
+   * at once while its screen is in view, otherwise when the screen is shown again.
+   */
+  readonly listKey?: QueryKey;
 }
 
 export interface PagedList<T, R extends PaginationRequest> {
@@ -68,6 +81,26 @@ export interface PagedList<T, R extends PaginationRequest> {
 
 /** The key a list without a kept first page watches: nothing is ever stored under it. */
 const NOTHING_SAVED: QueryKey = ['pagedList', 'nothingSaved'];
+/** The key a list without a `listKey` watches: no action names it. */
+const NOTHING_CHANGES: QueryKey = ['pagedList', 'nothingChanges'];
+
+/**
+ * Whether an action has marked the list's entry stale since the list last took notice (the
+ * entry holds no value: taking notice resets it). Watched on the cache itself, as
+ * `useOutcomeQuery` does.
+ */
+function useMarkedStale(client: QueryClient, queryKey: QueryKey): boolean {
+  const hash = hashKey(queryKey);
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) changed();
+      }),
+    [client, hash],
+  );
+  const read = () => client.getQueryCache().get(hash)?.state.isInvalidated === true;
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 /**
  * The one list hook of the app: it owns a `PaginationStateNotifier` for the screen that calls
@@ -108,6 +141,11 @@ export function usePagedList<T, R extends PaginationRequest>(
     client,
   );
   const isRestoring = useIsRestoring();
+  // The list's own entry, which actions mark stale; never fetched, it holds no value.
+  const changedKey = options.listKey ?? NOTHING_CHANGES;
+  useQuery({ queryKey: changedKey, queryFn: () => null, enabled: false, gcTime: 0 }, client);
+  const markedStale = useMarkedStale(client, changedKey) && options.listKey !== undefined;
+  const inView = useInView();
 
   const state = useSyncExternalStore(
     notifier.subscribe,
@@ -137,6 +175,21 @@ export function usePagedList<T, R extends PaginationRequest>(
     // The kept page is looked at once, when the list opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notifier, initial, scopeKey, isRestoring]);
+
+  // Changed by an action: the first page again (no refresh indicator), once in view. Taking
+  // notice clears the mark, so that the next change is seen too; a mark made before the list
+  // opened is covered by its opening load.
+  const openNoticed = useRef(false);
+  useEffect(() => {
+    if (isRestoring) return;
+    const opening = !openNoticed.current;
+    openNoticed.current = true;
+    if (!markedStale || (!inView && !opening)) return;
+    void client.resetQueries({ queryKey: changedKey, exact: true });
+    if (!opening) void notifier.reload();
+    // Only a new mark, or coming into view, starts this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [markedStale, inView, isRestoring]);
 
   const retry = useCallback(() => void notifier.retry(), [notifier]);
   useErrorDialog(errorDialog ? state.pair : undefined, retry);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ContainerProvider } from '@/ContainerProvider';
 import { DialogHost } from '@/components/dialog/DialogHost';
 import { dismissAllDialogs } from '@/services/dialogs';
 import { createContainer } from '@/container';
 import { showContactUseDialog } from '@/modules/contact_us/ContactUseDialog';
-import { contactUsRepositoryProvider } from '@/modules/contact_us/ContactUsRepositoryImpl';
 import { SessionKeys } from '@/services/sessionKeys';
 import {
   type LoopbackServer,
@@ -39,10 +39,15 @@ const signedIn = {
 function open() {
   const store = new MemoryPreferenceStore(signedIn);
   const container = createContainer(loopbackOverrides(server.url, store));
-  render(<DialogHost />);
+  // The dialog's form sends through the app's container, as under the home shell.
+  render(
+    <ContainerProvider container={container}>
+      <DialogHost />
+    </ContainerProvider>,
+  );
   let handle: ReturnType<typeof showContactUseDialog> | undefined;
   act(() => {
-    handle = showContactUseDialog(container.read(contactUsRepositoryProvider));
+    handle = showContactUseDialog();
   });
   return handle!;
 }

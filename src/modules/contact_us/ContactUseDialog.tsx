@@ -1,19 +1,17 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { type DialogHandle, openDialog, showDialog } from '@/services/dialogs';
 import { AppForm } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
-import type { ContactUsRepository } from '@/modules/contact_us/ContactUsRepository';
 import { theme } from '@/theme';
 
+import { useSendMessageQuery } from './useSendMessageQuery';
+
 export interface ContactUseDialogProps {
-  /**
-   * Sends the typed text and resolves with the failure's message, if any. The dialog keeps the
-   * text whatever happens.
-   */
-  readonly onSend: (message: string) => Promise<string | undefined>;
+  /** The message reached the server. The dialog keeps the text whatever happens. */
+  readonly onSent: () => void;
 }
 
 /** What the contact form submits. */
@@ -26,25 +24,19 @@ interface ContactValues {
  * shows its progress and takes no press: a double press sends one message (the second press
  * is dropped even when it comes before the button has turned busy).
  */
-export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
+export function ContactUseDialog({ onSent }: ContactUseDialogProps) {
+  const action = useSendMessageQuery();
   const [failure, setFailure] = useState<string>();
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const send = async ({ message }: ContactValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const sender = action.formSender<ContactValues>(async ({ message }) => {
     setFailure(undefined);
-    setSending(true);
-    try {
-      setFailure(await onSend(message));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+    const [error] = await action.sendMessage(message);
+    if (error) setFailure(error.message);
+    else onSent();
+  });
   return (
     <AppForm<ContactValues>
-      onSubmit={(values) => void send(values)}
+      formKey={sender.formKey}
+      onSubmit={sender.submit}
       builder={({ submit }, F) => (
         <View>
           <Text style={styles.prompt}>{Tr.current.tellUsWhatYouThink}</Text>
@@ -67,7 +59,7 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
             testID="contact-us-send"
             onPress={submit}
             disabled={!submit}
-            loading={sending}
+            loading={action.busy}
             style={styles.send}
           />
         </View>
@@ -82,12 +74,10 @@ export function ContactUseDialog({ onSend }: ContactUseDialogProps) {
  * form open with its text and says under the field why it was not sent (no error dialog over
  * the form); "Send" can be pressed again.
  */
-export function showContactUseDialog(repository: ContactUsRepository): DialogHandle {
+export function showContactUseDialog(): DialogHandle {
   let open = true;
-  const send = async (message: string): Promise<string | undefined> => {
-    const [error] = await repository.sendMessage(message);
-    if (error) return error.message;
-    if (!open) return undefined;
+  const sent = () => {
+    if (!open) return;
     open = false;
     handle.close();
     void showDialog({
@@ -95,11 +85,10 @@ export function showContactUseDialog(repository: ContactUsRepository): DialogHan
       message: Tr.current.weHaveReceivedYourMessage,
       actions: [{ label: Tr.current.ok }],
     });
-    return undefined;
   };
   const handle = openDialog({
     title: Tr.current.contactUs,
-    content: <ContactUseDialog onSend={send} />,
+    content: <ContactUseDialog onSent={sent} />,
   });
   void handle.result.then(() => {
     open = false;

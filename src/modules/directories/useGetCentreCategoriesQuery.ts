@@ -6,7 +6,8 @@ import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
 
 /**
  * The centre categories, one tab each. Kept for the run once loaded; a failed load is not kept,
- * so the next screen, a pull to refresh or a Retry asks again.
+ * so the next screen, a pull to refresh or a Retry asks again. A failure shows the error dialog,
+ * whose Retry asks again.
  */
 export function useGetCentreCategoriesQuery(): OutcomeQuery<readonly string[]> {
   const api = useProvider(commonDataApiProvider);
@@ -14,5 +15,6 @@ export function useGetCentreCategoriesQuery(): OutcomeQuery<readonly string[]> {
     queryKey: directoryKeys.categories(),
     call: () => resolveFuture(api.getCentreCategories()),
     lifetime: 'kept',
+    errorDialog: true,
   });
 }

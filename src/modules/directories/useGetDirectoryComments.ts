@@ -4,12 +4,14 @@ import type { DirectoryCommentsResponse } from '@/api/directory/DirectoryComment
 import { useProvider } from '@/ContainerProvider';
 import { type PagedList, usePagedList } from '@/modules/common/usePagedList';
 import { firstCommentRequest } from '@/modules/directories/commentRequests';
+import { directoryKeys } from '@/modules/directories/directoryKeys';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 /**
  * The comments of one centre (24 first, 20 a page after a reload), for the screen of that
  * centre: each screen holds its own list, and its requests name the centre, so two centres
  * never share or show each other's comments. A screen for another centre holds another list.
+ * A comment added, edited or deleted loads the list again from its first page, once shown.
  */
 export function useGetDirectoryComments(
   centreId: number,
@@ -19,5 +21,6 @@ export function useGetDirectoryComments(
     initialRequest: () => firstCommentRequest(centreId),
     source: (request) => resolveFuture(api.commentLists(request)),
     scope: [],
+    listKey: directoryKeys.comments(centreId),
   });
 }

@@ -5,11 +5,12 @@ import { directoryKeys } from '@/modules/directories/directoryKeys';
 import { resolveFuture } from '@/utils/resolveFuture';
 import { type OutcomeQuery, useOutcomeQuery } from '@/utils/useOutcomeQuery';
 
-/** One centre, by id. */
+/** One centre, by id. A failure shows the error dialog, whose Retry asks again. */
 export function useGetDirectoryQuery(id: number): OutcomeQuery<DirectoryResponse> {
   const api = useProvider(directoryApiProvider);
   return useOutcomeQuery({
     queryKey: directoryKeys.centre(id),
     call: () => resolveFuture(api.getDirectory(id)),
+    errorDialog: true,
   });
 }

@@ -13,7 +13,10 @@ export function statesWithAll(names: readonly string[]): readonly string[] {
   return [ALL_STATES_ENTRY, ...names];
 }
 
-/** The states of one country (by its name), "all" first. */
+/**
+ * The states of one country (by its name), "all" first. A failure shows the error dialog, whose
+ * Retry asks again.
+ */
 export function useGetStatesQuery(country: string): OutcomeQuery<readonly string[]> {
   const api = useProvider(commonDataApiProvider);
   return useOutcomeQuery({
@@ -22,5 +25,6 @@ export function useGetStatesQuery(country: string): OutcomeQuery<readonly string
       const [error, names] = await resolveFuture(api.getStates(country));
       return error ? [error, undefined] : [undefined, statesWithAll(names)];
     },
+    errorDialog: true,
   });
 }

@@ -8,7 +8,8 @@ import { newsRepositoryProvider } from './NewsRepositoryImpl';
 
 /**
  * One story, by id, for the viewer. Kept for reading offline: a story opened before is shown
- * at once (also after a restart) and asked again. Retry is `refetch`.
+ * at once (also after a restart) and asked again. A failure shows the error dialog, whose Retry
+ * asks again; an upvote of the story marks it stale.
  */
 export function useGetNewsDetailsQuery(id: number): OutcomeQuery<NewsResponse> {
   const repository = useProvider(newsRepositoryProvider);
@@ -17,5 +18,6 @@ export function useGetNewsDetailsQuery(id: number): OutcomeQuery<NewsResponse> {
     queryKey: newsKeys.detail(viewer, id),
     call: () => repository.getNewsDetails(id),
     offline: true,
+    errorDialog: true,
   });
 }

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 
-import { useProvider } from '@/ContainerProvider';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { type ReturnAfterSignIn, useGoSignIn } from '@/navigation/signInReturn';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
-import { newsRevisionProvider } from './newsRevision';
 import { useUpvoteNewsQuery } from './useUpvoteNewsQuery';
 
 export interface NewsUpvote {
@@ -22,29 +18,24 @@ export interface NewsUpvote {
 
 /**
  * The upvote button's action for the news screens. A member's upvote is sent once however
- * often the button is tapped; a success moves the news revision (the list reloads from its
- * first page) and runs `onUpvoted`; a failure says why in the error dialog. A visitor who signs
- * in from the prompt comes back with `returnTo` (the screen the upvote was on).
+ * often the button is tapped; a success has the story and the list load afresh (the list from
+ * its first page); a failure says why in the error dialog. A visitor who signs in from the
+ * prompt comes back with `returnTo` (the screen the upvote was on).
  */
-export function useNewsUpvote(returnTo: ReturnAfterSignIn, onUpvoted?: () => unknown): NewsUpvote {
+export function useNewsUpvote(returnTo: ReturnAfterSignIn): NewsUpvote {
   const user = useCurrentUser();
   const goSignIn = useGoSignIn();
-  const revision = useProvider(newsRevisionProvider);
   const action = useUpvoteNewsQuery();
-  useErrorDialog(action.state);
   const [upvoting, setUpvoting] = useState<number>();
 
-  const upvote = useSingleFlight(async (id: number | undefined) => {
+  const upvote = action.press(async (id: number | undefined) => {
     if (!user) {
       await showLoginRequiredDialog(Tr.current.loginToUpvoteNews, () => goSignIn(returnTo));
       return;
     }
     if (id === undefined) return;
     setUpvoting(id);
-    const [error] = await action.upvoteNews(id).finally(() => setUpvoting(undefined));
-    if (error) return;
-    revision.bump();
-    await onUpvoted?.();
+    await action.upvoteNews(id).finally(() => setUpvoting(undefined));
   });
   const busy = action.state.status === 'loading';
   return { upvote, busy, upvoting: busy ? upvoting : undefined };

@@ -3,6 +3,7 @@ import { defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { Status } from '@/utils/enums';
 
+import { newsKeys } from './newsKeys';
 import type { NewsRepository } from './NewsRepository';
 import { newsRepositoryProvider } from './NewsRepositoryImpl';
 
@@ -13,7 +14,16 @@ const upvoteNews = async (repository: NewsRepository, id: number): Promise<Upvot
 
 const upvoteFailed = (error: AppError): UpvoteNewsOutcome => [error, Status.error];
 
-/** Upvotes a story for the signed-in member. */
-export const useUpvoteNewsQuery = defineAction(newsRepositoryProvider, upvoteFailed, {
-  upvoteNews,
-});
+/**
+ * Upvotes a story for the signed-in member: the story and the list then load afresh with the
+ * new count and flag. A refusal is told with OK only.
+ */
+export const useUpvoteNewsQuery = defineAction(
+  newsRepositoryProvider,
+  upvoteFailed,
+  { upvoteNews },
+  {
+    changes: (viewer, id: number) => [newsKeys.detail(viewer, id), newsKeys.list(viewer)],
+    retryable: false,
+  },
+);

@@ -8,7 +8,8 @@ import { type OutcomeQuery, type QueryLifetime, useOutcomeQuery } from '@/utils/
 /**
  * One reference list of the server. It is kept for reading offline: shown at once by the next
  * screen that needs it (also after a restart), and asked again there; a `kept` one is asked once
- * a run.
+ * a run. A failure shows the error dialog, whose Retry asks again: one failure of a list that
+ * several screens watch (the form and the screen below it) shows one dialog.
  */
 export function useCommonDataQuery<T>(
   queryKey: QueryKey,
@@ -21,5 +22,6 @@ export function useCommonDataQuery<T>(
     call: () => resolveFuture(read(api)),
     lifetime,
     offline: true,
+    errorDialog: true,
   });
 }

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 
 import type { Group } from '@/utils/Group';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 import type { OutcomeQuery } from '@/utils/useOutcomeQuery';
 
 /** What a form gets of a reference list. */
@@ -23,18 +22,17 @@ const hasFailed = (query: OutcomeQuery<unknown>) =>
   query.error !== undefined && query.query.fetchStatus !== 'fetching';
 
 /**
- * A reference list for a form, with the shared error dialog (Retry asks the server again). The
- * list is empty while it loads and after a failure.
+ * A reference list for a form (its read shows the error dialog of a failure, whose Retry asks the
+ * server again). The list is empty while it loads and after a failure.
  */
 export function useReferenceList<T>(query: OutcomeQuery<readonly T[]>): ReferenceList<T> {
   const retry = () => void query.refetch();
-  useErrorDialog(query.query, retry);
   const isLoaded = query.value !== undefined;
   return { items: query.value ?? EMPTY, isLoaded, failed: !isLoaded && hasFailed(query), retry };
 }
 
 /**
- * A grouped reference list for a form, with the shared error dialog. The first non-empty
+ * A grouped reference list for a form (its read shows the error dialog). The first non-empty
  * grouping is kept for as long as the screen that called the hook lives: a later reload does
  * not replace the entries a form has already chosen among.
  */
@@ -43,7 +41,6 @@ export function useGroupedReferenceList<R, T>(
   group: (value: R) => Group<T>[],
 ): ReferenceList<Group<T>> {
   const retry = () => void query.refetch();
-  useErrorDialog(query.query, retry);
   const [cache, setCache] = useState<readonly Group<T>[]>(EMPTY);
   const { value } = query;
   const grouped = useMemo(

@@ -28,9 +28,6 @@ import { Routes } from '@/navigation/routes';
 import { useGoSignIn } from '@/navigation/signInReturn';
 import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
-import { queryState } from '@/utils/QueryState';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** What the success screen says after an enrolment: "You've enrolled to", then the name. */
 export function EnrolledMessage({ programme }: { readonly programme: CertificateProgramResponse }) {
@@ -57,7 +54,6 @@ export function CertificateProgramDetailsPage({
   const goSignIn = useGoSignIn();
   const user = useCurrentUser();
   const enrolment = useEnrollCertificateProgramQuery();
-  const enrolling = enrolment.state.status === 'loading';
   // A refusal that asking again cannot change tells the page where the programme stands.
   const [refused, setRefused] = useState<ProgrammeEnrolment>();
   // Whether enrolment has closed, as of the moment the page opened.
@@ -65,8 +61,8 @@ export function CertificateProgramDetailsPage({
   const standing = refused ?? enrolmentOf(programme, openedAt);
   const standingText = enrolmentText(standing);
 
-  // One enrolment for a double press on "Enroll Now".
-  const enrollProgram = useSingleFlight(async () => {
+  // One enrolment for a double press on "Enroll Now"; a failure's Retry enrols again.
+  const enrollProgram = enrolment.press(async () => {
     const [error] = await enrolment.enrollProgram(programme);
     if (error) {
       setRefused(finalRefusalOf(error));
@@ -80,8 +76,6 @@ export function CertificateProgramDetailsPage({
       }),
     });
   });
-  const failure = queryState.valueOf(enrolment.state)?.[0];
-  useErrorDialog(enrolment.state, finalRefusalOf(failure) ? undefined : enrollProgram);
 
   const days = programmeDays(programme);
   const closes = enrolmentDay(programme);
@@ -124,7 +118,11 @@ export function CertificateProgramDetailsPage({
           standingText ? (
             <StandingNote text={standingText} />
           ) : (
-            <AppButton label={Tr.current.enrollNow} onPress={enrollProgram} loading={enrolling} />
+            <AppButton
+              label={Tr.current.enrollNow}
+              onPress={enrollProgram}
+              loading={enrolment.busy}
+            />
           )
         ) : standingText ? (
           <StandingNote text={standingText} />

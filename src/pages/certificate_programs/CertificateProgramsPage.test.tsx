@@ -57,6 +57,24 @@ describe('CertificateProgramsPage', () => {
     expect(await bed.requests('/CertificateProgram/List')).toHaveLength(2);
   });
 
+  it('loads afresh once shown again after an enrolment, however the member comes back to it', async () => {
+    bed = await startAppTestBed();
+    await bed.signIn();
+    await navigate(bed, (router) => router.goNamed('certificate-programs'));
+    await press(await screen.findByRole('button', { name: 'Basic Safety Training' }, wait));
+    await press(screen.getByRole('button', { name: 'Enroll Now' }));
+    await until(
+      async () => expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1),
+      wait.timeout,
+    );
+    // Under the programme and the success screen, the list waits until it is shown.
+    expect(await bed.requests('/CertificateProgram/List')).toHaveLength(1);
+    await navigate(bed, (router) => router.pop());
+    await navigate(bed, (router) => router.pop());
+    await screen.findByText('15 of 24 seats left', undefined, wait);
+    expect(await bed.requests('/CertificateProgram/List')).toHaveLength(2);
+  });
+
   it('shows a programme list of the wrong shape as an error, and Retry asks again', async () => {
     bed = await startAppTestBed();
     await bed.faults({

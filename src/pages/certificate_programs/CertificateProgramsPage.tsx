@@ -24,12 +24,12 @@ function firstPage(): CertificateProgramRequests {
 
 /**
  * The certificate programmes of the training centres, soonest first; a programme opens its
- * details, where a member enrols. Opened from the directory tab, and by an enrolment's Done
- * with a new point in time, which loads the list afresh (the seats have changed).
+ * details, where a member enrols. Opened from the directory tab, and by an enrolment's Done;
+ * after an enrolment the list loads afresh (the seats have changed).
  */
-export function CertificateProgramsPage({ extra: refreshKey }: PageProps<'certificate-programs'>) {
+export function CertificateProgramsPage(_props: PageProps<'certificate-programs'>) {
   const router = useProvider(routerProvider);
-  const list = useGetCertificatePrograms(firstPage, refreshKey?.toIso8601String());
+  const list = useGetCertificatePrograms(firstPage);
   const open = (programme: CertificateProgramResponse) =>
     void router.pushNamed('enroll-certificate-programs', { extra: programme });
   const answered = list.state.pair !== undefined;

@@ -115,6 +115,34 @@ describe('DirectoriesPage', () => {
     await waitFor(() => expect(distances().length).toBeGreaterThan(0), wait);
   });
 
+  it('asks for the states afresh each time the search by location opens, and a failure says why with Retry', async () => {
+    await openTab();
+    await filtersOnceSent(1);
+    const statesAsked = async () => (await bed.requests('/CommonData/State')).length;
+    expect(await statesAsked()).toBe(0);
+    await press(screen.getByRole('radio', { name: 'Search by location' }));
+    await until(async () => expect(await statesAsked()).toBe(1), wait.timeout);
+    expect(await screen.findByRole('button', { name: 'All' })).toBeTruthy();
+
+    await bed.faults({
+      kind: 'status',
+      status: 500,
+      body: 'error.generalError',
+      path: '/CommonData/State',
+      times: 1,
+    });
+    await press(screen.getByRole('radio', { name: 'Search nearby' }));
+    await press(screen.getByRole('radio', { name: 'Search by location' }));
+    await until(async () => expect(await statesAsked()).toBe(2), wait.timeout);
+    await press(await screen.findByTestId('dialog-action-Retry', undefined, wait));
+    await until(async () => expect(await statesAsked()).toBe(3), wait.timeout);
+    await chooseState('All', 'Johor');
+    await waitFor(
+      () => expect(screen.getByText('Johor Bahru Maritime Training Centre')).toBeTruthy(),
+      wait,
+    );
+  });
+
   it('keeps the selected tab and the category of the list together when the search changes', async () => {
     await openTab();
     await filtersOnceSent(1);

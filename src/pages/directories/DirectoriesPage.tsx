@@ -19,7 +19,6 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { CardGap, ListEmpty, usePagedListProps } from '@/modules/common/components/ListParts';
 import { CentreCard } from '@/modules/directories/components/CentreCard';
-import { directoryKeys } from '@/modules/directories/directoryKeys';
 import {
   ALL_STATES,
   DIRECTORY_COUNTRY,
@@ -38,10 +37,8 @@ import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
 import type { Position } from '@/services/LocationService';
-import { queryClientProvider } from '@/services/queryClientProvider';
 import { theme } from '@/theme';
 import { useDebounce } from '@/utils/useDebounce';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useLocation } from '@/utils/useLocation';
 
 /** What the directory form's fields hold. */
@@ -76,7 +73,6 @@ export function DirectoriesPage(_props: PageProps<'directories'>) {
 
 function Directory({ position }: { readonly position: Position | undefined }) {
   const router = useProvider(routerProvider);
-  const queryClient = useProvider(queryClientProvider);
   const categories = useGetCentreCategoriesQuery();
   const names = useMemo(() => categories.value ?? [], [categories.value]);
   const firstCategory = names[0] ?? '';
@@ -116,7 +112,6 @@ function Directory({ position }: { readonly position: Position | undefined }) {
   // The header's refresh button (the browser's pull to refresh) and the list's answer to it.
   const [refreshAsked, setRefreshAsked] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  useErrorDialog(categories.query, () => void categories.refetch());
   const refetchFailedCategories = () => {
     if (categories.error) void categories.refetch();
   };
@@ -139,14 +134,9 @@ function Directory({ position }: { readonly position: Position | undefined }) {
     );
   };
   const onModeChanged = (mode: SearchMode | undefined) => {
-    if (mode === 'location') {
-      void queryClient.invalidateQueries({
-        queryKey: directoryKeys.states(DIRECTORY_COUNTRY.name),
-      });
-    } else {
-      // Nearby has no state: coming back to a search by location starts from "All".
-      formKey.current?.setValue('state', ALL_STATES);
-    }
+    // The states are asked afresh as the search by location opens (its fields come anew).
+    // Nearby has no state: coming back to a search by location starts from "All".
+    if (mode !== 'location') formKey.current?.setValue('state', ALL_STATES);
   };
 
   const openComments = (centre: DirectoryResponse) =>
@@ -216,11 +206,9 @@ function Directory({ position }: { readonly position: Position | undefined }) {
 
 /** The country (Malaysia only) and its states, "All" first. */
 function LocationFields({ fields: F }: { readonly fields: TypedFormFields<DirectoryFormFields> }) {
-  const queryClient = useProvider(queryClientProvider);
   const malaysia = useMemo(() => countryList({ filter: [DIRECTORY_COUNTRY.code] })[0], []);
   const [country, setCountry] = useState<string>(DIRECTORY_COUNTRY.name);
   const states = useGetStatesQuery(country);
-  useErrorDialog(states.query, () => void states.refetch());
   const items = (states.value ?? [ALL_STATES_ENTRY]).map((name) =>
     name === ALL_STATES_ENTRY
       ? { value: ALL_STATES, label: Tr.current.all }
@@ -237,8 +225,9 @@ function LocationFields({ fields: F }: { readonly fields: TypedFormFields<Direct
           initialValue={malaysia}
           onChanged={(chosen) => {
             const name = chosen?.name ?? DIRECTORY_COUNTRY.name;
-            setCountry(name);
-            void queryClient.invalidateQueries({ queryKey: directoryKeys.states(name) });
+            // Another country's states are asked for as its own read; the same one again, afresh.
+            if (name === country) void states.refetch();
+            else setCountry(name);
           }}
         />
       </View>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,6 @@ import { useCommentDirectoryQuery } from '@/modules/directories/useCommentDirect
 import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 interface CommentValues {
   comment: string;
@@ -21,27 +19,24 @@ interface CommentValues {
 
 /**
  * Writes a new comment on a centre, or edits one of the member's own. A saved comment closes
- * the form with true; a failure says why and leaves the form open with its text.
+ * the form with true; a failure says why and leaves the form open with its text, and Retry
+ * sends the text in the form again.
  */
 export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directory-comment'>) {
   const router = useProvider(routerProvider);
   const action = useCommentDirectoryQuery();
   const [text, setText] = useState(viewModel.comment ?? '');
-  const lastText = useRef(text);
-  const busy = action.state.status === 'loading';
 
   // One comment for a double press on Submit, also before the button shows its progress.
-  const submit = useSingleFlight(async (comment: string | undefined) => {
-    lastText.current = comment ?? '';
+  const sender = action.formSender<CommentValues>(async ({ comment }, isShown) => {
     const submission = commentSubmission(viewModel, comment);
     if (!submission) return;
     const [error] =
       submission.kind === 'edit'
         ? await action.editComment(submission.commentId, submission.request)
         : await action.addComment(submission.request);
-    if (!error) router.pop(true);
+    if (!error && isShown()) router.pop(true);
   });
-  useErrorDialog(action.state, () => submit(lastText.current));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -51,9 +46,10 @@ export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directo
           {viewModel.directory.name ?? ''}
         </Text>
         <AppForm<CommentValues>
+          formKey={sender.formKey}
           initialValue={{ comment: viewModel.comment }}
           onChanged={(values) => setText(typeof values.comment === 'string' ? values.comment : '')}
-          onSubmit={(values) => submit(values.comment)}
+          onSubmit={sender.submit}
           builder={({ submit: submitForm }, F) => (
             <View>
               <F.TextField
@@ -68,7 +64,7 @@ export function DirectoryAddEditComment({ extra: viewModel }: PageProps<'directo
                 label={Tr.current.submit}
                 onPress={submitForm}
                 disabled={!submitForm || text.trim() === ''}
-                loading={busy}
+                loading={action.busy}
                 style={styles.submit}
               />
             </View>

@@ -21,7 +21,6 @@ import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
 import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**
  * A centre's comments: the centre, how many comments it has, and the comments page by page.
@@ -30,7 +29,6 @@ import { useErrorDialog } from '@/utils/useErrorDialog';
  */
 export function DirectoryComments({ id }: PageProps<'directory-comments'>) {
   const centre = useGetDirectoryQuery(id);
-  useErrorDialog(centre.query, () => void centre.refetch());
   // The bar's refresh button (the browser's pull to refresh): the centre and its comments.
   const [refreshAsked, setRefreshAsked] = useState(0);
   const refresh = () => {
@@ -77,10 +75,10 @@ function CentreComments({ centre, refreshAsked }: CentreCommentsProps) {
   const [dismissSignal, setDismissSignal] = useState(0);
   const dismiss = () => setDismissSignal((n) => n + 1);
 
-  // After a change, the first page again, 20 a page.
-  const reload = list.reload;
-
-  /** The comment form; a saved comment is confirmed as pending review, then the list reloads. */
+  /**
+   * The comment form; a saved comment is confirmed as pending review. The list reloads by itself
+   * (the first page again, 20 a page) once the change is made and it is shown.
+   */
   const writeComment = async (viewModel: DirectoryAddEditViewModel) => {
     const saved = await router.pushNamed('directory-comment', { extra: viewModel });
     if (saved !== true) return;
@@ -91,8 +89,6 @@ function CentreComments({ centre, refreshAsked }: CentreCommentsProps) {
         popOnDone: true,
       }),
     });
-    // Back on this screen (Done, or the device's back): the list reloads with the change.
-    reload();
   };
   const edit = (comment: DirectoryCommentsResponse) =>
     void writeComment(
@@ -128,12 +124,7 @@ function CentreComments({ centre, refreshAsked }: CentreCommentsProps) {
           data={list.isLoading ? [] : list.items}
           keyExtractor={(comment, index) => `${comment.id}-${index}`}
           renderItem={({ item }) => (
-            <Comment
-              comment={item}
-              dismissSignal={dismissSignal}
-              onEdit={edit}
-              onChanged={reload}
-            />
+            <Comment comment={item} dismissSignal={dismissSignal} onEdit={edit} />
           )}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}

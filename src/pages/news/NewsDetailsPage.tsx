@@ -10,16 +10,14 @@ import { useNewsShare } from '@/modules/news/useNewsShare';
 import { useNewsUpvote } from '@/modules/news/useNewsUpvote';
 import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /** One story: its info row (upvote, share) above its full text. */
 export function NewsDetailsPage({ id }: PageProps<'news-details'>) {
   const story = useGetNewsDetailsQuery(id);
-  useErrorDialog(story.query, () => void story.refetch());
-  // A visitor signed in from the upvote's prompt comes back to this story.
+  // A visitor signed in from the upvote's prompt comes back to this story. An upvote has the
+  // story read again.
   const { upvote, busy, upvoting } = useNewsUpvote(
     (router) => void router.push(Routes.newsDetails.withParams({ id })),
-    story.refetch,
   );
   const share = useNewsShare();
   const onUpvote = useCallback((item: NewsResponse) => upvote(item.id), [upvote]);

@@ -119,7 +119,7 @@ describe('NewsPage', () => {
 });
 
 describe('NewsDetailsPage', () => {
-  it('shows the story and, after an upvote, reads it again; the list under it reloads from its first page', async () => {
+  it('shows the story and, after an upvote, reads it again; back on the list, it reloads from its first page', async () => {
     bed = await startPageTestBed();
     await bed.signIn();
     await openNews();
@@ -134,6 +134,11 @@ describe('NewsDetailsPage', () => {
     await until(() => expect(countOf(upvote())).toBe(before + 1));
     expect(upvote()).toBeSelected();
     expect(await bed.requests('/News/NewsStory/1')).toHaveLength(1);
+    // The list under the story waits until it is shown again.
+    await settle(200);
+    expect(await listPagesAsked()).toEqual([]);
+    act(() => bed.router.pop());
     await until(async () => expect(await listPagesAsked()).toEqual([0]));
+    await until(() => expect(upvoteButtons()[0]).toBeSelected());
   });
 });

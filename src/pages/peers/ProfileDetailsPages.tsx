@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import { DetailsPageFrame } from '@/components/DetailsPageFrame';
 import { showLoginRequiredDialog } from '@/components/dialog/showLoginRequiredDialog';
 import { useProvider } from '@/ContainerProvider';
@@ -17,14 +16,12 @@ import { Experiences } from '@/modules/experience/components/Experiences';
 import { CrewProfileInfo } from '@/modules/peers/components/CrewProfileInfo';
 import { CrewStatusInfo } from '@/modules/peers/components/CrewStatusInfo';
 import { offersConnect } from '@/modules/peers/crewProfile';
-import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import type { PageProps } from '@/navigation/PageProps';
 import { Routes } from '@/navigation/routes';
 import { useGoSignIn } from '@/navigation/signInReturn';
 import { whatsAppServiceProvider } from '@/services/WhatsappService';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 /**
  * A crew member's profile: picture, status band, facts, documents by group and sea experience.
@@ -33,12 +30,9 @@ import { useErrorDialog } from '@/utils/useErrorDialog';
  */
 export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const crew = useGetCrewQuery(id);
-  useErrorDialog(crew.query, () => void crew.refetch());
   const viewer = useCurrentUser();
   const goSignIn = useGoSignIn();
   const whatsapp = useProvider(whatsAppServiceProvider);
-  const connect = useRequestMessageNotifier();
-  useErrorDialog(connect.state);
   const draft = useRef<ConnectDraft>({ text: '' }).current;
 
   const refresh = () => void crew.refetch();
@@ -46,7 +40,7 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
   const tr = Tr.current;
 
   const onConnect = () => {
-    if (!record) return;
+    if (record?.id === undefined) return;
     if (!viewer) {
       // Signed in, the member comes back to this profile, where Connect is offered.
       void showLoginRequiredDialog(tr.loginToConnect, () =>
@@ -54,18 +48,7 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
       );
       return;
     }
-    openConnectDialog({
-      name: record.fullName ?? '',
-      draft,
-      send: async (message) => {
-        if (record.id === undefined) return false;
-        const [error] = await connect.requestMessage(
-          record.id,
-          new RequestMessageRequest({ message }),
-        );
-        return !error;
-      },
-    });
+    openConnectDialog({ name: record.fullName ?? '', crewId: record.id, draft });
   };
 
   return (
@@ -91,7 +74,6 @@ export function ProfileDetailsPages({ id }: PageProps<'crew-details'>) {
           <CrewStatusInfo
             crew={record}
             onConnect={offersConnect(record, viewer) ? onConnect : undefined}
-            connectBusy={connect.state.status === 'loading'}
           />
           <View style={styles.gap} />
           <CrewProfileInfo

@@ -11,7 +11,6 @@ import { OPInfo } from '@/modules/peers/components/OPInfo';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { theme } from '@/theme';
 import { relativeTime } from '@/utils/relativeTime';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 export interface CommentProps {
   readonly comment: DirectoryCommentsResponse;
@@ -19,8 +18,6 @@ export interface CommentProps {
   readonly dismissSignal: unknown;
   /** Opens the form to edit this comment. */
   readonly onEdit: (comment: DirectoryCommentsResponse) => void;
-  /** After the comment was deleted: the list reloads. */
-  readonly onChanged: () => void;
 }
 
 /**
@@ -28,12 +25,11 @@ export interface CommentProps {
  * a menu with Edit and Delete; Delete is sent at once (no second request while it runs), and
  * a failure says why.
  */
-export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentProps) {
+export function Comment({ comment, dismissSignal, onEdit }: CommentProps) {
   const user = useCurrentUser();
   const own = user !== undefined && comment.crewId !== undefined && comment.crewId === user.id;
   const action = useCommentDirectoryQuery();
-  const deleting = action.state.status === 'loading';
-  const busy = useRef(false);
+  const deleting = action.busy;
   const anchor = useRef<View>(null);
   const menu = useRef<OverlayHandle | undefined>(undefined);
 
@@ -44,18 +40,9 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
   useEffect(() => closeMenu, []);
   useEffect(() => closeMenu(), [dismissSignal]);
 
-  const remove = async () => {
-    closeMenu();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const [error] = await action.deleteComment(comment.id);
-      if (!error) onChanged();
-    } finally {
-      busy.current = false;
-    }
-  };
-  useErrorDialog(action.state, () => void remove());
+  // One request for a double press; a failure says why, and its Retry deletes again. The
+  // list reloads by itself once the comment is gone.
+  const remove = action.press(() => action.deleteComment(comment.id));
 
   const openMenu = () => {
     closeMenu();
@@ -77,7 +64,13 @@ export function Comment({ comment, dismissSignal, onEdit, onChanged }: CommentPr
               onEdit(comment);
             }}
           />
-          <MenuItem label={Tr.current.delete} onPress={() => void remove()} />
+          <MenuItem
+            label={Tr.current.delete}
+            onPress={() => {
+              closeMenu();
+              remove();
+            }}
+          />
         </View>
       ),
     });

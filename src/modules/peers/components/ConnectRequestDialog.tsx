@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import { AppButton } from '@/components/AppButton';
 import { type DialogHandle, openDialog, showDialog } from '@/services/dialogs';
 import { AppForm, FormTextField } from '@/components/form';
 import { Tr } from '@/l10n/Tr';
+import { useRequestMessageNotifier } from '@/modules/profile/useRequestMessageNotifier';
 import { theme } from '@/theme';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** The message being typed; it outlives the dialog's view (an error dialog may cover it). */
 export interface ConnectDraft {
@@ -14,23 +15,24 @@ export interface ConnectDraft {
 }
 
 interface ConnectFormProps {
+  readonly crewId: number;
   readonly draft: ConnectDraft;
-  /** Sends the message; resolves with whether it went through. */
-  readonly onSubmit: (message: string) => Promise<boolean>;
+  /** The request went through. */
+  readonly onSent: () => void;
   readonly onCancel: () => void;
 }
 
-function ConnectForm({ draft, onSubmit, onCancel }: ConnectFormProps) {
-  const [busy, setBusy] = useState(false);
+function ConnectForm({ crewId, draft, onSent, onCancel }: ConnectFormProps) {
+  const connect = useRequestMessageNotifier();
   const tr = Tr.current;
-  // One request for a double press, also when both come before the button shows its progress.
-  const submit = useSingleFlight(async () => {
-    setBusy(true);
-    try {
-      await onSubmit(draft.text);
-    } finally {
-      setBusy(false);
-    }
+  // One request for a double press, also when both come before the button shows its progress;
+  // a failure says why (OK only) and leaves the dialog open with its text.
+  const submit = connect.press(async () => {
+    const [error] = await connect.requestMessage(
+      crewId,
+      new RequestMessageRequest({ message: draft.text }),
+    );
+    if (!error) onSent();
   });
   return (
     <AppForm
@@ -50,7 +52,7 @@ function ConnectForm({ draft, onSubmit, onCancel }: ConnectFormProps) {
           />
           <View style={styles.buttons}>
             <AppButton label={tr.cancel} variant="outlined" onPress={onCancel} />
-            <AppButton label={tr.submit} onPress={submit} loading={busy} />
+            <AppButton label={tr.submit} onPress={submit} loading={connect.busy} />
           </View>
         </View>
       )}
@@ -61,9 +63,8 @@ function ConnectForm({ draft, onSubmit, onCancel }: ConnectFormProps) {
 export interface ConnectRequest {
   /** The member to connect with, as the title names them. */
   readonly name: string;
+  readonly crewId: number;
   readonly draft: ConnectDraft;
-  /** Sends the request; resolves with whether it went through (a failure says why itself). */
-  readonly send: (message: string) => Promise<boolean>;
 }
 
 /**
@@ -71,12 +72,11 @@ export interface ConnectRequest {
  * went through closes the dialog and confirms it, naming the member; one that failed leaves
  * the dialog open with its text, to be sent again.
  */
-export function openConnectDialog({ name, draft, send }: ConnectRequest): DialogHandle {
+export function openConnectDialog({ name, crewId, draft }: ConnectRequest): DialogHandle {
   const tr = Tr.current;
   let open = true;
-  const submit = async (message: string) => {
-    const sent = await send(message);
-    if (!sent || !open) return sent;
+  const sent = () => {
+    if (!open) return;
     open = false;
     draft.text = '';
     handle.close();
@@ -85,11 +85,12 @@ export function openConnectDialog({ name, draft, send }: ConnectRequest): Dialog
       message: tr.userWillContactYou(name),
       actions: [{ label: tr.ok }],
     });
-    return true;
   };
   const handle = openDialog({
     title: tr.connectWith(name),
-    content: <ConnectForm draft={draft} onSubmit={submit} onCancel={() => handle.close()} />,
+    content: (
+      <ConnectForm crewId={crewId} draft={draft} onSent={sent} onCancel={() => handle.close()} />
+    ),
   });
   void handle.result.then(() => {
     open = false;

@@ -12,15 +12,13 @@ export interface CrewStatusInfoProps {
   readonly crew: UserResponse;
   /** Present when the member may be asked to connect (another member's private profile). */
   readonly onConnect?: () => void;
-  /** A request to connect is on its way: the button is off. */
-  readonly connectBusy?: boolean;
 }
 
 /**
  * The status band of a crew profile: name, work status, the vessel and place when on board,
  * where an available member can be reached, the next availability, and Connect.
  */
-export function CrewStatusInfo({ crew, onConnect, connectBusy = false }: CrewStatusInfoProps) {
+export function CrewStatusInfo({ crew, onConnect }: CrewStatusInfoProps) {
   const tr = Tr.current;
   const reachable = UserResponseExt.availableForWorkLocation(crew);
   const nextJob = formatLocalDate(crew.availableForNextJobOnUtc, DatePattern.dayShortMonthYear);
@@ -43,9 +41,8 @@ export function CrewStatusInfo({ crew, onConnect, connectBusy = false }: CrewSta
         <Pressable
           role="button"
           accessibilityLabel={tr.connect}
-          disabled={connectBusy}
           onPress={onConnect}
-          style={[styles.connect, connectBusy && styles.off]}
+          style={styles.connect}
         >
           <Text style={styles.connectText}>{tr.connect}</Text>
         </Pressable>
@@ -73,6 +70,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.white,
   },
-  off: { opacity: 0.5 },
   connectText: { color: theme.colors.white, fontWeight: '700' },
 });
