@@ -74,6 +74,16 @@ export interface ActionOptions<Calls> {
    */
   readonly changes?: (viewer: ViewerKey, ...args: Args<Calls[keyof Calls]>) => readonly QueryKey[];
   /**
+   * Marks the reads of `changes` stale after a failure too (default false): where a refused
+   * answer leaves unknown what the server now holds, and the read says it.
+   */
+  readonly changesOnFailure?: boolean;
+  /**
+   * False for an action that needs no server (signing out on this device): it runs without a
+   * connection as well. Default true: without a connection nothing is sent (`whenOnline`).
+   */
+  readonly needsConnection?: boolean;
+  /**
    * Whether the error dialog offers Retry (default true), or for which failures (a final
    * refusal, say, gets OK only).
    */
@@ -129,7 +139,13 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
 ): () => ActionOf<ResultOf<Calls>, Calls> {
   type T = ResultOf<Calls>;
   const names = Object.keys(calls);
-  const { changes, retryable = true, errorDialog = true } = options;
+  const {
+    changes,
+    changesOnFailure = false,
+    needsConnection = true,
+    retryable = true,
+    errorDialog = true,
+  } = options;
   return function useAction(): ActionOf<T, Calls> {
     const container = useContainer();
     const viewer = useViewerKey();
@@ -158,14 +174,13 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
         const call = calls[name];
         const method = async (...args: unknown[]): Promise<T> => {
           if (!running.current) again.current = () => void method(...args);
+          const send = () => call(container.read(dependency), ...args) as Promise<T>;
           const result = await start(() =>
-            whenOnline(
-              container.read(connectivityProvider),
-              () => call(container.read(dependency), ...args) as Promise<T>,
-              failed,
-            ),
+            needsConnection
+              ? whenOnline(container.read(connectivityProvider), send, failed)
+              : send(),
           );
-          if (changes && succeeded(result)) {
+          if (changes && (changesOnFailure || succeeded(result))) {
             const client = container.read(queryClientProvider);
             const keys = changes(viewerRef.current, ...(args as Args<Calls[keyof Calls]>));
             for (const queryKey of keys) {
