@@ -38,6 +38,16 @@ export interface FormSender<V> {
   readonly sending: boolean;
 }
 
+/** How a press starts. */
+export interface PressOptions<A extends unknown[]> {
+  /**
+   * A question asked first, inside the guard (a double press asks once): false ends the press.
+   * Retry of a failure runs the handler again without asking again (a deletion's "Are you
+   * sure?").
+   */
+  readonly ask?: (...args: A) => Promise<boolean>;
+}
+
 /** What every action hook gives besides its calls: the shared state, the press guard, `reset`. */
 export interface Action<T> {
   readonly state: QueryState<T>;
@@ -50,7 +60,10 @@ export interface Action<T> {
    * what the handler does after them) is still running is ignored, even before the button has
    * re-rendered as disabled. The error dialog's Retry runs the last press again.
    */
-  press<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => void;
+  press<A extends unknown[]>(
+    handler: (...args: A) => Promise<unknown>,
+    options?: PressOptions<A>,
+  ): (...args: A) => void;
   /**
    * A press of a form's main button: `press` for a form, whose Retry sends the form's current
    * values again without a new validation pass.
@@ -211,13 +224,23 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
     }, []);
 
     const press = useCallback(
-      <A extends unknown[]>(handler: (...args: A) => Promise<unknown>) => {
-        const pressed = (...args: A): void =>
+      <A extends unknown[]>(
+        handler: (...args: A) => Promise<unknown>,
+        { ask }: PressOptions<A> = {},
+      ) => {
+        const again = (...args: A): void =>
           run(
             () => handler(...args),
-            () => pressed(...args),
+            () => again(...args),
           );
-        return pressed;
+        if (!ask) return again;
+        return (...args: A): void =>
+          run(
+            async () => {
+              if (await ask(...args)) await handler(...args);
+            },
+            () => again(...args),
+          );
       },
       [run],
     );
