@@ -48,13 +48,13 @@ export function navigationTypeChecks(router: AppRouter, somePath: string): void 
 
   // An optional extra may be left out, but never be of another type.
   void router.pushNamed('add-experience');
-  router.goNamed('profile', { extra: DateTime.now(), queryParameters: { subLocation: 'x' } });
-  router.go('/profile?subLocation=experience', DateTime.now());
-  // @ts-expect-error the profile tab takes a point in time
-  router.goNamed('profile', { extra: 'now' });
-  // The programme list too, where an enrolment's "Done" leads.
+  router.goNamed('profile', { queryParameters: { subLocation: 'x' } });
+  router.go('/profile?subLocation=experience');
+  // @ts-expect-error the profile tab takes no extra (what changed is marked stale)
+  router.goNamed('profile', { extra: DateTime.now() });
+  // The programme list takes a point in time, where an enrolment's "Done" leads.
   router.goNamed('certificate-programs', { extra: DateTime.now() });
-  const refreshable: RefreshableRouteName[] = ['profile', 'certificate-programs'];
+  const refreshable: RefreshableRouteName[] = ['certificate-programs'];
   void refreshable;
   // @ts-expect-error the programme list takes a point in time, not a programme
   router.goNamed('certificate-programs', { extra: otp });

@@ -49,8 +49,6 @@ export const routeExtraRules = {
   'update-status': required<UserResponse>(),
   'employment-details': required<ExperienceResponse>(),
   'edit-profile': required<UserResponse>(),
-  /** A point in time: a new one asks the profile to load the member afresh. */
-  profile: optional<DateTime>(),
   /** A point in time: a new one asks the programme list to load afresh (after an enrolment). */
   'certificate-programs': optional<DateTime>(),
 } as const satisfies Partial<Record<RouteName, ExtraRule<unknown, boolean>>>;

@@ -1,20 +1,17 @@
 import type { RequestMessageRequest } from '@/api/crew/RequestMessageRequest';
 import type { AppError } from '@/utils/AppError';
-import { defineAction } from '@/modules/common/defineAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 import { type EnumOutcome, enumOutcome } from '@/utils/enumOutcome';
 import { Status } from '@/utils/enums';
-import type { QueryState } from '@/utils/QueryState';
 
 import type { ProfileRepository } from './ProfileRepository';
 import { profileRepositoryProvider } from './ProfileRepositoryImpl';
 
 export type RequestMessageOutcome = EnumOutcome<Status.success, Status.error>;
 
-export interface RequestMessageNotifier {
-  readonly state: QueryState<RequestMessageOutcome>;
+export interface RequestMessageNotifier extends Action<RequestMessageOutcome> {
   /** Asks crew member `crewId` to connect. */
   requestMessage(crewId: number, request: RequestMessageRequest): Promise<RequestMessageOutcome>;
-  reset(): void;
 }
 
 const failed = (error: AppError): RequestMessageOutcome => [error, Status.error];

@@ -42,20 +42,19 @@ describe('SuccessPage', () => {
     expect(bed.rootNames()).toEqual(['home']);
   });
 
-  it('goes to its route with a fresh point in time, also when that route is open already', async () => {
+  it('goes to a route that reloads at a new point in time with a fresh one, also when that route is open already', async () => {
     bed = await startAppTestBed();
     const before = DateTime.now();
-    act(() => bed.router.goNamed('profile', { extra: before }));
+    act(() => bed.router.goNamed('certificate-programs', { extra: before }));
     await settle();
     const extraNow = () => bed.router.extraOf(bed.router.navigation.getCurrentRoute()?.params);
     expect(extraNow()).toBe(before);
 
-    await open(new SuccessPageViewModel({ content: 'Saved', routeName: 'profile' }));
+    await open(new SuccessPageViewModel({ content: 'Saved', routeName: 'certificate-programs' }));
     await settle(5);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle();
-    expect(bed.rootNames()).toEqual(['home']);
-    expect(bed.current()).toBe('profile-main');
+    expect(bed.rootNames()).toEqual(['home', 'certificate-programs']);
     const fresh = extraNow();
     expect(fresh).toBeInstanceOf(DateTime);
     expect((fresh as DateTime).isAfter(before)).toBe(true);
@@ -72,6 +71,7 @@ describe('SuccessPage', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle();
+    expect(bed.rootNames()).toEqual(['home']);
     expect(bed.current()).toBe('profile-main');
     expect(bed.router.navigation.getCurrentRoute()?.params).toMatchObject({
       subLocation: 'documents',
