@@ -48,9 +48,9 @@ export interface MyProfileDetailsPageProps {
 
 /**
  * The signed-in member's own CV: the header card, the completeness panel, and the Info,
- * Experience and Documents tabs. It shows a freshly loaded record: loaded when the page opens,
- * and again by itself whenever an action on the CV marked it stale (at once in view, else when
- * shown again). While the record loads (and at every reload) the screen shows its progress.
+ * Experience and Documents tabs. It shows a freshly loaded record: the record is loaded again
+ * by itself whenever an action on the CV marked it stale (at once in view, else when shown
+ * again), and a copy restored at start-up is loaded afresh once. While the record loads (and at every reload) the screen shows its progress.
  * Without a record (a failed load) the error dialog offers Retry, and what needs the record is
  * hidden or disabled.
  */
@@ -73,14 +73,6 @@ export function MyProfileDetailsPage({ visit, subLocation }: MyProfileDetailsPag
   );
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
-
-  // A record kept from an earlier screen is shown once loaded afresh (a load already on its way
-  // is not asked for twice).
-  useEffect(() => {
-    void record.query.refetch({ cancelRefetch: false });
-    // Only opening the page starts this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A new navigation into the tab opens the place it names (also while the record loads).
   const seenVisit = useRef(visit);
