@@ -44,7 +44,7 @@ export const routeExtraRules = {
   'add-experience': optional<ExperienceResponse, boolean>(),
   'add-document': optional<UserDocumentResponse>(),
   'enroll-certificate-programs': required<CertificateProgramResponse>(),
-  /** Closes with true once the document was deleted (the list below reloads). */
+  /** Closes with true once the document was deleted (which marked the member's record stale). */
   'document-details': required<UserDocumentResponse, boolean>(),
   'update-status': required<UserResponse>(),
   'employment-details': required<ExperienceResponse>(),
