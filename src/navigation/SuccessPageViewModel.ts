@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 
-import type { RefreshableRouteName } from '@/navigation/routeExtras';
+/**
+ * The routes "Done" may move on to: the CV and the programme list, which load afresh what the
+ * action marked stale.
+ */
+export type MoveOnRouteName = 'profile' | 'certificate-programs';
 
 /**
- * Where "Done" leads: back to the screen below (with the result true), or on to a route that
- * reloads what it shows when handed a point in time (the profile tab), replacing the stack.
+ * Where "Done" leads: back to the screen below (with the result true), or on to a route,
+ * replacing the stack.
  */
 export type SuccessPageDone =
   | {
@@ -14,7 +18,7 @@ export type SuccessPageDone =
     }
   | {
       readonly popOnDone?: false;
-      readonly routeName: RefreshableRouteName;
+      readonly routeName: MoveOnRouteName;
       /** The place of that route to open ("documents" opens the CV on its Documents tab). */
       readonly subLocation?: string;
       /**
@@ -32,7 +36,7 @@ export class SuccessPageViewModel {
     | { readonly popOnDone: true; readonly routeName?: string }
     | {
         readonly popOnDone: false;
-        readonly routeName: RefreshableRouteName;
+        readonly routeName: MoveOnRouteName;
         readonly subLocation?: string;
         readonly backMovesOn: boolean;
       };

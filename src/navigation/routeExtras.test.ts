@@ -4,7 +4,7 @@ import { userJson } from '@/api/crew/crewFixtures';
 import type { AppRouter } from '@/navigation/AppRouter';
 import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
 import type { PageProps } from '@/navigation/PageProps';
-import { routesNeedingExtra, type RefreshableRouteName } from '@/navigation/routeExtras';
+import { routesNeedingExtra } from '@/navigation/routeExtras';
 import { OTPPageType } from '@/utils/enums';
 
 describe('route extras', () => {
@@ -48,16 +48,14 @@ export function navigationTypeChecks(router: AppRouter, somePath: string): void 
 
   // An optional extra may be left out, but never be of another type.
   void router.pushNamed('add-experience');
-  router.goNamed('profile', { extra: DateTime.now(), queryParameters: { subLocation: 'x' } });
-  router.go('/profile?subLocation=experience', DateTime.now());
-  // @ts-expect-error the profile tab takes a point in time
-  router.goNamed('profile', { extra: 'now' });
-  // The programme list too, where an enrolment's "Done" leads.
+  router.goNamed('profile', { queryParameters: { subLocation: 'x' } });
+  router.go('/profile?subLocation=experience');
+  // @ts-expect-error the profile tab takes no extra (what changed is marked stale)
+  router.goNamed('profile', { extra: DateTime.now() });
+  // The programme list, where an enrolment's "Done" leads, takes none either.
+  router.goNamed('certificate-programs');
+  // @ts-expect-error the programme list takes no extra (an enrolment marks it stale)
   router.goNamed('certificate-programs', { extra: DateTime.now() });
-  const refreshable: RefreshableRouteName[] = ['profile', 'certificate-programs'];
-  void refreshable;
-  // @ts-expect-error the programme list takes a point in time, not a programme
-  router.goNamed('certificate-programs', { extra: otp });
 
   // A route without an extra takes none; an id path is matched whatever its id.
   void router.push('/job-details/12');

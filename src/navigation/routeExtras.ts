@@ -1,5 +1,4 @@
 import type { CertificateProgramResponse } from '@/api/certificate_program/CertificateProgramResponse';
-import type { DateTime } from '@/api/common/DateTime';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import type { UserResponse } from '@/api/crew/UserResponse';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
@@ -44,15 +43,12 @@ export const routeExtraRules = {
   'add-experience': optional<ExperienceResponse, boolean>(),
   'add-document': optional<UserDocumentResponse>(),
   'enroll-certificate-programs': required<CertificateProgramResponse>(),
-  /** Closes with true once the document was deleted (the list below reloads). */
+  /** Closes with true once the document was deleted (which marked the member's record stale). */
   'document-details': required<UserDocumentResponse, boolean>(),
   'update-status': required<UserResponse>(),
   'employment-details': required<ExperienceResponse>(),
   'edit-profile': required<UserResponse>(),
-  /** A point in time: a new one asks the profile to load the member afresh. */
-  profile: optional<DateTime>(),
   /** A point in time: a new one asks the programme list to load afresh (after an enrolment). */
-  'certificate-programs': optional<DateTime>(),
 } as const satisfies Partial<Record<RouteName, ExtraRule<unknown, boolean>>>;
 
 type Rules = typeof routeExtraRules;
@@ -125,8 +121,3 @@ export type LocationExtraArgs<L extends string> = [RouteAt<L>] extends [never]
 export type LocationResult<L extends string> = [RouteAt<L>] extends [never]
   ? unknown
   : ResultOf<RouteAt<L>>;
-
-/** The routes that take a point in time as their extra (to reload what they show). */
-export type RefreshableRouteName = {
-  [N in RouteName]: DateTime extends NonNullable<ExtraOf<N>> ? N : never;
-}[RouteName];

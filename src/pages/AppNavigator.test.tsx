@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { userJson } from '@/api/crew/crewFixtures';
 import { dismissAllDialogs } from '@/services/dialogs';
@@ -165,28 +164,18 @@ describe('the router', () => {
     expect(screen.queryByTestId('probe-otp')).toBeNull();
   });
 
-  it('hands the profile tab its extra and "subLocation" at every navigation', async () => {
+  it('hands the profile tab its "subLocation" at every navigation', async () => {
     const { router } = await setUp();
-    act(() =>
-      router.goNamed('profile', {
-        extra: DateTime.parse('2024-01-01T10:00:00'),
-        queryParameters: { subLocation: 'experience' },
-      }),
-    );
+    act(() => router.goNamed('profile', { queryParameters: { subLocation: 'experience' } }));
     await settle();
     expect(router.navigation.getCurrentRoute()?.name).toBe('profile-main');
     expect(screen.getByTestId('probe-profile')).toHaveTextContent(
-      'extra="2024-01-01T10:00:00.000" query={"subLocation":"experience"}',
+      'query={"subLocation":"experience"}',
       { exact: false },
     );
-    act(() => router.goNamed('profile', { extra: DateTime.parse('2024-01-02T08:30:00') }));
+    act(() => router.goNamed('profile'));
     await settle();
-    expect(screen.getByTestId('probe-profile')).toHaveTextContent(
-      'extra="2024-01-02T08:30:00.000" query={}',
-      {
-        exact: false,
-      },
-    );
+    expect(screen.getByTestId('probe-profile')).toHaveTextContent('query={}', { exact: false });
   });
 
   it('shows the not-found page for an unknown location, with a way back to the jobs tab', async () => {

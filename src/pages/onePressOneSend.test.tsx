@@ -39,7 +39,6 @@ async function profile(subLocation?: string) {
   await bed.signIn();
   act(() =>
     bed.router.goNamed('profile', {
-      extra: DateTime.now(),
       queryParameters: subLocation ? { subLocation } : undefined,
     }),
   );

@@ -38,6 +38,16 @@ export interface FormSender<V> {
   readonly sending: boolean;
 }
 
+/** How a press starts. */
+export interface PressOptions<A extends unknown[]> {
+  /**
+   * A question asked first, inside the guard (a double press asks once): false ends the press.
+   * Retry of a failure runs the handler again without asking again (a deletion's "Are you
+   * sure?").
+   */
+  readonly ask?: (...args: A) => Promise<boolean>;
+}
+
 /** What every action hook gives besides its calls: the shared state, the press guard, `reset`. */
 export interface Action<T> {
   readonly state: QueryState<T>;
@@ -50,7 +60,10 @@ export interface Action<T> {
    * what the handler does after them) is still running is ignored, even before the button has
    * re-rendered as disabled. The error dialog's Retry runs the last press again.
    */
-  press<A extends unknown[]>(handler: (...args: A) => Promise<unknown>): (...args: A) => void;
+  press<A extends unknown[]>(
+    handler: (...args: A) => Promise<unknown>,
+    options?: PressOptions<A>,
+  ): (...args: A) => void;
   /**
    * A press of a form's main button: `press` for a form, whose Retry sends the form's current
    * values again without a new validation pass.
@@ -74,17 +87,22 @@ export interface ActionOptions<Calls> {
    */
   readonly changes?: (viewer: ViewerKey, ...args: Args<Calls[keyof Calls]>) => readonly QueryKey[];
   /**
+   * Marks the reads of `changes` stale after a failure too (default false): where a refused
+   * answer leaves unknown what the server now holds, and the read says it.
+   */
+  readonly changesOnFailure?: boolean;
+  /**
+   * False for an action that needs no server (signing out on this device): it runs without a
+   * connection as well. Default true: without a connection nothing is sent (`whenOnline`).
+   */
+  readonly needsConnection?: boolean;
+  /**
    * Whether the error dialog offers Retry (default true), or for which failures (a final
    * refusal, say, gets OK only).
    */
   readonly retryable?: boolean | ((error: AppError) => boolean);
   /** False: the screen shows the failures itself (under a field, say); default true. */
   readonly errorDialog?: boolean;
-  /**
-   * False for an action done on the phone alone (a sign-out): it runs without a connection
-   * too. Default true: without one, nothing is sent.
-   */
-  readonly needsConnection?: boolean;
 }
 
 /** Whether a call's result is an outcome pair without an error: the server took the change. */
@@ -135,7 +153,13 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
 ): () => ActionOf<ResultOf<Calls>, Calls> {
   type T = ResultOf<Calls>;
   const names = Object.keys(calls);
-  const { changes, retryable = true, errorDialog = true, needsConnection = true } = options;
+  const {
+    changes,
+    changesOnFailure = false,
+    needsConnection = true,
+    retryable = true,
+    errorDialog = true,
+  } = options;
   return function useAction(): ActionOf<T, Calls> {
     const container = useContainer();
     const viewer = useViewerKey();
@@ -170,7 +194,7 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
               ? whenOnline(container.read(connectivityProvider), send, failed)
               : send(),
           );
-          if (changes && succeeded(result)) {
+          if (changes && (changesOnFailure || succeeded(result))) {
             const client = container.read(queryClientProvider);
             const keys = changes(viewerRef.current, ...(args as Args<Calls[keyof Calls]>));
             for (const queryKey of keys) {
@@ -201,13 +225,23 @@ export function defineAction<D, Calls extends Record<string, Call<D, unknown>>>(
     }, []);
 
     const press = useCallback(
-      <A extends unknown[]>(handler: (...args: A) => Promise<unknown>) => {
-        const pressed = (...args: A): void =>
+      <A extends unknown[]>(
+        handler: (...args: A) => Promise<unknown>,
+        { ask }: PressOptions<A> = {},
+      ) => {
+        const again = (...args: A): void =>
           run(
             () => handler(...args),
-            () => pressed(...args),
+            () => again(...args),
           );
-        return pressed;
+        if (!ask) return again;
+        return (...args: A): void =>
+          run(
+            async () => {
+              if (await ask(...args)) await handler(...args);
+            },
+            () => again(...args),
+          );
       },
       [run],
     );

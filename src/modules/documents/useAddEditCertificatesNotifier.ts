@@ -1,21 +1,20 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
-import { defineCvAction } from '@/modules/profile/defineCvAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
+import { cvChanges } from '@/modules/profile/profileKeys';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
-import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
 import { type DocumentFields, documentArgs } from './documentArgs';
 
-export interface AddEditCertificatesNotifier {
-  readonly state: QueryState<Outcome<UserDocumentResponse>>;
+export interface AddEditCertificatesNotifier extends Action<Outcome<UserDocumentResponse>> {
   addDocument(fields: DocumentFields): Promise<Outcome<UserDocumentResponse>>;
   editDocument(id: number, fields: DocumentFields): Promise<Outcome<UserDocumentResponse>>;
-  reset(): void;
 }
 
-export const useAddEditCertificatesNotifier: () => AddEditCertificatesNotifier = defineCvAction(
+/** Adds or edits one of the member's documents; a save marks the member's record stale. */
+export const useAddEditCertificatesNotifier: () => AddEditCertificatesNotifier = defineAction(
   crewDocumentApiProvider,
   errorOutcome,
   {
@@ -24,4 +23,5 @@ export const useAddEditCertificatesNotifier: () => AddEditCertificatesNotifier =
     editDocument: (docApi: CrewDocumentApi, id: number, fields: DocumentFields) =>
       resolveFuture(docApi.editDocument({ ...documentArgs(fields), id })),
   },
+  { changes: cvChanges },
 );

@@ -1,21 +1,20 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
-import { defineCvAction } from '@/modules/profile/defineCvAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
+import { cvChanges } from '@/modules/profile/profileKeys';
 import { type StampedOutcome, stamped, stampedFailure } from '@/modules/profile/stampedOutcome';
-import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
-export interface DeleteCertificateQuery {
-  readonly state: QueryState<StampedOutcome>;
-  /** A failure still gives a new value, with its error. */
+export interface DeleteCertificateQuery extends Action<StampedOutcome> {
+  /** A failure still gives a new value, with its error. A deletion marks the record stale. */
   deleteDocument(id: number): Promise<StampedOutcome>;
-  reset(): void;
 }
 
-export const useDeleteCertificateQuery: () => DeleteCertificateQuery = defineCvAction(
+export const useDeleteCertificateQuery: () => DeleteCertificateQuery = defineAction(
   crewDocumentApiProvider,
   stampedFailure,
   {
     deleteDocument: async (docApi: CrewDocumentApi, id: number) =>
       stamped(await resolveFuture(docApi.deleteDocument(id))),
   },
+  { changes: cvChanges },
 );

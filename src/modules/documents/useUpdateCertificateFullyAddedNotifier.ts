@@ -1,23 +1,29 @@
 import { type CrewDocumentApi, crewDocumentApiProvider } from '@/api/crew_document/CrewDocumentApi';
 import { UpdateDocumentFullyAddedRequest } from '@/api/crew_document/UpdateDocumentFullyAddedRequest';
-import { defineCvAction } from '@/modules/profile/defineCvAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
+import { cvChanges } from '@/modules/profile/profileKeys';
 import { type StampedOutcome, stamped, stampedFailure } from '@/modules/profile/stampedOutcome';
-import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
-export interface UpdateCertificateFullyAddedNotifier {
-  readonly state: QueryState<StampedOutcome>;
-  /** Tells the server whether the member has added all their documents. */
+export interface UpdateCertificateFullyAddedNotifier extends Action<StampedOutcome> {
+  /**
+   * Tells the server whether the member has added all their documents. The member's record is
+   * marked stale whatever the answer: after a refusal too, the record says what the server holds.
+   */
   updateDocumentFullyAdded(addedAll: boolean): Promise<StampedOutcome>;
-  reset(): void;
 }
 
 export const useUpdateCertificateFullyAddedNotifier: () => UpdateCertificateFullyAddedNotifier =
-  defineCvAction(crewDocumentApiProvider, stampedFailure, {
-    updateDocumentFullyAdded: async (docApi: CrewDocumentApi, addedAll: boolean) =>
-      stamped(
-        await resolveFuture(
-          docApi.addedAllDocuments(new UpdateDocumentFullyAddedRequest({ addedAll })),
+  defineAction(
+    crewDocumentApiProvider,
+    stampedFailure,
+    {
+      updateDocumentFullyAdded: async (docApi: CrewDocumentApi, addedAll: boolean) =>
+        stamped(
+          await resolveFuture(
+            docApi.addedAllDocuments(new UpdateDocumentFullyAddedRequest({ addedAll })),
+          ),
         ),
-      ),
-  });
+    },
+    { changes: cvChanges, changesOnFailure: true },
+  );

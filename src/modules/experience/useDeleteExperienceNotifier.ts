@@ -1,21 +1,20 @@
 import { type CrewApi, crewApiProvider } from '@/api/crew/CrewApi';
-import { defineCvAction } from '@/modules/profile/defineCvAction';
+import { type Action, defineAction } from '@/modules/common/defineAction';
+import { cvChanges } from '@/modules/profile/profileKeys';
 import { type StampedOutcome, stamped, stampedFailure } from '@/modules/profile/stampedOutcome';
-import type { QueryState } from '@/utils/QueryState';
 import { resolveFuture } from '@/utils/resolveFuture';
 
-export interface DeleteExperienceNotifier {
-  readonly state: QueryState<StampedOutcome>;
-  /** A failure still gives a new value, with its error. */
+export interface DeleteExperienceNotifier extends Action<StampedOutcome> {
+  /** A failure still gives a new value, with its error. A deletion marks the record stale. */
   deleteExperience(id: number): Promise<StampedOutcome>;
-  reset(): void;
 }
 
-export const useDeleteExperienceNotifier: () => DeleteExperienceNotifier = defineCvAction(
+export const useDeleteExperienceNotifier: () => DeleteExperienceNotifier = defineAction(
   crewApiProvider,
   stampedFailure,
   {
     deleteExperience: async (api: CrewApi, id: number) =>
       stamped(await resolveFuture(api.deleteExperience(id))),
   },
+  { changes: cvChanges },
 );

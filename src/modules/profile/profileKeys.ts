@@ -8,3 +8,11 @@ export const profileKeys = {
   /** The signed-in member's record, loaded afresh from the server. */
   latestCurrentUser: (viewer: ViewerKey) => [...viewerScope(viewer), 'profile', 'me'] as const,
 };
+
+/**
+ * The `changes` of an action on the member's CV (a save, a deletion, a switch): their record,
+ * whatever the call was given.
+ */
+export function cvChanges(viewer: ViewerKey, ..._call: unknown[]) {
+  return [profileKeys.latestCurrentUser(viewer)];
+}

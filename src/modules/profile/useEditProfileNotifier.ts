@@ -1,24 +1,23 @@
 import type { UpdateWorkStatusRequest } from '@/api/crew/UpdateWorkStatusRequest';
 import type { UserResponse } from '@/api/crew/UserResponse';
+import { type Action, defineAction } from '@/modules/common/defineAction';
 import { errorOutcome } from '@/utils/enumOutcome';
 import type { Outcome } from '@/utils/Outcome';
-import type { QueryState } from '@/utils/QueryState';
 
 import type { EditProfileEntity } from './EditProfileEntity';
 import type { ProfileRepository } from './ProfileRepository';
 import { profileRepositoryProvider } from './ProfileRepositoryImpl';
-import { defineCvAction } from './defineCvAction';
+import { cvChanges } from './profileKeys';
 
-export interface EditProfileNotifier {
-  readonly state: QueryState<Outcome<UserResponse>>;
-  /** Saves the profile form; the record it answers with is not stored (reload the profile). */
+export interface EditProfileNotifier extends Action<Outcome<UserResponse>> {
+  /** Saves the profile form; the record it answers with is not stored (the CV loads it afresh). */
   editProfile(entity: EditProfileEntity): Promise<Outcome<UserResponse>>;
-  /** Saves the work status; the record it answers with is not stored (reload the profile). */
+  /** Saves the work status; the record it answers with is not stored (the CV loads it afresh). */
   updateWorkStatus(request: UpdateWorkStatusRequest): Promise<Outcome<UserResponse>>;
-  reset(): void;
 }
 
-export const useEditProfileNotifier: () => EditProfileNotifier = defineCvAction(
+/** The member's personal data and work status; a save marks the member's record stale. */
+export const useEditProfileNotifier: () => EditProfileNotifier = defineAction(
   profileRepositoryProvider,
   errorOutcome,
   {
@@ -27,4 +26,5 @@ export const useEditProfileNotifier: () => EditProfileNotifier = defineCvAction(
     updateWorkStatus: (repository: ProfileRepository, request: UpdateWorkStatusRequest) =>
       repository.updateWorkStatus(request),
   },
+  { changes: cvChanges },
 );

@@ -33,18 +33,22 @@ function latestCurrentUser(
 /**
  * The signed-in member's record, loaded afresh from the server once and kept for the run (every
  * load also refreshes the session's member). It is kept for reading offline: after a restart
- * the saved record is shown at once and loaded afresh once. Screens reload it with `useReloadLatestCurrentUser`
- * after a change, or `refetch` it for Retry and pull to refresh.
+ * the saved record is shown at once and loaded afresh once. An action on the CV marks it stale
+ * (`cvChanges`), and a screen showing it then loads it afresh by itself; pull to refresh
+ * `refetch`es it. `errorDialog`: the screen's own read (the CV), whose failure shows the error
+ * dialog with Retry.
  */
-export function useLatestCurrentUserQuery(): OutcomeQuery<UserResponse> {
+export function useLatestCurrentUserQuery({
+  errorDialog = false,
+} = {}): OutcomeQuery<UserResponse> {
   const repository = useProvider(profileRepositoryProvider);
-  return useOutcomeQuery(latestCurrentUser(repository, useViewerKey()));
+  return useOutcomeQuery({ ...latestCurrentUser(repository, useViewerKey()), errorDialog });
 }
 
 /**
  * Loads the member's record again, whether or not a screen shows it now: every screen that
- * shows it gets the new value, and the session's member is refreshed. What a screen does after
- * a change of the CV, or after a verification.
+ * shows it gets the new value, and the session's member is refreshed. What the code page does
+ * after a verification, before it moves on.
  */
 export function useReloadLatestCurrentUser(): () => Promise<Outcome<UserResponse>> {
   const repository = useProvider(profileRepositoryProvider);

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/api/common/DateTime';
 import { overrideWith } from '@/container';
 import { locationServiceProvider } from '@/services/LocationService';
 import {
@@ -38,21 +37,19 @@ describe('CertificateProgramsPage', () => {
     expect(screen.getByRole('heading', { name: 'Basic Safety Training' })).toBeTruthy();
   });
 
-  it("loads afresh after an enrolment's Done, which opens it with a new point in time", async () => {
+  it("loads afresh after an enrolment's Done, which opens it again", async () => {
     bed = await startAppTestBed();
     await bed.signIn();
     await navigate(bed, (router) => router.goNamed('certificate-programs'));
     await press(await screen.findByRole('button', { name: 'Basic Safety Training' }, wait));
     expect(screen.getByText('16 of 24 seats left')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Enroll Now' }));
-    // What the success screen's Done does: back to the list, with the time as its extra.
+    // What the success screen's Done does: on to the list, replacing the stack.
     await until(
       async () => expect(await bed.requests('/CertificateProgram/Enroll')).toHaveLength(1),
       wait.timeout,
     );
-    await navigate(bed, (router) =>
-      router.goNamed('certificate-programs', { extra: DateTime.now() }),
-    );
+    await navigate(bed, (router) => router.goNamed('certificate-programs'));
     await screen.findByText('15 of 24 seats left', undefined, wait);
     expect(await bed.requests('/CertificateProgram/List')).toHaveLength(2);
   });

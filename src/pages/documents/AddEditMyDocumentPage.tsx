@@ -14,7 +14,6 @@ import {
   FormValidators,
   type FormFieldValues,
 } from '@/components/form';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useLatest } from '@/components/form/useLatest';
 import { AppConfig } from '@/config';
 import { useProvider } from '@/ContainerProvider';
@@ -52,7 +51,6 @@ import { routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
 import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
 
@@ -72,7 +70,6 @@ const VALIDATE_AFTER_MS = 100;
 export function AddEditMyDocumentPage({ extra: document }: PageProps<'add-document'>) {
   const tr = Tr.current;
   const types = useDocumentTypesQuery();
-  useErrorDialog(types.query, () => void types.refetch());
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <CloseableAppBar title={document ? tr.editDocument : tr.addDocument} />
@@ -117,13 +114,14 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
   const [tracking, setTracking] = useState(document?.notifyExpiryOnUtc !== undefined);
   const storedDays = document ? storedReminderOffsetDays(document) : undefined;
 
-  const sender = useFormSender<DocumentFormValues>(async (values, isShown) => {
+  const sender = certificates.formSender<DocumentFormValues>(async (values, isShown) => {
     const fields = buildDocumentFields(values);
     const [error] = document
       ? await certificates.editDocument(document.id, fields)
       : await certificates.addDocument(fields);
     if (error || !isShown()) return;
-    // However the member leaves the success screen, the CV opens afresh on its Documents tab.
+    // However the member leaves the success screen, the CV opens on its Documents tab, where the
+    // record the save marked stale is loaded afresh.
     router.goNamed('success-page', {
       extra: new SuccessPageViewModel({
         content: document ? tr.youEditedDocument : tr.youAddedDocument,
@@ -134,8 +132,8 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
       }),
     });
   });
-  // A refused save says why; the form keeps every value, and Retry sends them again.
-  useErrorDialog(certificates.state, sender.resend);
+  // A refused save says why (the action's dialog); the form keeps every value, and Retry sends
+  // them again.
   const form = () => sender.formKey.current;
 
   // Categories that arrive after the form was built (a Retry) choose the edited document's; a
@@ -199,7 +197,6 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
     : isImageFile(storedUrl)
       ? storedUrl
       : undefined;
-  const busy = sender.sending || certificates.state.status === 'loading';
 
   return (
     <AppForm<DocumentFormValues>
@@ -275,7 +272,12 @@ function DocumentForm({ document, categories }: DocumentFormProps) {
             types={documentPickerTypes}
             refusal={documentFileRefusal}
           />
-          <AppButton label={tr.submit} onPress={submit} loading={busy} style={styles.submit} />
+          <AppButton
+            label={tr.submit}
+            onPress={submit}
+            loading={certificates.busy}
+            style={styles.submit}
+          />
         </AppFormScrollView>
       )}
     />

@@ -66,10 +66,15 @@ describe('the document details', () => {
 
   it('deletes after the confirmation, taking no second press meanwhile, and closes reporting it', async () => {
     const { document, result } = await openDetails('BOSIET');
-    fireEvent.press(button('Delete'));
+    // A double press asks once.
+    act(() => {
+      fireEvent.press(button('Delete'));
+      fireEvent.press(button('Delete'));
+    });
     expect(screen.getByText('Are you sure to delete this document?')).toBeTruthy();
     fireEvent.press(button('No'));
     await settle();
+    expect(screen.queryByText('Are you sure to delete this document?')).toBeNull();
     expect(await bed.requests(`/CrewDocument/${document.id}/Delete`)).toHaveLength(0);
 
     await bed.faults({ kind: 'delay', ms: 200, path: `/CrewDocument/${document.id}/Delete` });

@@ -19,8 +19,6 @@ import type { PageProps } from '@/navigation/PageProps';
 import { externalLinkServiceProvider } from '@/services/ExternalLinkService';
 import { theme } from '@/theme';
 import { DatePattern, Iso8061SerializableDateTime } from '@/utils/Iso8061SerializableDateTime';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** The label and value rows of a document, in order. */
 export function documentDetailRows(
@@ -55,20 +53,24 @@ export function MyDocumentDetailsPage({ extra: document, query }: PageProps<'doc
   const deletion = useDeleteCertificateQuery();
   const deleting = deletion.state.status === 'loading';
 
-  const remove = async () => {
-    const [error] = await deletion.deleteDocument(document.id);
-    if (!error) router.pop(true);
-  };
-  useErrorDialog(deletion.state, () => void remove());
-  // A double press on Delete asks once, and deletes once.
-  const confirmDelete = useSingleFlight(async () => {
-    const answer = await showDialog({
-      title: tr.confirmDeleteDocument,
-      message: tr.areYouSureDeleteDocument,
-      actions: [{ label: tr.no }, { label: tr.yes }],
-    });
-    if (answer?.label === tr.yes) await remove();
-  });
+  // A double press on Delete asks once, and deletes once; Retry of a refusal deletes again
+  // without asking. The deletion marks the member's record stale: the CV below loads it afresh.
+  const confirmDelete = deletion.press(
+    async () => {
+      const [error] = await deletion.deleteDocument(document.id);
+      if (!error && deletion.isShown()) router.pop(true);
+    },
+    {
+      ask: async () => {
+        const answer = await showDialog({
+          title: tr.confirmDeleteDocument,
+          message: tr.areYouSureDeleteDocument,
+          actions: [{ label: tr.no }, { label: tr.yes }],
+        });
+        return answer?.label === tr.yes && deletion.isShown();
+      },
+    },
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

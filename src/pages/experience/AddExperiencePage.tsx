@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { FormValidators } from '@/components/form';
 import { useFormPreset } from '@/components/form/useFormPreset';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
@@ -21,9 +20,7 @@ import { useAddExperienceNotifier } from '@/modules/experience/useAddExperienceN
 import { referenceChoices } from '@/modules/reference/referenceChoices';
 import { useCrewPositions } from '@/modules/reference/useCrewPositions';
 import { routerProvider } from '@/navigation/AppRouter';
-import { goRefreshed } from '@/navigation/goRefreshed';
 import type { PageProps } from '@/navigation/PageProps';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
 const startOnValidator = FormValidators.compose<Date | undefined>([required, startNotAfterToday]);
@@ -41,16 +38,19 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
   const save = useAddExperienceNotifier();
   const [initialValue] = useState(() => experienceInitialValues(experience));
 
-  const sender = useFormSender<ExperienceValues>(async (values, isShown) => {
+  const sender = save.formSender<ExperienceValues>(async (values, isShown) => {
     save.reset();
     const request = buildExperienceRequest(values);
     const [, saved] = experience
       ? await save.editExperience(experience.id, request)
       : await save.addExperience(request);
-    // The CV opens afresh on its Experience tab, where the saved experience shows.
-    if (saved && isShown()) goRefreshed(router, 'profile', ProfileSubLocations.experience);
+    // The save marked the record stale: the CV shows it loaded afresh on its Experience tab.
+    if (saved && isShown()) {
+      router.goNamed('profile', {
+        queryParameters: { subLocation: ProfileSubLocations.experience },
+      });
+    }
   });
-  useErrorDialog(save.state, sender.resend);
   useFormPreset(sender.formKey, positions.isLoaded, () => ({
     position: experiencePosition(experience, positions.items),
   }));
@@ -60,7 +60,7 @@ export function AddExperiencePage({ extra: experience }: PageProps<'add-experien
       header={<CloseableAppBar title={experience ? tr.editExperience : tr.addExperience} />}
       sender={sender}
       submitLabel={tr.submit}
-      busy={sender.sending || save.state.status === 'loading'}
+      busy={save.busy}
       ready={positions.isLoaded}
       missing={
         positions.failed ? [{ message: tr.positionsNotLoaded, retry: positions.retry }] : undefined

@@ -15,9 +15,6 @@ import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
 import { getDuration } from '@/utils/getDuration';
 import { DatePattern, Iso8061SerializableDateTime } from '@/utils/Iso8061SerializableDateTime';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
-import { useIsShown } from '@/utils/useIsShown';
 
 interface Row {
   readonly label: string;
@@ -56,24 +53,27 @@ export function EmploymentDetailsPage({
   const tr = Tr.current;
   const router = useProvider(routerProvider);
   const remove = useDeleteExperienceNotifier();
-  const isShown = useIsShown();
   const viewOnly = query.viewMode === VIEW_ONLY;
   const deleting = remove.state.status === 'loading';
 
-  const deleteNow = async () => {
-    const [error] = await remove.deleteExperience(experience.id);
-    if (!error && isShown()) router.pop(true);
-  };
-  // A double press on Delete asks once, and deletes once.
-  const confirmDelete = useSingleFlight(async () => {
-    const answer = await showDialog({
-      title: tr.confirmDeleteExperience,
-      message: tr.areYouSureDeleteExperience,
-      actions: [{ label: tr.no }, { label: tr.yes }],
-    });
-    if (answer?.label === tr.yes && isShown()) await deleteNow();
-  });
-  useErrorDialog(remove.state, () => void deleteNow());
+  // A double press on Delete asks once, and deletes once; Retry of a refusal deletes again
+  // without asking. The deletion marks the member's record stale: the CV below loads it afresh.
+  const confirmDelete = remove.press(
+    async () => {
+      const [error] = await remove.deleteExperience(experience.id);
+      if (!error && remove.isShown()) router.pop(true);
+    },
+    {
+      ask: async () => {
+        const answer = await showDialog({
+          title: tr.confirmDeleteExperience,
+          message: tr.areYouSureDeleteExperience,
+          actions: [{ label: tr.no }, { label: tr.yes }],
+        });
+        return answer?.label === tr.yes && remove.isShown();
+      },
+    },
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

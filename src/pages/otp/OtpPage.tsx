@@ -13,7 +13,6 @@ import { otpChecks, otpResends } from '@/modules/registration/otpSteps';
 import { useValidateResetPasswordQuery } from '@/modules/registration/useValidateResetPasswordQuery';
 import { useVerifyEmailQuery } from '@/modules/registration/useVerifyEmailQuery';
 import { routerProvider } from '@/navigation/AppRouter';
-import { goRefreshed } from '@/navigation/goRefreshed';
 import type { PageProps } from '@/navigation/PageProps';
 import { ForgotPasswordNewPasswordPageViewModel } from '@/navigation/ForgotPasswordNewPasswordPageViewModel';
 import { theme } from '@/theme';
@@ -84,7 +83,7 @@ export function OtpPage({ extra: target }: PageProps<'otp'>) {
       // The session then holds the verified record, and the profile shows it.
       await reloadProfile();
       if (!isShown()) return;
-      goRefreshed(router, 'profile');
+      router.goNamed('profile');
       // A visitor sent to sign in by an action goes back to where it was offered.
       signInReturn.take()?.(router);
     } else {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { format } from 'date-fns/format';
 import { ScrollView } from 'react-native';
 
-import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { pickedFile } from '@/services/DocumentPickerService';
 import { ImagePickerService } from '@/services/ImagePickerService';
@@ -88,9 +87,10 @@ describe('EditMyProfilePage', () => {
       CrewEligiblePositionIds: ['102', '103'],
       CrewPreferredVesselTypes: ['Platform Supply Vessel', 'Anchor Handling Tug Supply'],
     });
-    // The CV tab was given a fresh point in time, so it loads the member afresh.
-    const route = bed.router.navigation.getCurrentRoute();
-    expect(bed.router.extraOf(route?.params)).toBeInstanceOf(DateTime);
+    // The save marked the record stale: the CV tab loads the member afresh and shows the change
+    // (the save's own answer is not kept).
+    await screen.findByText('Aiman bin Rahman', {}, { timeout: 5000 });
+    expect(screen.getByRole('tab', { name: 'INFO' })).toBeSelected();
   });
 
   it('holds Next back until the skills, positions and vessel types have all arrived', async () => {

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/components/Assets';
@@ -6,7 +6,6 @@ import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { showDialog } from '@/services/dialogs';
 import { type DropdownOption, FormValidators } from '@/components/form';
 import { useFormPreset } from '@/components/form/useFormPreset';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
@@ -33,10 +32,8 @@ import { useGetHighestEducation } from '@/modules/reference/useGetHighestEducati
 import { useGetSkills } from '@/modules/reference/useGetSkills';
 import { useGetVesselTypes } from '@/modules/reference/useGetVesselTypes';
 import { routerProvider } from '@/navigation/AppRouter';
-import { goRefreshed } from '@/navigation/goRefreshed';
 import type { PageProps } from '@/navigation/PageProps';
 import { theme } from '@/theme';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
 const dateOfBirthValidator = FormValidators.compose<Date | undefined>([
@@ -74,21 +71,27 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
     vesselTypes: storedVesselTypes(user),
   }));
 
-  const sender = useFormSender<EditProfileValues>(async (values, isShown) => {
+  // Once the member has read that the picture is required, the form is back at its top, where
+  // the picture is: at once, as a smooth scroll is cut short as the dialog closes.
+  const [pictureAsked, setPictureAsked] = useState(0);
+  useEffect(() => {
+    if (pictureAsked > 0) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [pictureAsked]);
+
+  const sender = edit.formSender<EditProfileValues>(async (values, isShown) => {
     if (!user.profileImageUrl && !values.image?.length) {
-      // Back at the top at once: a smooth scroll is cut short as the dialog closes.
       void showDialog({ title: tr.profilePictureRequired, actions: [{ label: tr.ok }] }).then(
         () => {
-          if (isShown()) scroll.current?.scrollTo({ y: 0, animated: false });
+          if (isShown()) setPictureAsked((count) => count + 1);
         },
       );
       return;
     }
     edit.reset();
     const [, saved] = await edit.editProfile(buildEditProfileEntity(values, user));
-    if (saved && isShown()) goRefreshed(router, 'profile');
+    // The save marked the record stale: the CV shows it loaded afresh, on its Info tab.
+    if (saved && isShown()) router.goNamed('profile');
   });
-  useErrorDialog(edit.state, sender.resend);
 
   const eligible = useMemo(
     () => (positions.isLoaded ? storedEligiblePositions(user, positions.items) : []),
@@ -107,7 +110,6 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
   ]
     .filter(({ list }) => list.failed)
     .map(({ list, message }) => ({ message, retry: list.retry }));
-  const busy = sender.sending || edit.state.status === 'loading';
   const phoneFixed = UserResponseExt.isPhoneNumberVerified(user);
   const genders = choicesWithStored(['M', 'F'], user.gender).map(genderOption);
   const educationOptions = choicesWithStored(educations.items, user.highestEducation).map(
@@ -133,7 +135,7 @@ export function EditMyProfilePage({ extra: user }: PageProps<'edit-profile'>) {
       header={<CloseableAppBar title={tr.editProfile} />}
       sender={sender}
       submitLabel={tr.next}
-      busy={busy}
+      busy={edit.busy}
       ready={ready}
       missing={missing}
       initialValue={initialValue}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { DateTime } from '@/api/common/DateTime';
 import { UserResponse } from '@/api/crew/UserResponse';
 import { overrideWith } from '@/container';
+import { ConnectivityState, connectivityProvider } from '@/services/connectivity/Connectivity';
 import { VIEWER_SCOPE } from '@/modules/session/viewerKey';
 import { localNotificationProvider } from '@/services/push/LocalNotification';
 import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingService';
@@ -39,16 +39,20 @@ async function signedIn(member = DEMO) {
   await bed.signIn(member);
 }
 
-/** Opens the CV tab as a screen that wants it reloaded does: a new point in time. */
+/** Opens the CV tab as the other screens do: a navigation, maybe with a place inside it. */
 async function openProfile(subLocation?: string) {
   act(() =>
     bed.router.goNamed('profile', {
-      extra: DateTime.now(),
       queryParameters: subLocation ? { subLocation } : undefined,
     }),
   );
   // The tab bar clears its transition state 32 ms after a switch.
   await settle(50);
+}
+
+/** Pulls the CV down (a gesture with no control of its own to find by name). */
+function pullDown() {
+  act(() => screen.UNSAFE_getByProps({ testID: 'profile-refresh' }).props.onRefresh());
 }
 
 async function shown(text: string) {
@@ -115,7 +119,7 @@ describe('the CV tab', () => {
     expect(permissionAsks).toEqual(['local notifications', 'push messages']);
   });
 
-  it('opens the requested tab and filter even while the record is still loading, and loads afresh at every new point in time', async () => {
+  it('opens the requested tab and filter at every navigation, even while the record is still loading, and loads afresh only what an action changed', async () => {
     bed = await startAppTestBed(undefined, recordingPlatform);
     // The CV tab is on show: it opens the member's page at the sign-in, and a navigation asks
     // for the expired documents while the record is still on its way.
@@ -134,10 +138,32 @@ describe('the CV tab', () => {
     await openProfile('experience');
     await shown('Aiman Rahman');
     expect(tab('EXPERIENCE')).toBeSelected();
+    fireEvent.press(tab('DOCUMENTS'));
+    // The same place again, with the tab changed in between: the navigation still chooses it.
+    await openProfile('experience');
+    expect(tab('EXPERIENCE')).toBeSelected();
+    // Back on the documents with the filter on, though the tab stayed mounted.
+    fireEvent.press(tab('DOCUMENTS'));
+    fireEvent.press(button('Expired 1'));
+    fireEvent.press(button('Expired 1'));
+    expect(screen.getByText('Passport')).toBeTruthy();
+    await openProfile('documents/expired');
+    expect(button('Expired 1')).toBeSelected();
+    expect(screen.queryByText('Passport')).toBeNull();
     await openProfile();
-    await shown('Aiman Rahman');
     expect(tab('INFO')).toBeSelected();
-    expect(await meRequests()).toBe(before + 2);
+    // Nothing changed: the record shown is not asked again.
+    expect(await meRequests()).toBe(before);
+
+    // A page over the CV changes the record: back on the CV, it is loaded afresh.
+    fireEvent.press(button('Edit'));
+    await screen.findByRole('heading', { name: 'Edit Profile' }, SERVER);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Aiman Rahman bin Ali');
+    await waitFor(() => expect(button('Next')).toBeEnabled(), SERVER);
+    fireEvent.press(button('Next'));
+    await shown('Aiman Rahman bin Ali');
+    expect(tab('INFO')).toBeSelected();
+    expect(await meRequests()).toBe(before + 1);
   });
 
   it('without a record says why, with Retry; hides the panel and disables what needs the record', async () => {
@@ -166,8 +192,7 @@ describe('the CV tab', () => {
     await openProfile();
     await shown('Aiman Rahman');
     const before = await meRequests();
-    // Pulling down is a gesture with no control of its own to find by name.
-    act(() => screen.UNSAFE_getByProps({ testID: 'profile-refresh' }).props.onRefresh());
+    pullDown();
     await shown('Aiman Rahman');
     expect(await meRequests()).toBe(before + 1);
   });
@@ -187,8 +212,9 @@ describe('a record of an odd shape', () => {
     };
     await bed.faults({ kind: 'status', status: 200, body: record, path: '/Crew/Me' });
     await openProfile();
-    await shown('Aiman Rahman');
-    expect(screen.getByText('Work Status: -')).toBeTruthy();
+    pullDown();
+    await shown('Work Status: -');
+    expect(screen.getByText('Aiman Rahman')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByText('Contact Number')).toBeTruthy();
     fireEvent.press(tab('DOCUMENTS'));
@@ -222,6 +248,9 @@ describe('the privacy switch', () => {
     const { isPrivate: _absent, ...record } = bed.session.user!.toJson() as Record<string, unknown>;
     await bed.faults({ kind: 'status', status: 200, body: record, path: '/Crew/Me' });
     await openProfile();
+    const before = await meRequests();
+    pullDown();
+    await waitFor(async () => expect(await meRequests()).toBe(before + 1), SERVER);
     await shown('PUBLIC');
     fireEvent.press(screen.getByRole('button', { name: /Update profile privacy/ }));
     expect(screen.getByRole('heading', { name: 'Update profile privacy' })).toBeTruthy();
@@ -290,6 +319,23 @@ describe('the settings', () => {
       expect(screen.getByText('Hana Yusof')).toBeTruthy();
     }, SERVER);
     expect(seen.filter((name) => name.includes('Aiman'))).toEqual([]);
+  });
+
+  it('logout needs no connection', async () => {
+    const connectivity = new ConnectivityState(true);
+    bed = await startAppTestBed(undefined, [
+      ...recordingPlatform,
+      overrideWith(connectivityProvider, connectivity),
+    ]);
+    await bed.signIn();
+    await openProfile();
+    await shown('Aiman Rahman');
+    act(() => connectivity.setOnline(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(button('Logout'));
+    await screen.findByRole('heading', { name: 'Login' }, { timeout: 5000 });
+    expect(bed.session.user).toBeUndefined();
+    expect(screen.queryByText('Error')).toBeNull();
   });
 
   it('a refused account removal shows the error dialog and the member stays signed in', async () => {

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -35,27 +34,27 @@ import { firebaseMessagingProvider } from '@/services/push/FirebaseMessagingServ
 import { localNotificationProvider } from '@/services/push/LocalNotification';
 import { theme } from '@/theme';
 import type { ExpiringMode } from '@/utils/enums';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
 import { usePermission } from '@/utils/usePermission';
 
 export interface MyProfileDetailsPageProps {
-  /** A point in time: a new one loads the record afresh and chooses the tab again. */
-  readonly refreshKey: unknown;
+  /**
+   * Which navigation into the tab shows the page: each new one chooses the tab (and the
+   * documents filter) its `subLocation` names. Coming back from a page above changes nothing.
+   */
+  readonly visit: unknown;
   /** The place to open ("experience", "documents/expired"). */
   readonly subLocation: string | undefined;
 }
 
-/** Marks the first build, before any refresh key was seen. */
-const NOT_SEEN = Symbol('not seen');
-
 /**
  * The signed-in member's own CV: the header card, the completeness panel, and the Info,
- * Experience and Documents tabs. It always shows a freshly loaded record; while the record loads
- * (and at every reload) the screen shows its progress. Without a record (a failed load) the
- * error dialog offers Retry, and what needs the record is hidden or disabled.
+ * Experience and Documents tabs. It shows a freshly loaded record: the record is loaded again
+ * by itself whenever an action on the CV marked it stale (at once in view, else when shown
+ * again), and a copy restored at start-up is loaded afresh once. While the record loads (and at every reload) the screen shows its progress.
+ * Without a record (a failed load) the error dialog offers Retry, and what needs the record is
+ * hidden or disabled.
  */
-export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetailsPageProps) {
+export function MyProfileDetailsPage({ visit, subLocation }: MyProfileDetailsPageProps) {
   const tr = Tr.current;
   const notifications = useProvider(localNotificationProvider);
   const messaging = useProvider(firebaseMessagingProvider);
@@ -64,10 +63,9 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
     [() => notifications.requestPermissions(), () => messaging.requestPermission()],
   );
 
-  const record = useLatestCurrentUserQuery();
+  const record = useLatestCurrentUserQuery({ errorDialog: true });
   const user = record.value;
-  const reload = record.refetch;
-  useErrorDialog(record.query, () => void reload());
+  const reload = () => void record.refetch();
 
   const [tab, setTab] = useState(() => tabForSubLocation(subLocation, ProfileTab.info));
   const [filter, setFilter] = useState<ExpiringMode | undefined>(() =>
@@ -76,44 +74,21 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  // A navigation with a new point in time loads the record again and opens the place it names
-  // (the tab is chosen even while the first load is still on its way).
-  const seenKey = useRef<unknown>(NOT_SEEN);
-  const fetching = record.query.fetchStatus === 'fetching';
+  // A new navigation into the tab opens the place it names (also while the record loads).
+  const seenVisit = useRef(visit);
   useEffect(() => {
-    if (seenKey.current === refreshKey) return;
-    const first = seenKey.current === NOT_SEEN;
-    seenKey.current = refreshKey;
-    if (!first) setTab((current) => tabForSubLocation(subLocation, current));
-    // A record kept from an earlier screen is shown only once it has been loaded afresh; a first
-    // load already on its way is not asked for twice.
-    if (!fetching) void reload();
-    // Only a new point in time starts this; the place comes with it.
+    if (seenVisit.current === visit) return;
+    seenVisit.current = visit;
+    setTab((current) => tabForSubLocation(subLocation, current));
+    // Only a new navigation starts this; the place comes with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshKey]);
-
-  // Shown again after a change made elsewhere (the record was marked stale by that change): the
-  // record is loaded afresh, unless a load is already on its way.
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused && user && record.query.isStale)
-      void record.query.refetch({ cancelRefetch: false });
-    // Only being shown again starts this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused]);
+  }, [visit]);
 
   const allAdded = useUpdateCertificateFullyAddedNotifier();
-  const lastAllAdded = useRef<boolean | undefined>(undefined);
-  // One update for a double press on "All documents added".
-  const setAllAdded = useSingleFlight(async (addedAll: boolean) => {
-    lastAllAdded.current = addedAll;
-    await allAdded.updateDocumentFullyAdded(addedAll);
-    // Reloaded whatever the answer: the record says what the server holds.
-    void reload();
-  });
-  useErrorDialog(allAdded.state, () => {
-    if (lastAllAdded.current !== undefined) setAllAdded(lastAllAdded.current);
-  });
+  // One update for a double press on "All documents added"; the record reloads either way.
+  const setAllAdded = allAdded.press((addedAll: boolean) =>
+    allAdded.updateDocumentFullyAdded(addedAll),
+  );
 
   if (record.isLoading || record.isRefreshing) {
     return (
@@ -132,15 +107,11 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void reload()}
-            testID="profile-refresh"
-          />
+          <RefreshControl refreshing={false} onRefresh={reload} testID="profile-refresh" />
         }
       >
         <View style={styles.header}>
-          <PageHeader title={tr.cv} onRefresh={() => void reload()} />
+          <PageHeader title={tr.cv} onRefresh={reload} />
         </View>
         <ProfileInfo
           user={user}
@@ -150,15 +121,15 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
         {user ? <ProfileStatusInfo user={user} /> : null}
         <AppTabBar tabs={tabs} selectedIndex={tab} onTap={setTab} />
         {tab === ProfileTab.info && user ? <InfoTab user={user} /> : null}
-        {tab === ProfileTab.experience ? (
-          <Experiences experiences={user?.experiences} onChanged={() => void reload()} />
-        ) : null}
+        {tab === ProfileTab.experience ? <Experiences experiences={user?.experiences} /> : null}
         {tab === ProfileTab.documents ? (
           <>
             <DocumentsHeader
+              // A new navigation starts the header again with the filter it names.
+              key={String(visit)}
               documents={documents}
               allAdded={user?.hasAddedAllDocuments === true}
-              updating={allAdded.state.status === 'loading'}
+              updating={allAdded.busy}
               onToggleAllAdded={
                 documents.length > 0
                   ? () => setAllAdded(user?.hasAddedAllDocuments !== true)
@@ -167,21 +138,12 @@ export function MyProfileDetailsPage({ refreshKey, subLocation }: MyProfileDetai
               initialMode={filterForSubLocation(subLocation)}
               onFilter={setFilter}
             />
-            <Documents
-              documents={filterDocuments(documents, filter)}
-              onRefresh={() => void reload()}
-            />
+            <Documents documents={filterDocuments(documents, filter)} />
           </>
         ) : null}
       </ScrollView>
       {privacyOpen ? (
-        <PrivacyDialog
-          isPrivate={isPrivate}
-          onClose={(changed) => {
-            setPrivacyOpen(false);
-            if (changed) void reload();
-          }}
-        />
+        <PrivacyDialog isPrivate={isPrivate} onClose={() => setPrivacyOpen(false)} />
       ) : null}
       {settingsOpen ? <SettingsSheet user={user} onClose={() => setSettingsOpen(false)} /> : null}
     </View>

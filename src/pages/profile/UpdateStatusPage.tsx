@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
 import { type DialogAction, showDialog } from '@/services/dialogs';
 import { FormValidators } from '@/components/form';
-import { useFormSender } from '@/components/form/useFormSender';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { AccountFormPage } from '@/modules/auth/components/AccountFormPage';
 import { FieldRules } from '@/modules/common/fieldRules';
 import { choicesWithStored } from '@/modules/profile/editProfileForm';
+import { ProfileSubLocations } from '@/modules/profile/profileTabs';
 import { useEditProfileNotifier } from '@/modules/profile/useEditProfileNotifier';
 import { useWorkStatusQuery } from '@/modules/reference/useWorkStatusQuery';
 import {
@@ -20,9 +20,7 @@ import {
 } from '@/modules/profile/workStatusForm';
 import { useReferenceList } from '@/modules/reference/useReferenceList';
 import { routerProvider } from '@/navigation/AppRouter';
-import { goRefreshed } from '@/navigation/goRefreshed';
 import type { PageProps } from '@/navigation/PageProps';
-import { useErrorDialog } from '@/utils/useErrorDialog';
 
 const required = FormValidators.required();
 const locationHint = 'Klang, Selangor';
@@ -41,7 +39,7 @@ export function UpdateStatusPage({ extra: user }: PageProps<'update-status'>) {
   const [initialValue] = useState(() => workStatusInitialValues(user));
   const [status, setStatus] = useState(user.workStatus ?? '');
 
-  const sender = useFormSender<WorkStatusValues>(async (values, isShown) => {
+  const sender = edit.formSender<WorkStatusValues>(async (values, isShown) => {
     edit.reset();
     const [, saved] = await edit.updateWorkStatus(buildWorkStatusRequest(values));
     if (!saved || !isShown()) return;
@@ -55,9 +53,11 @@ export function UpdateStatusPage({ extra: user }: PageProps<'update-status'>) {
       if (!isShown()) return;
       toExperience = answer === yes;
     }
-    goRefreshed(router, 'profile', toExperience ? 'experience' : undefined);
+    // The save marked the record stale: the CV shows it loaded afresh.
+    router.goNamed('profile', {
+      queryParameters: toExperience ? { subLocation: ProfileSubLocations.experience } : undefined,
+    });
   });
-  useErrorDialog(edit.state, sender.resend);
 
   const shown = statusFields(status);
   const options = choicesWithStored(statuses.items, user.workStatus).map((value) => ({
@@ -70,7 +70,7 @@ export function UpdateStatusPage({ extra: user }: PageProps<'update-status'>) {
       header={<CloseableAppBar title={tr.updateStatus} />}
       sender={sender}
       submitLabel={tr.next}
-      busy={sender.sending || edit.state.status === 'loading'}
+      busy={edit.busy}
       initialValue={initialValue}
     >
       {(F) => (

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DateTime } from '@/api/common/DateTime';
 import { type AppTestBed, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 
 import { SuccessPageViewModel } from '@/navigation/SuccessPageViewModel';
@@ -42,23 +41,16 @@ describe('SuccessPage', () => {
     expect(bed.rootNames()).toEqual(['home']);
   });
 
-  it('goes to its route with a fresh point in time, also when that route is open already', async () => {
+  it('moves on to its route replacing the stack, also when that route is open already', async () => {
     bed = await startAppTestBed();
-    const before = DateTime.now();
-    act(() => bed.router.goNamed('profile', { extra: before }));
+    act(() => bed.router.goNamed('certificate-programs'));
     await settle();
-    const extraNow = () => bed.router.extraOf(bed.router.navigation.getCurrentRoute()?.params);
-    expect(extraNow()).toBe(before);
-
-    await open(new SuccessPageViewModel({ content: 'Saved', routeName: 'profile' }));
+    await open(new SuccessPageViewModel({ content: 'Saved', routeName: 'certificate-programs' }));
     await settle(5);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle();
-    expect(bed.rootNames()).toEqual(['home']);
-    expect(bed.current()).toBe('profile-main');
-    const fresh = extraNow();
-    expect(fresh).toBeInstanceOf(DateTime);
-    expect((fresh as DateTime).isAfter(before)).toBe(true);
+    expect(bed.rootNames()).toEqual(['home', 'certificate-programs']);
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
   });
 
   it('opens the place of its route it names', async () => {
@@ -72,6 +64,7 @@ describe('SuccessPage', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await settle();
+    expect(bed.rootNames()).toEqual(['home']);
     expect(bed.current()).toBe('profile-main');
     expect(bed.router.navigation.getCurrentRoute()?.params).toMatchObject({
       subLocation: 'documents',

@@ -8,14 +8,15 @@ import { AppButton } from '@/components/AppButton';
 import { Assets } from '@/components/Assets';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { routerProvider } from '@/navigation/AppRouter';
-import { goRefreshed } from '@/navigation/goRefreshed';
+import { type AppRouter, routerProvider } from '@/navigation/AppRouter';
 import type { PageProps } from '@/navigation/PageProps';
+import type { SuccessPageDone } from '@/navigation/SuccessPageViewModel';
 import { theme } from '@/theme';
 
 /**
  * The shared confirmation after a finished action: its message, and "Done", which returns to
- * the screen below or moves on to the view model's route (reloaded, at its place). It has no
+ * the screen below or moves on to the view model's route, at its place (the action marked what
+ * it changed stale, so the route shows it loaded afresh). It has no
  * back arrow; the device's back action closes it without a result, unless the view model has
  * the back actions move on to its route as Done does.
  */
@@ -30,7 +31,7 @@ export function SuccessPage({ extra }: PageProps<'success-page'>) {
   const backMovesOn = !done.popOnDone && done.backMovesOn;
   usePreventRemove(backMovesOn && !leaving, () => setLeaving(true));
   useEffect(() => {
-    if (leaving && !done.popOnDone) goRefreshed(router, done.routeName, done.subLocation);
+    if (leaving && !done.popOnDone) moveOn(router, done);
   }, [leaving, done, router]);
   const onDone = () => (done.popOnDone ? router.pop(true) : setLeaving(true));
   return (
@@ -48,6 +49,12 @@ export function SuccessPage({ extra }: PageProps<'success-page'>) {
       </View>
     </SafeAreaView>
   );
+}
+
+/** Goes to the route of `done`, replacing the stack. */
+function moveOn(router: AppRouter, done: Extract<SuccessPageDone, { popOnDone?: false }>) {
+  const { routeName, subLocation } = done;
+  router.goNamed(routeName, { queryParameters: subLocation ? { subLocation } : undefined });
 }
 
 const styles = StyleSheet.create({

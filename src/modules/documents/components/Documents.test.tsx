@@ -38,13 +38,11 @@ const documents = [
 /** The list beside the app, on the app's own router. */
 async function showList(props: Partial<React.ComponentProps<typeof Documents>> = {}) {
   bed = await startAppTestBed();
-  const onRefresh = jest.fn();
   render(
     <ContainerProvider container={bed.container}>
-      <Documents documents={documents} onRefresh={onRefresh} {...props} />
+      <Documents documents={documents} {...props} />
     </ContainerProvider>,
   );
-  return onRefresh;
 }
 
 const card = (name: string) => screen.getByRole('button', { name });
@@ -70,8 +68,8 @@ describe('the documents list', () => {
     expect(within(card('Passport')).getByText(/^Expiring in 1[01] days$/)).toBeTruthy();
   });
 
-  it('opens the form from the edit icon, and refreshes when the details closed with a change', async () => {
-    const onRefresh = await showList();
+  it('opens the form from the edit icon, and the details from the card', async () => {
+    await showList();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Visa' }));
     await settle();
     expect(bed.current()).toBe('add-document');
@@ -82,14 +80,7 @@ describe('the documents list', () => {
     fireEvent.press(card('Visa'));
     await settle();
     expect(bed.current()).toBe('document-details');
-    act(() => bed.router.pop());
-    await settle();
-    expect(onRefresh).not.toHaveBeenCalled();
-    fireEvent.press(card('Visa'));
-    await settle();
-    act(() => bed.router.pop(true));
-    await settle();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(bed.router.extraOf(bed.router.navigation.getCurrentRoute()?.params)).toBe(documents[0]);
   });
 
   it('shows another member’s documents without edit icons, and opens them in view-only mode', async () => {

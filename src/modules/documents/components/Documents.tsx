@@ -16,15 +16,17 @@ import { Document } from './Document';
 export const VIEW_ONLY = 'viewOnly';
 
 export interface DocumentsProps {
+  /**
+   * A deletion on a document's page marks the member's record stale; the CV loads it afresh
+   * when shown again.
+   */
   readonly documents: readonly UserDocumentResponse[] | undefined;
-  /** Runs when a document's page closed reporting a change (the list's owner reloads). */
-  readonly onRefresh?: () => void;
   /** Another member's documents: no edit icons, and the details open in "viewOnly" mode. */
   readonly viewOnly?: boolean;
 }
 
 /** The documents grouped by category ("others" last), or the no-documents panel. */
-export function Documents({ documents, onRefresh, viewOnly = false }: DocumentsProps) {
+export function Documents({ documents, viewOnly = false }: DocumentsProps) {
   const groups = groupDocuments(documents);
   if (groups.length === 0) {
     return (
@@ -36,7 +38,7 @@ export function Documents({ documents, onRefresh, viewOnly = false }: DocumentsP
   return (
     <View>
       {groups.map((group) => (
-        <DocumentGroup key={group.name} group={group} onRefresh={onRefresh} viewOnly={viewOnly} />
+        <DocumentGroup key={group.name} group={group} viewOnly={viewOnly} />
       ))}
     </View>
   );
@@ -44,20 +46,17 @@ export function Documents({ documents, onRefresh, viewOnly = false }: DocumentsP
 
 export interface DocumentGroupProps {
   readonly group: Group;
-  readonly onRefresh?: () => void;
   readonly viewOnly?: boolean;
 }
 
 /** One category: its band with the name in capitals, then a card per document. */
-export function DocumentGroup({ group, onRefresh, viewOnly = false }: DocumentGroupProps) {
+export function DocumentGroup({ group, viewOnly = false }: DocumentGroupProps) {
   const router = useProvider(routerProvider);
-  const open = async (document: UserDocumentResponse) => {
-    const changed = await router.pushNamed('document-details', {
+  const open = (document: UserDocumentResponse) =>
+    void router.pushNamed('document-details', {
       extra: document,
       queryParameters: viewOnly ? { viewMode: VIEW_ONLY } : undefined,
     });
-    if (changed === true) onRefresh?.();
-  };
   return (
     <View>
       <View style={styles.band}>
@@ -74,7 +73,7 @@ export function DocumentGroup({ group, onRefresh, viewOnly = false }: DocumentGr
         <Document
           key={`${document.id}-${index}`}
           document={document}
-          onPress={() => void open(document)}
+          onPress={() => open(document)}
           onEdit={
             viewOnly ? undefined : () => void router.pushNamed('add-document', { extra: document })
           }

@@ -6,7 +6,6 @@ import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { useCurrentUser } from '@/modules/session/useCurrentUser';
 import { routerProvider } from '@/navigation/AppRouter';
-import { goRefreshed } from '@/navigation/goRefreshed';
 
 import { documentsPrompt } from '../documentsPrompt';
 import { useDueReminders } from '../useDueReminders';
@@ -47,7 +46,8 @@ export function ExpiredDocumentPrompt({ children }: ExpiredDocumentPromptProps) 
       actions: [
         {
           label: Tr.current.updateDocuments,
-          onPress: () => goRefreshed(router, 'profile', prompt.subLocation),
+          onPress: () =>
+            router.goNamed('profile', { queryParameters: { subLocation: prompt.subLocation } }),
         },
       ],
     });

@@ -9,7 +9,6 @@ import React from 'react';
 import { crewApiProvider } from '@/api/crew/CrewApi';
 import { experienceJson } from '@/api/crew/crewFixtures';
 import { ExperienceResponse } from '@/api/crew/ExperienceResponse';
-import { goRefreshed } from '@/navigation/goRefreshed';
 import { type AppTestBed, DEMO, settle, startAppTestBed } from '@/pages/testing/appTestBed';
 import { choose, pickDay } from '@/pages/testing/formQueries';
 
@@ -39,10 +38,14 @@ async function showExperienceTab() {
 async function openTab(before?: () => Promise<unknown>) {
   bed = await startAppTestBed('/profile');
   await bed.signIn(DEMO);
-  if (before) await act(before);
-  // A fresh point in time: the CV loads the record again.
-  act(() => goRefreshed(bed.router, 'profile'));
+  act(() => bed.router.goNamed('profile'));
   await bed.waitForRoute('profile-main');
+  if (before) {
+    await act(before);
+    // Changed past the app: the member pulls the CV down to see it.
+    await screen.findByText('Aiman Rahman', {}, { timeout: 5000 });
+    act(() => screen.UNSAFE_getByProps({ testID: 'profile-refresh' }).props.onRefresh());
+  }
   await showExperienceTab();
 }
 
@@ -68,14 +71,15 @@ describe('Experiences', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('reloads the record when the member comes back from the add form, saved or not', async () => {
+  it('reloads the record once an experience was saved, not when the add form was closed', async () => {
     await openTab();
     let loads = await profileLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Add Experience' }));
     await bed.waitForRoute('add-experience');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await bed.waitForRoute('profile-main');
-    await waitFor(async () => expect(await profileLoads()).toBe(loads + 1));
+    await settle(200);
+    expect(await profileLoads()).toBe(loads);
 
     // Saved: the form goes to the CV tab, and the new one is listed first, still running.
     loads = await profileLoads();
@@ -95,9 +99,9 @@ describe('Experiences', () => {
     await pickDay('Start On', 1);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await bed.waitForRoute('profile-main');
-    // The CV opens afresh on its Info tab; the Experience tab lists the new one first.
-    await showExperienceTab();
+    // The CV opens afresh on its Experience tab, which lists the new one first.
     await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.getByRole('tab', { name: 'EXPERIENCE' })).toBeSelected();
     expect(cards()[0][0]).toBe('Master');
     expect(cards()[0].at(-1)).toMatch(/^[A-Z][a-z]{2} \d{4} - PRESENT • /);
     expect(await profileLoads()).toBeGreaterThan(loads);

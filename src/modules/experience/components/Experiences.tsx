@@ -14,13 +14,11 @@ import { VIEW_ONLY } from '../viewMode';
 import { Experience } from './Experience';
 
 export interface ExperiencesProps {
-  /** The member's experiences (the record's `experiences`). */
-  readonly experiences: readonly ExperienceResponse[] | null | undefined;
   /**
-   * Reloads the record: called when the member comes back from the add form (however it
-   * closed) and when the details page closes after a deletion.
+   * The member's experiences (the record's `experiences`). A save or a deletion marks the
+   * record stale, and the CV loads it afresh when it is shown again.
    */
-  readonly onChanged?: () => void;
+  readonly experiences: readonly ExperienceResponse[] | null | undefined;
   /** Another member's experiences: no "+", and the details open read-only. */
   readonly viewOnly?: boolean;
 }
@@ -29,23 +27,18 @@ export interface ExperiencesProps {
  * The sea-service record: a "+" that adds an experience (unless `viewOnly`), then the cards,
  * newest first, each opening its details; with none, the empty state.
  *
- *   <Experiences experiences={user.experiences} onChanged={reload} />
+ *   <Experiences experiences={user.experiences} />
  */
-export function Experiences({ experiences, onChanged, viewOnly = false }: ExperiencesProps) {
+export function Experiences({ experiences, viewOnly = false }: ExperiencesProps) {
   const router = useProvider(routerProvider);
   const sorted = useMemo(() => sortExperiencesNewestFirst(experiences ?? []), [experiences]);
 
-  const add = async () => {
-    await router.pushNamed('add-experience');
-    onChanged?.();
-  };
-  const open = async (experience: ExperienceResponse) => {
-    const changed = await router.pushNamed('employment-details', {
+  const add = () => void router.pushNamed('add-experience');
+  const open = (experience: ExperienceResponse) =>
+    void router.pushNamed('employment-details', {
       extra: experience,
       queryParameters: viewOnly ? { viewMode: VIEW_ONLY } : undefined,
     });
-    if (changed === true) onChanged?.();
-  };
 
   return (
     <View style={styles.list}>
@@ -53,7 +46,7 @@ export function Experiences({ experiences, onChanged, viewOnly = false }: Experi
         <Pressable
           role="button"
           accessibilityLabel={Tr.current.addExperience}
-          onPress={() => void add()}
+          onPress={add}
           hitSlop={8}
           style={styles.add}
         >
@@ -69,7 +62,7 @@ export function Experiences({ experiences, onChanged, viewOnly = false }: Experi
           <Experience
             key={experience.id}
             experience={experience}
-            onPress={() => void open(experience)}
+            onPress={() => open(experience)}
           />
         ))
       )}

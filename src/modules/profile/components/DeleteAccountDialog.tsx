@@ -1,13 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
-import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { useDeleteAccountQuery } from '@/modules/auth/useDeleteAccountQuery';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
-import { CrashlyticsService } from '@/services/CrashlyticsService';
-import { useErrorDialog } from '@/utils/useErrorDialog';
-import { useSingleFlight } from '@/utils/useSingleFlight';
+import { useSignOutQuery } from '@/modules/session/useSignOutQuery';
 
 export interface DeleteAccountDialogProps {
   /** "No": the dialog closes, the member stays. */
@@ -19,27 +15,19 @@ export interface DeleteAccountDialogProps {
 /**
  * Asks before removing the account. Only a removal the server confirmed ends the session; a
  * refused one shows the error dialog (Retry asks again) and the member stays signed in. "Yes"
- * takes no second press while the removal runs.
+ * takes no second press while the removal and the sign-out run.
  */
 export function DeleteAccountDialog({ onCancel, onDeleted }: DeleteAccountDialogProps) {
   const tr = Tr.current;
-  const session = useProvider(sessionRepositoryProvider);
   const removal = useDeleteAccountQuery();
-  const [signingOut, setSigningOut] = useState(false);
-  const running = removal.state.status === 'loading' || signingOut;
-  const remove = useSingleFlight(async () => {
+  const signOut = useSignOutQuery();
+  const remove = removal.press(async () => {
     const [error] = await removal.deleteAccount();
     if (error) return;
-    setSigningOut(true);
-    try {
-      await session.clearUserData();
-    } catch (failure) {
-      // The account is gone either way; a store that cannot be cleared is the platform's fault.
-      CrashlyticsService.instance.recordError(failure);
-    }
+    await signOut.signOut();
     onDeleted();
   });
-  useErrorDialog(removal.state, remove);
+  const running = removal.busy;
   return (
     <ConfirmDialog
       title={tr.confirmDeleteAccount}

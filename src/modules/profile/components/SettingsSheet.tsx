@@ -8,9 +8,8 @@ import { PopupModal } from '@/components/form/PopupModal';
 import type { SvgGenImage } from '@/components/SvgGenImage';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
-import { sessionRepositoryProvider } from '@/modules/session/SessionRepositoryImpl';
+import { useSignOutQuery } from '@/modules/session/useSignOutQuery';
 import { routerProvider } from '@/navigation/AppRouter';
-import { CrashlyticsService } from '@/services/CrashlyticsService';
 import { theme } from '@/theme';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -36,7 +35,7 @@ interface Entry {
 export function SettingsSheet({ user, onClose }: SettingsSheetProps) {
   const tr = Tr.current;
   const router = useProvider(routerProvider);
-  const session = useProvider(sessionRepositoryProvider);
+  const signOut = useSignOutQuery();
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const closing = (action: () => void) => () => {
     onClose();
@@ -67,11 +66,7 @@ export function SettingsSheet({ user, onClose }: SettingsSheetProps) {
     {
       label: tr.logout,
       icon: Assets.icons.logout,
-      onPress: closing(() => {
-        session.clearUserData().catch((error: unknown) => {
-          CrashlyticsService.instance.recordError(error);
-        });
-      }),
+      onPress: closing(signOut.press(() => signOut.signOut())),
     },
   ];
   return (
