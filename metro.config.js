@@ -1,7 +1,11 @@
 // Metro: SVG files are imported as React components (react-native-svg-transformer).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const rideHailingApps = require('./src/services/rideHailingApps.json');
+
+const svgParts = path.join(__dirname, 'metro', 'reactNativeSvgParts.js');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -10,15 +14,36 @@ const { transformer, resolver } = config;
 const rideHailingLogos = new Set(rideHailingApps.map((app) => `./images/${app}.png`));
 
 /**
+ * Parts of libraries the app never runs, each [module name, the file that imports it]: they
+ * resolve to an empty module. domutils' serialiser (getOuterHTML, with its own copy of the HTML
+ * entity tables): the HTML renderer only reads text through it (textContent). The source map
+ * reader of stacktrace-gps: crash reports resolve stack frames offline, where it never reads one.
+ */
+const unusedParts = [
+  ['dom-serializer', /[\\/]domutils[\\/]lib[\\/]stringify\.js$/],
+  ['source-map/lib/source-map-consumer', /[\\/]stacktrace-gps[\\/]stacktrace-gps\.js$/],
+];
+
+/**
  * Resolves what the app bundles, leaving out what it never shows: the logos of ride-hailing apps
- * (see MapsServiceImpl.native.ts) resolve to an empty module.
+ * (see MapsServiceImpl.native.ts) and the `unusedParts` resolve to an empty module, and on
+ * Android the app's own `react-native-svg` imports to the elements it draws with
+ * (metro/reactNativeSvgParts.js).
  */
 function resolveRequest(context, moduleName, platform) {
+  const origin = context.originModulePath;
   if (
-    rideHailingLogos.has(moduleName) &&
-    /[\\/]react-native-map-link[\\/]/.test(context.originModulePath)
+    (rideHailingLogos.has(moduleName) && /[\\/]react-native-map-link[\\/]/.test(origin)) ||
+    unusedParts.some(([name, importer]) => name === moduleName && importer.test(origin))
   ) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    !/[\\/]node_modules[\\/]/.test(origin)
+  ) {
+    return { type: 'sourceFile', filePath: svgParts };
   }
   return (resolver.resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 }
