@@ -203,3 +203,15 @@ describe('the react-native-svg parts the Android bundle takes', () => {
     }
   });
 });
+
+describe("the Android bundle's module transform", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { transformer } = require('../metro.config.js');
+  const optionsFor = (platform: string) =>
+    transformer.getTransformOptions([], { dev: false, hot: false, platform }, async () => []);
+
+  it("is Babel's CommonJS one on Android, Expo's ESM support on the web", async () => {
+    expect((await optionsFor('android')).transform.experimentalImportSupport).toBe(false);
+    expect((await optionsFor('web')).transform.experimentalImportSupport).toBe(true);
+  });
+});
