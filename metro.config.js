@@ -53,8 +53,8 @@ config.transformer = {
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
   // On Android the modules are compiled by Babel's CommonJS transform, React Native's own default
   // and the one the unit tests run the app's code with, in place of Expo's ESM support, which
-  // gives every export a getter function of its own: 150 kB less of the Hermes
-  // bundle. The web build keeps Expo's default.
+  // gives every export a getter function of its own: 150 kB less of the Hermes bundle. The web
+  // build keeps Expo's default.
   getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
     const defaults = await transformer.getTransformOptions(entryPoints, options, getDependenciesOf);
     if (options.platform === 'web') return defaults;
