@@ -51,13 +51,12 @@ function resolveRequest(context, moduleName, platform) {
 config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
-  // On Android the modules are compiled by Babel's CommonJS transform, React Native's own default
-  // and the one the unit tests run the app's code with, in place of Expo's ESM support, which
-  // gives every export a getter function of its own: 150 kB less of the Hermes bundle. The web
-  // build keeps Expo's default.
+  // The modules are compiled by Babel's CommonJS transform, React Native's own default and the
+  // one the unit tests run the app's code with, in place of Expo's ESM support, which gives every
+  // export a getter function of its own: 150 kB less of the Hermes bundle, 75 kB less of the web
+  // build's app frame and 1 MiB less of JS heap at the first job card.
   getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
     const defaults = await transformer.getTransformOptions(entryPoints, options, getDependenciesOf);
-    if (options.platform === 'web') return defaults;
     return { ...defaults, transform: { ...defaults.transform, experimentalImportSupport: false } };
   },
 };

@@ -204,14 +204,16 @@ describe('the react-native-svg parts the Android bundle takes', () => {
   });
 });
 
-describe("the Android bundle's module transform", () => {
+describe('the module transform of the bundles', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { transformer } = require('../metro.config.js');
   const optionsFor = (platform: string) =>
     transformer.getTransformOptions([], { dev: false, hot: false, platform }, async () => []);
 
-  it("is Babel's CommonJS one on Android, Expo's ESM support on the web", async () => {
-    expect((await optionsFor('android')).transform.experimentalImportSupport).toBe(false);
-    expect((await optionsFor('web')).transform.experimentalImportSupport).toBe(true);
-  });
+  it.each(['android', 'web'])(
+    "is Babel's CommonJS one, not Expo's ESM support (%s)",
+    async (platform) => {
+      expect((await optionsFor(platform)).transform.experimentalImportSupport).toBe(false);
+    },
+  );
 });
