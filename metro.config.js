@@ -18,10 +18,14 @@ const rideHailingLogos = new Set(rideHailingApps.map((app) => `./images/${app}.p
  * resolve to an empty module. domutils' serialiser (getOuterHTML, with its own copy of the HTML
  * entity tables): the HTML renderer only reads text through it (textContent). The source map
  * reader of stacktrace-gps: crash reports resolve stack frames offline, where it never reads one.
+ * The inline CSS reader of the HTML renderer (css-to-react-native, with its value parser and
+ * colour table): the renderer runs with inline CSS off, and the HTML policy drops every style
+ * attribute before it draws (ServerHtmlRenderer.tsx, serverDomPolicy.ts).
  */
 const unusedParts = [
   ['dom-serializer', /[\\/]domutils[\\/]lib[\\/]stringify\.js$/],
   ['source-map/lib/source-map-consumer', /[\\/]stacktrace-gps[\\/]stacktrace-gps\.js$/],
+  ['css-to-react-native', /[\\/]@native-html[\\/]css-processor[\\/]/],
 ];
 
 /**

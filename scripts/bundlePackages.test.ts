@@ -108,6 +108,11 @@ describe('the bundler leaves out the parts of libraries the app never runs', () 
   it.each([
     ['the serialiser of domutils', stringify, 'dom-serializer'],
     ['the source map reader of stacktrace-gps', gps, 'source-map/lib/source-map-consumer'],
+    [
+      'the inline CSS reader of the HTML renderer',
+      '/app/node_modules/@native-html/css-processor/src/CSSInlineParseRun.ts',
+      'css-to-react-native',
+    ],
   ])('%s resolves to nothing', (_name, origin, request) => {
     expect(resolver.resolveRequest(context(origin), request, 'android')).toEqual({ type: 'empty' });
   });
