@@ -2,7 +2,15 @@
 // ride-hailing apps out of the bundle.
 import { encode } from '@jridgewell/sourcemap-codec';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -84,4 +92,133 @@ describe('the bundler leaves out the logos of ride-hailing apps', () => {
   ])('%s resolves as usual', (_name, origin, request) => {
     expect(resolver.resolveRequest(context(origin), request, 'android')).toBe(elsewhere);
   });
+});
+
+describe('the bundler leaves out the parts of libraries the app never runs', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolver } = require('../metro.config.js');
+  const elsewhere = { type: 'sourceFile', filePath: 'resolved' };
+  const context = (origin: string) => ({
+    originModulePath: origin,
+    resolveRequest: () => elsewhere,
+  });
+  const stringify = '/app/node_modules/domutils/lib/stringify.js';
+  const gps = '/app/node_modules/stacktrace-gps/stacktrace-gps.js';
+
+  it.each([
+    ['the serialiser of domutils', stringify, 'dom-serializer'],
+    ['the source map reader of stacktrace-gps', gps, 'source-map/lib/source-map-consumer'],
+    [
+      'the inline CSS reader of the HTML renderer',
+      '/app/node_modules/@native-html/css-processor/src/CSSInlineParseRun.ts',
+      'css-to-react-native',
+    ],
+  ])('%s resolves to nothing', (_name, origin, request) => {
+    expect(resolver.resolveRequest(context(origin), request, 'android')).toEqual({ type: 'empty' });
+  });
+
+  it.each([
+    [
+      'the same module from another file',
+      '/app/node_modules/domutils/lib/index.js',
+      'dom-serializer',
+    ],
+    ['another module from the same file', stringify, 'domhandler'],
+    ['react-native-svg from a library', '/app/node_modules/x/index.js', 'react-native-svg'],
+  ])('%s resolves as usual', (_name, origin, request) => {
+    expect(resolver.resolveRequest(context(origin), request, 'android')).toBe(elsewhere);
+  });
+
+  it("sends the app's react-native-svg imports to its parts on Android only", () => {
+    const parts = join(__dirname, '..', 'metro', 'reactNativeSvgParts.js');
+    for (const origin of ['/app/src/pages/HomePage.tsx', '/app/assets/icons/job.svg']) {
+      expect(resolver.resolveRequest(context(origin), 'react-native-svg', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: parts,
+      });
+      expect(resolver.resolveRequest(context(origin), 'react-native-svg', 'web')).toBe(elsewhere);
+    }
+  });
+});
+
+describe('the react-native-svg parts the Android bundle takes', () => {
+  const root = join(__dirname, '..');
+  const partsFile = readFileSync(join(root, 'metro', 'reactNativeSvgParts.js'), 'utf8');
+  /** Each name the parts file exports, with the element file it comes from. */
+  const parts = new Map(
+    [...partsFile.matchAll(/export \{ default(?:, default)? as (\w+) \} from '([^']+)'/g)].map(
+      (match) => [match[1], match[2]],
+    ),
+  );
+
+  /** The value names a piece of code imports from react-native-svg ("default" for Svg). */
+  function svgImports(code: string): string[] {
+    const names: string[] = [];
+    const imports = /import\s+(?!type\b)([^;'"]*?)\s+from\s+['"]react-native-svg['"]/g;
+    for (const [, clause] of code.matchAll(imports)) {
+      const named = /\{([^}]*)\}/.exec(clause)?.[1] ?? '';
+      if (/^\s*\w+/.test(clause.replace(/\{[^}]*\}/, '')) && !clause.startsWith('*')) {
+        names.push('default');
+      }
+      for (const item of named.split(',')) {
+        const name = item.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.push(name);
+      }
+    }
+    return names;
+  }
+
+  function filesUnder(dir: string, pattern: RegExp): string[] {
+    return readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && pattern.test(entry.name))
+      .map((entry) => join(entry.parentPath, entry.name));
+  }
+
+  it('reads the imports of the app and of the icons', () => {
+    expect(svgImports("import Svg, { Circle, type SvgProps } from 'react-native-svg';")).toEqual([
+      'default',
+      'Circle',
+    ]);
+    expect(svgImports("import type { SvgProps } from 'react-native-svg';")).toEqual([]);
+  });
+
+  it('holds every element the icons and the app draw with', async () => {
+    const { transform } = await import('@svgr/core');
+    const used = new Set<string>();
+    for (const file of filesUnder(join(root, 'assets'), /\.svg$/)) {
+      const code = await transform(
+        readFileSync(file, 'utf8'),
+        { native: true, plugins: ['@svgr/plugin-jsx'] },
+        { filePath: file },
+      );
+      svgImports(code).forEach((name) => used.add(name));
+    }
+    for (const file of filesUnder(join(root, 'src'), /\.tsx?$/)) {
+      svgImports(readFileSync(file, 'utf8')).forEach((name) => used.add(name));
+    }
+    expect(used.has('Path')).toBe(true);
+    const missing = [...used].filter((name) => !parts.has(name === 'default' ? 'Svg' : name));
+    expect(missing).toEqual([]);
+    expect(partsFile).toMatch(/export \{ default, default as Svg \}/);
+  });
+
+  it('names element files that exist', () => {
+    for (const [name, from] of parts) {
+      expect([name, existsSync(join(root, 'node_modules', `${from}.tsx`))]).toEqual([name, true]);
+    }
+  });
+});
+
+describe('the module transform of the bundles', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { transformer } = require('../metro.config.js');
+  const optionsFor = (platform: string) =>
+    transformer.getTransformOptions([], { dev: false, hot: false, platform }, async () => []);
+
+  it.each(['android', 'web'])(
+    "is Babel's CommonJS one, not Expo's ESM support (%s)",
+    async (platform) => {
+      expect((await optionsFor(platform)).transform.experimentalImportSupport).toBe(false);
+    },
+  );
 });

@@ -100,4 +100,21 @@ describe('the country data', () => {
       .sort();
     expect(actual).toEqual(expected);
   });
+
+  it("names every country as i18n-iso-countries' getName does", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const iso = require('i18n-iso-countries') as typeof import('i18n-iso-countries');
+    iso.registerLocale(require('i18n-iso-countries/langs/en.json'));
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const named = allCountries().filter((c) => iso.getName(c.countryCode, 'en') !== undefined);
+    // Countries with several English names among them (the United Kingdom, the United States).
+    expect(named.map((c) => c.countryCode)).toEqual(expect.arrayContaining(['GB', 'US']));
+    expect(named.length).toBeGreaterThan(240);
+    for (const country of named) {
+      expect([country.countryCode, country.name]).toEqual([
+        country.countryCode,
+        iso.getName(country.countryCode, 'en'),
+      ]);
+    }
+  });
 });

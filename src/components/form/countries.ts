@@ -3,12 +3,9 @@
  * two-letter codes and calling codes of libphonenumber-js, the English names of
  * i18n-iso-countries.
  */
-import isoCountries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
 
 import callingCodeTable from './countryCallingCodes.json';
-
-isoCountries.registerLocale(english);
 
 /**
  * The calling code of each two-letter code, and the main country of each calling code, taken
@@ -29,8 +26,18 @@ export interface Country {
   readonly phoneCode: string;
 }
 
+/**
+ * The English names of i18n-iso-countries, read from its English table as its `getName` does (a
+ * country with several names has its official one first); its index is not loaded, since it
+ * brings the tables of three-letter and numeric codes and a diacritics folder that the picker
+ * never uses. The country data test holds the names equal to `getName`'s.
+ */
+const englishNames: Readonly<Record<string, string | readonly string[] | undefined>> =
+  english.countries;
+
 function englishName(code: string): string {
-  const name = isoCountries.getName(code, 'en');
+  const names = englishNames[code];
+  const name = typeof names === 'string' ? names : names?.[0];
   if (name) return name;
   try {
     return new Intl.DisplayNames(['en'], { type: 'region' }).of(code) ?? code;

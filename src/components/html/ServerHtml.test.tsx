@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
 import { loadServerHtmlRenderer, ServerHtml } from './ServerHtml';
 import { isSafeLink } from './serverHtmlPolicy';
@@ -47,5 +47,36 @@ describe('links that may open outside the app', () => {
     [undefined, false],
   ])('%j: %s', (href, safe) => {
     expect(isSafeLink(href)).toBe(safe);
+  });
+});
+
+describe('a link pressed in server HTML (the app)', () => {
+  it.each([
+    [
+      'opens a safe one as written',
+      '<a href="https://example.com/jobs/4?a=1&amp;b=2">Apply</a>',
+      'https://example.com/jobs/4?a=1&b=2',
+    ],
+    [
+      'opens a mail link',
+      '<p>Write to <a href="mailto:crew@example.com">us</a></p>',
+      'mailto:crew@example.com',
+    ],
+  ])('%s', async (_name, html, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const screen = render(<ServerHtml html={html} />);
+    await act(() => loadServerHtmlRenderer());
+    fireEvent.press(screen.getByText(/Apply|us/));
+    expect(openURL).toHaveBeenCalledWith(opened);
+    openURL.mockRestore();
+  });
+
+  it('never opens an unsafe one', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const screen = render(<ServerHtml html={'<a href="javascript:alert(1)">Apply</a>'} />);
+    await act(() => loadServerHtmlRenderer());
+    fireEvent.press(screen.getByText('Apply'));
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 });
