@@ -39,7 +39,8 @@ describe('a dropdown list whose rows load with its first opening', () => {
     view.rerender(popup(false, onClose));
     const onPress = jest.fn();
     view.rerender(popup(true, onClose, onPress));
-    fireEvent.press(await screen.findByText('Oiler'));
+    // Loading the rows' code for real takes a while on a busy machine.
+    fireEvent.press(await screen.findByText('Oiler', undefined, { timeout: 5000 }));
     expect(onPress).toHaveBeenCalledWith('Oiler');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
