@@ -297,6 +297,8 @@ export class OfflineCache {
       setItem: (key, value) =>
         this.serially(async () => {
           const written = this.lastWritten;
+          // The copy (up to the whole bound) is not held once it is handed on.
+          if (written?.text === value) this.lastWritten = undefined;
           if (written?.text === value && written.epoch !== this.epoch) return;
           await storage.setItem(key, value);
         }),
