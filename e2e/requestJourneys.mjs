@@ -286,8 +286,9 @@ const steps = [
   {
     screen: 'back to the CV tab',
     run: (page) => back(page, '/profile', () => text(page, 'MT Bunga Selasih')),
-    // The record is read afresh once the form has closed, however it closed.
-    needs: () => ['GET /Crew/Me'],
+    // Closed without a save: nothing changed, so the record is not asked again (a save marks it
+    // stale, and the CV reloads it when shown).
+    needs: () => [],
   },
   {
     screen: 'Jobs tab again',
