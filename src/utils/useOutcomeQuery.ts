@@ -64,9 +64,9 @@ export interface OutcomeQuery<T> {
 /**
  * Whether the entry of `queryKey` has been marked stale (`invalidateQueries`) since its last
  * answer. Watched on the cache itself: marking an entry stale that already counts as stale
- * changes nothing a query observer reports.
+ * changes nothing a query observer reports. (The paged lists watch their `listKey` so too.)
  */
-function useInvalidated(client: QueryClient, queryKey: QueryKey): boolean {
+export function useInvalidated(client: QueryClient, queryKey: QueryKey): boolean {
   const hash = hashKey(queryKey);
   const subscribe = useCallback(
     (changed: () => void) =>

@@ -1,10 +1,4 @@
-import {
-  hashKey,
-  type QueryClient,
-  type QueryKey,
-  useIsRestoring,
-  useQuery,
-} from '@tanstack/react-query';
+import { type QueryKey, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { PaginationRequest } from '@/api/common/PaginationRequest';
@@ -16,6 +10,7 @@ import { AppError } from '@/utils/AppError';
 import type { Outcome } from '@/utils/Outcome';
 import { useErrorDialog } from '@/utils/useErrorDialog';
 import { useInView } from '@/utils/useInView';
+import { useInvalidated } from '@/utils/useOutcomeQuery';
 
 import {
   type PageSource,
@@ -85,24 +80,6 @@ const NOTHING_SAVED: QueryKey = ['pagedList', 'nothingSaved'];
 const NOTHING_CHANGES: QueryKey = ['pagedList', 'nothingChanges'];
 
 /**
- * Whether an action has marked the list's entry stale since the list last took notice (the
- * entry holds no value: taking notice resets it). Watched on the cache itself, as
- * `useOutcomeQuery` does.
- */
-function useMarkedStale(client: QueryClient, queryKey: QueryKey): boolean {
-  const hash = hashKey(queryKey);
-  const subscribe = useCallback(
-    (changed: () => void) =>
-      client.getQueryCache().subscribe((event) => {
-        if (event.query.queryHash === hash) changed();
-      }),
-    [client, hash],
-  );
-  const read = () => client.getQueryCache().get(hash)?.state.isInvalidated === true;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-/**
  * The one list hook of the app: it owns a `PaginationStateNotifier` for the screen that calls
  * it (a new, empty one each time the screen opens; its answers are dropped once the screen has
  * gone) and loads the first page when the screen opens and whenever the scope changes. A page
@@ -144,7 +121,7 @@ export function usePagedList<T, R extends PaginationRequest>(
   // The list's own entry, which actions mark stale; never fetched, it holds no value.
   const changedKey = options.listKey ?? NOTHING_CHANGES;
   useQuery({ queryKey: changedKey, queryFn: () => null, enabled: false, gcTime: 0 }, client);
-  const markedStale = useMarkedStale(client, changedKey) && options.listKey !== undefined;
+  const markedStale = useInvalidated(client, changedKey) && options.listKey !== undefined;
   const inView = useInView();
 
   const state = useSyncExternalStore(
