@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Tr } from '@/l10n/Tr';
 import { HostStore } from '@/services/hostStore';
 
 /*
@@ -77,4 +78,15 @@ export function showDialog(options: DialogOptions): Promise<DialogAction | undef
 /** Closes every open dialog (a screen reset, or between tests). */
 export function dismissAllDialogs(): void {
   for (const entry of dialogs.all) entry.settle(undefined);
+}
+
+/** Asks a question answered "No" or "Yes": true only for "Yes" (a dismissal is a no). */
+export async function askYesNo(title: string, message: string): Promise<boolean> {
+  const tr = Tr.current;
+  const answer = await showDialog({
+    title,
+    message,
+    actions: [{ label: tr.no }, { label: tr.yes }],
+  });
+  return answer?.label === tr.yes;
 }

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserDocumentResponse } from '@/api/crew_document/UserDocumentResponse';
 import { AppButton } from '@/components/AppButton';
 import { CloseableAppBar } from '@/components/CloseableAppBar';
-import { type DialogHandle, openDialog, showDialog } from '@/services/dialogs';
+import { askYesNo, type DialogHandle, openDialog } from '@/services/dialogs';
 import { FormIcon } from '@/components/form/FormIcons';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
@@ -61,14 +61,9 @@ export function MyDocumentDetailsPage({ extra: document, query }: PageProps<'doc
       if (!error && deletion.isShown()) router.pop(true);
     },
     {
-      ask: async () => {
-        const answer = await showDialog({
-          title: tr.confirmDeleteDocument,
-          message: tr.areYouSureDeleteDocument,
-          actions: [{ label: tr.no }, { label: tr.yes }],
-        });
-        return answer?.label === tr.yes && deletion.isShown();
-      },
+      ask: async () =>
+        (await askYesNo(tr.confirmDeleteDocument, tr.areYouSureDeleteDocument)) &&
+        deletion.isShown(),
     },
   );
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ExperienceResponse } from '@/api/crew/ExperienceResponse';
 import { AppBar } from '@/components/AppBar';
 import { AppButton } from '@/components/AppButton';
-import { showDialog } from '@/services/dialogs';
+import { askYesNo } from '@/services/dialogs';
 import { useProvider } from '@/ContainerProvider';
 import { Tr } from '@/l10n/Tr';
 import { VIEW_ONLY } from '@/modules/experience/viewMode';
@@ -64,14 +64,9 @@ export function EmploymentDetailsPage({
       if (!error && remove.isShown()) router.pop(true);
     },
     {
-      ask: async () => {
-        const answer = await showDialog({
-          title: tr.confirmDeleteExperience,
-          message: tr.areYouSureDeleteExperience,
-          actions: [{ label: tr.no }, { label: tr.yes }],
-        });
-        return answer?.label === tr.yes && remove.isShown();
-      },
+      ask: async () =>
+        (await askYesNo(tr.confirmDeleteExperience, tr.areYouSureDeleteExperience)) &&
+        remove.isShown(),
     },
   );
 
