@@ -3,7 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { omittedModule } = require('./plugins/bundleOmissions');
+const { EMPTY, omittedModule } = require('./plugins/bundleOmissions');
 const rideHailingApps = require('./src/services/rideHailingApps.json');
 
 const svgParts = path.join(__dirname, 'metro', 'reactNativeSvgParts.js');
@@ -15,35 +15,18 @@ const { transformer, resolver } = config;
 const rideHailingLogos = new Set(rideHailingApps.map((app) => `./images/${app}.png`));
 
 /**
- * Parts of libraries the app never runs, each [module name, the file that imports it]: they
- * resolve to an empty module. domutils' serialiser (getOuterHTML, with its own copy of the HTML
- * entity tables): the HTML renderer only reads text through it (textContent). The source map
- * reader of stacktrace-gps: crash reports resolve stack frames offline, where it never reads one.
- * The inline CSS reader of the HTML renderer (css-to-react-native, with its value parser and
- * colour table): the renderer runs with inline CSS off, and the HTML policy drops every style
- * attribute before it draws (ServerHtmlRenderer.tsx, serverDomPolicy.ts).
- */
-const unusedParts = [
-  ['dom-serializer', /[\\/]domutils[\\/]lib[\\/]stringify\.js$/],
-  ['source-map/lib/source-map-consumer', /[\\/]stacktrace-gps[\\/]stacktrace-gps\.js$/],
-  ['css-to-react-native', /[\\/]@native-html[\\/]css-processor[\\/]/],
-];
-
-/**
  * Resolves what the app bundles, leaving out what it never shows: the logos of ride-hailing apps
- * (see MapsServiceImpl.native.ts) and the `unusedParts` resolve to an empty module, and on
- * Android the app's own `react-native-svg` imports to the elements it draws with
- * (metro/reactNativeSvgParts.js).
+ * (see MapsServiceImpl.native.ts) resolve to an empty module, the library parts it never runs
+ * to their stand-ins (plugins/bundleOmissions.js), and on Android the app's own
+ * `react-native-svg` imports to the elements it draws with (metro/reactNativeSvgParts.js).
  */
 function resolveRequest(context, moduleName, platform) {
   const origin = context.originModulePath;
-  if (
-    (rideHailingLogos.has(moduleName) && /[\\/]react-native-map-link[\\/]/.test(origin)) ||
-    unusedParts.some(([name, importer]) => name === moduleName && importer.test(origin))
-  ) {
+  if (rideHailingLogos.has(moduleName) && /[\\/]react-native-map-link[\\/]/.test(origin)) {
     return { type: 'empty' };
   }
-  const standIn = omittedModule(context.originModulePath, moduleName, platform, context.dev);
+  const standIn = omittedModule(origin, moduleName, platform, context.dev);
+  if (standIn === EMPTY) return { type: 'empty' };
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (
     moduleName === 'react-native-svg' &&

@@ -1,9 +1,10 @@
 // Metro: library modules that the app's bundles leave out, each resolved to a stand-in of the
-// same exports that says it is not there when used. Each is dead code in this app, checked by
-// reading what uses it (see each stand-in), and each would otherwise load with the app frame.
+// same exports that says it is not there when used, or to an empty module where the importer
+// never reaches it at all. Each is dead code in this app, checked by reading what uses it (see
+// each stand-in), and each would otherwise load with the app frame.
 /**
- * [platforms, the importing module's path (a pattern), the module name it asks for, stand-in,
- * and optionally 'production': in production builds only].
+ * [platforms, the importing module's path (a pattern), the module name it asks for, stand-in
+ * (EMPTY: an empty module), and optionally 'production': in production builds only].
  * - react-native-web's Animated object carries Animated.FlatList and Animated.SectionList, and
  *   with them the virtualized list (VirtualizedList, FlatList, SectionList: about 60 kB
  *   minified); nothing draws them (FlashList draws the app's lists, and its own Animated parts
@@ -15,7 +16,17 @@
  *   the app uses them.
  * - react-native-web's StyleSheet validates styles in development only, but imports the checker
  *   and a CSS value parser (6 kB minified, before the splash) in every build.
+ * - domutils' serialiser (getOuterHTML, with its own copy of the HTML entity tables): the HTML
+ *   renderer only reads text through it (textContent).
+ * - The source map reader of stacktrace-gps: crash reports resolve stack frames offline, where it
+ *   never reads one.
+ * - The inline CSS reader of the HTML renderer (css-to-react-native, with its value parser and
+ *   colour table): the renderer runs with inline CSS off, and the HTML policy drops every style
+ *   attribute before it draws (ServerHtmlRenderer.tsx, serverDomPolicy.ts).
  */
+const EMPTY = 'empty';
+const ALL = ['web', 'android', 'ios'];
+
 const RULES = [
   [
     ['web'],
@@ -24,7 +35,7 @@ const RULES = [
     require.resolve('./omitted/AnimatedListUnavailable.js'),
   ],
   [
-    ['web', 'android', 'ios'],
+    ALL,
     /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
     /^\.\/fetch\.js$/,
     require.resolve('./omitted/axiosFetchUnavailable.js'),
@@ -36,7 +47,7 @@ const RULES = [
     require.resolve('./omitted/svgXmlUnavailable.js'),
   ],
   [
-    ['web', 'android', 'ios'],
+    ALL,
     /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]index\.js$/,
     /^\.\/benchmark\/(useBenchmark|useDataMultiplier|useFlatListBenchmark|JSFPSMonitor|AutoScrollHelper)$/,
     require.resolve('./omitted/flashListBenchmarkUnavailable.js'),
@@ -48,11 +59,19 @@ const RULES = [
     require.resolve('./omitted/styleValidationUnavailable.js'),
     'production',
   ],
+  [ALL, /[\\/]domutils[\\/]lib[\\/]stringify\.js$/, /^dom-serializer$/, EMPTY],
+  [
+    ALL,
+    /[\\/]stacktrace-gps[\\/]stacktrace-gps\.js$/,
+    /^source-map\/lib\/source-map-consumer$/,
+    EMPTY,
+  ],
+  [ALL, /[\\/]@native-html[\\/]css-processor[\\/]/, /^css-to-react-native$/, EMPTY],
 ];
 
 /**
- * The stand-in's path for this request (`dev`: for a development build), or undefined when the
- * module is bundled as it is.
+ * The stand-in's path for this request (`dev`: for a development build), EMPTY for an empty
+ * module, or undefined when the module is bundled as it is.
  */
 function omittedModule(originModulePath, moduleName, platform, dev = false) {
   for (const [platforms, origin, name, standIn, only] of RULES) {
@@ -64,4 +83,4 @@ function omittedModule(originModulePath, moduleName, platform, dev = false) {
   return undefined;
 }
 
-module.exports = { omittedModule, RULES };
+module.exports = { omittedModule, EMPTY, RULES };

@@ -13,6 +13,9 @@ const ADAPTERS = lib('axios/lib/adapters/adapters.js');
 const FLASH_LIST = lib('@shopify/flash-list/dist/index.js');
 const SVG = lib('react-native-svg/lib/module/ReactNativeSVG.web.js');
 const STYLE_SHEET = lib('react-native-web/dist/exports/StyleSheet/index.js');
+const DOM_STRINGIFY = lib('domutils/lib/stringify.js');
+const STACKTRACE_GPS = lib('stacktrace-gps/stacktrace-gps.js');
+const CSS_INLINE = lib('@native-html/css-processor/src/CSSInlineParseRun.ts');
 
 describe('library modules the bundles leave out', () => {
   it.each([
@@ -36,6 +39,23 @@ describe('library modules the bundles leave out', () => {
     ["react-native-svg's SVG text parser, web", SVG, './xml', 'web', true],
     ["react-native-svg's remote SVG fetching, web", SVG, './utils/fetchData', 'web', true],
     ["react-native-svg's elements stay", SVG, './elements', 'web', false],
+    ["domutils' serialiser, Android", DOM_STRINGIFY, 'dom-serializer', 'android', true],
+    ["domutils' serialiser, web", DOM_STRINGIFY, 'dom-serializer', 'web', true],
+    [
+      "stacktrace-gps's source map reader",
+      STACKTRACE_GPS,
+      'source-map/lib/source-map-consumer',
+      'android',
+      true,
+    ],
+    ["the HTML renderer's inline CSS reader", CSS_INLINE, 'css-to-react-native', 'android', true],
+    [
+      'the same library from another importer stays',
+      lib('x/index.js'),
+      'css-to-react-native',
+      'android',
+      false,
+    ],
   ])('%s', (_case, origin, name, platform, omitted) => {
     expect(omittedModule(origin, name, platform) !== undefined).toBe(omitted);
   });
@@ -60,6 +80,11 @@ describe('library modules the bundles leave out', () => {
     expect(animated).toMatch(/from '\.\/components\/AnimatedSectionList'/);
     const adapters = readFileSync(ADAPTERS, 'utf8');
     expect(adapters).toMatch(/import \* as fetchAdapter from '\.\/fetch\.js'/);
+    expect(readFileSync(DOM_STRINGIFY, 'utf8')).toMatch(/require\("dom-serializer"\)/);
+    expect(readFileSync(STACKTRACE_GPS, 'utf8')).toMatch(
+      /require\('source-map\/lib\/source-map-consumer'\)/,
+    );
+    expect(readFileSync(CSS_INLINE, 'utf8')).toMatch(/from 'css-to-react-native'/);
     const used = new Set([...adapters.matchAll(/fetchAdapter\.(\w+)/g)].map((match) => match[1]));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const standIn = require(omittedModule(ADAPTERS, './fetch.js', 'web')!) as Record<
