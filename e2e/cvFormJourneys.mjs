@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
 import {
+  apiSession,
   button,
   check,
   closeExpiredPromptWhenever,
@@ -104,35 +105,6 @@ async function inKualaLumpur(page, title, run) {
   } finally {
     await context.close();
   }
-}
-
-/** Signs the member in through the sandbox's API; gives a call made with that session. */
-async function apiSession(sandboxUrl, member) {
-  const login = await fetch(`${sandboxUrl}/Crew/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      CallingCode: '+60',
-      PhoneNumber: member.phoneNumber,
-      Password: member.password,
-      DeviceId: '',
-    }),
-  });
-  check(login.ok, `signing in through the API answered ${login.status}`);
-  const { accessToken } = await login.json();
-  return async (method, path, body) => {
-    const json = body !== undefined && !(body instanceof FormData);
-    const answer = await fetch(`${sandboxUrl}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${accessToken}`,
-        ...(json ? { 'Content-Type': 'application/json' } : {}),
-      },
-      body: json ? JSON.stringify(body) : body,
-    });
-    check(answer.ok, `${method} ${path} answered ${answer.status}: ${await answer.clone().text()}`);
-    return answer.json();
-  };
 }
 
 /** The day `days` from today in Kuala Lumpur, as "yyyy-MM-dd". */

@@ -2,6 +2,7 @@
 // with what is stored, and the CV shows what was just saved. These journeys run in Kuala
 // Lumpur's zone (UTC+8), in a context of their own, against the sandbox's seed.
 import {
+  apiSession,
   button,
   card,
   check,
@@ -53,23 +54,7 @@ async function openCv(page, appUrl, member = DEMO) {
 
 /** The demo member's record as the sandbox holds it, read through its API. */
 async function storedRecord(sandboxUrl) {
-  const login = await fetch(`${sandboxUrl}/Crew/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      CallingCode: '+60',
-      PhoneNumber: DEMO.phoneNumber,
-      Password: DEMO.password,
-      DeviceId: '',
-    }),
-  });
-  check(login.ok, `the sign-in answered ${login.status}`);
-  const { accessToken } = await login.json();
-  const me = await fetch(`${sandboxUrl}/Crew/Me`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  check(me.ok, `the record answered ${me.status}`);
-  return me.json();
+  return (await apiSession(sandboxUrl, DEMO))('GET', '/Crew/Me');
 }
 
 /** The header card's availability line. */

@@ -108,6 +108,41 @@ export async function sandboxCall(sandboxUrl, method, path, body) {
 export const resetSandbox = (sandboxUrl) => sandboxCall(sandboxUrl, 'POST', '/__test/reset');
 
 /**
+ * Signs the member in through the sandbox's API; gives a call made with that session, which
+ * answers the reply's JSON (a refused call fails the journey).
+ * @param {string} sandboxUrl
+ * @param {{ phoneNumber: string, password: string }} member
+ * @returns {Promise<(method: string, path: string, body?: unknown) => Promise<any>>}
+ */
+export async function apiSession(sandboxUrl, member) {
+  const login = await fetch(`${sandboxUrl}/Crew/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      CallingCode: '+60',
+      PhoneNumber: member.phoneNumber,
+      Password: member.password,
+      DeviceId: '',
+    }),
+  });
+  check(login.ok, `signing in through the API answered ${login.status}`);
+  const { accessToken } = await login.json();
+  return async (method, path, body) => {
+    const json = body !== undefined && !(body instanceof FormData);
+    const answer = await fetch(`${sandboxUrl}${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        ...(json ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: json ? JSON.stringify(body) : body,
+    });
+    check(answer.ok, `${method} ${path} answered ${answer.status}: ${await answer.clone().text()}`);
+    return answer.json();
+  };
+}
+
+/**
  * Empties the sandbox's request log (the rest stays as it is).
  * @param {string} sandboxUrl
  * @returns {Promise<void>}
