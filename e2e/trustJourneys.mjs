@@ -4,12 +4,14 @@
 import { join } from 'node:path';
 
 import {
+  apiSession,
   button,
   card,
   check,
   closeExpiredPromptWhenever,
   DEMO,
   heading,
+  openSignIn,
   requestsTo,
   resetSandbox,
   sandboxCall,
@@ -27,21 +29,9 @@ const text = (page, value) => shown(page.getByText(value, { exact: true }));
 /** Signs the demo member in on the CV tab's sign-in page, and waits for the CV. */
 async function signInOnCv(page, appUrl) {
   await closeExpiredPromptWhenever(page);
-  await page.goto(`${appUrl}/profile`);
-  await heading(page, 'Login').waitFor({ state: 'visible', timeout: 15_000 });
+  await openSignIn(page, appUrl);
   await signIn(page, DEMO);
   await heading(page, 'CV').waitFor({ timeout: 15_000 });
-}
-
-/** The demo member's session, straight from the sandbox (for a change made past the app). */
-async function demoToken(sandboxUrl) {
-  const answer = await sandboxCall(sandboxUrl, 'POST', '/Crew/Login', {
-    CallingCode: '+60',
-    PhoneNumber: DEMO.phoneNumber,
-    Password: DEMO.password,
-    DeviceId: '',
-  });
-  return answer.accessToken;
 }
 
 async function failedFeedShowsRetry(page, { appUrl, sandboxUrl }) {
@@ -149,13 +139,8 @@ async function loginToApplyComesBack(page, { appUrl, sandboxUrl }) {
 async function appliedPostSaysSo(page, { appUrl, sandboxUrl }) {
   await resetSandbox(sandboxUrl);
   // Applied for earlier, past this browser: only the post's own flag can say so.
-  const token = await demoToken(sandboxUrl);
-  const applied = await fetch(`${sandboxUrl}/Job/ApplyJob`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ JobPostId: 2 }),
-  });
-  check(applied.ok, `the application answered ${applied.status}`);
+  const api = await apiSession(sandboxUrl, DEMO);
+  await api('POST', '/Job/ApplyJob', { JobPostId: 2 });
   const post = await sandboxCall(sandboxUrl, 'GET', '/Job/JobPost/2');
   await signInOnCv(page, appUrl);
   await page.goto(`${appUrl}/job-details/2`);
