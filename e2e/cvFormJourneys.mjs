@@ -2,7 +2,6 @@
 // from the CV tab as a member opens them, in the browser against the sandbox. Each starts from
 // the sandbox's seed.
 import { Buffer } from 'node:buffer';
-import { join } from 'node:path';
 
 import {
   apiSession,
@@ -14,6 +13,7 @@ import {
   expectPath,
   field,
   heading,
+  inKualaLumpur,
   openSignIn,
   requestsTo,
   resetSandbox,
@@ -23,7 +23,6 @@ import {
   UNVERIFIED,
   whenEnabled,
 } from './pageHelpers.mjs';
-import { ROOT } from './support.mjs';
 
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const dialog = (page, text) =>
@@ -75,36 +74,6 @@ async function pickBirthDate(page, label, year, month, day) {
   await button(page, `${month} ${year}`).click();
   await button(page, `${day} ${month} ${year}`).click();
   return `${day} ${month} ${year}`;
-}
-
-/**
- * Runs `run` on a page of its own whose browser keeps Kuala Lumpur's time (UTC+8), where a
- * local midnight is still the day before in UTC. A failure leaves a screenshot of that page.
- */
-async function inKualaLumpur(page, title, run) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 412, height: 860 },
-      timezoneId: 'Asia/Kuala_Lumpur',
-    });
-  const klPage = await context.newPage();
-  klPage.setDefaultTimeout(10_000);
-  const errors = [];
-  klPage.on('pageerror', (error) => errors.push(error.message));
-  try {
-    await run(klPage);
-    check(errors.length === 0, `Uncaught in the page: ${errors.join('; ')}`);
-  } catch (error) {
-    const folder = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
-    await klPage
-      .screenshot({ path: join(folder, `${title}-kuala-lumpur.png`), fullPage: true })
-      .catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
-  }
 }
 
 /** The day `days` from today in Kuala Lumpur, as "yyyy-MM-dd". */
@@ -319,7 +288,7 @@ async function showsCalendarLengthsOfExperiences(page, { appUrl, sandboxUrl }) {
   await engagement('MV Kalendar Satu', '2023-01-02T16:00:00.000Z', '2024-12-02T16:00:00.000Z');
   await engagement('MV Kalendar Dua', '2019-12-31T16:00:00.000Z', '2020-12-31T16:00:00.000Z');
 
-  await inKualaLumpur(page, 'calendar-lengths', async (kl) => {
+  await inKualaLumpur(page, async (kl) => {
     await openCv(kl, appUrl);
     await tab(kl, 'EXPERIENCE').click();
     const card = (vessel) =>
@@ -369,7 +338,7 @@ async function refusesAFutureBirthDate(page, { appUrl, sandboxUrl }) {
   await api('POST', '/Crew/ME', form);
   await sandboxCall(sandboxUrl, 'DELETE', '/__test/requests');
 
-  await inKualaLumpur(page, 'future-birth-date', async (kl) => {
+  await inKualaLumpur(page, async (kl) => {
     await openCv(kl, appUrl);
     // No age for a birth date to come: the row is left out, the rest is there.
     await shown(kl, 'ECDIS, Passage Planning, Mooring, Fire Fighting').waitFor();

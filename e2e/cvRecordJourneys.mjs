@@ -9,6 +9,7 @@ import {
   closeExpiredPromptWhenever,
   DEMO,
   heading,
+  inKualaLumpur,
   openSignIn,
   requestsTo,
   resetSandbox,
@@ -16,33 +17,6 @@ import {
 } from './pageHelpers.mjs';
 
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Runs `steps` on a page of a new context in Kuala Lumpur's zone, like the one given. */
-async function inKualaLumpur(page, steps) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({ viewport: page.viewportSize(), timezoneId: 'Asia/Kuala_Lumpur' });
-  const local = await context.newPage();
-  try {
-    local.setDefaultTimeout(10_000);
-    const errors = [];
-    local.on('pageerror', (error) => errors.push(error.message));
-    await steps(local);
-    check(errors.length === 0, `Uncaught in the page: ${errors.join('; ')}`);
-  } catch (error) {
-    // The runner takes its screenshot of the page it gave: it shows this page as it failed.
-    const shot = await local.screenshot({ fullPage: true }).catch(() => undefined);
-    if (shot) {
-      await page
-        .setContent(`<img alt="" src="data:image/png;base64,${shot.toString('base64')}">`)
-        .catch(() => undefined);
-    }
-    throw error;
-  } finally {
-    await context.close();
-  }
-}
 
 /** Signs the member in on the CV tab and waits for the member's CV. */
 async function openCv(page, appUrl, member = DEMO) {

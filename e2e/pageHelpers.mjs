@@ -108,6 +108,39 @@ export async function sandboxCall(sandboxUrl, method, path, body) {
 export const resetSandbox = (sandboxUrl) => sandboxCall(sandboxUrl, 'POST', '/__test/reset');
 
 /**
+ * Runs `steps` on a page of a new context like the one given, whose browser keeps Kuala Lumpur's
+ * time (UTC+8), where a local midnight is still the day before in UTC. An uncaught error in that
+ * page fails the journey; a failure shows that page in the one given, for the runner's screenshot.
+ * @param {Page} page
+ * @param {(page: Page) => Promise<void>} steps
+ */
+export async function inKualaLumpur(page, steps) {
+  const context = await page
+    .context()
+    .browser()
+    .newContext({ viewport: page.viewportSize(), timezoneId: 'Asia/Kuala_Lumpur' });
+  const local = await context.newPage();
+  try {
+    local.setDefaultTimeout(10_000);
+    const errors = [];
+    local.on('pageerror', (error) => errors.push(error.message));
+    await steps(local);
+    check(errors.length === 0, `Uncaught in the page: ${errors.join('; ')}`);
+  } catch (error) {
+    // The runner takes its screenshot of the page it gave: it shows this page as it failed.
+    const shot = await local.screenshot({ fullPage: true }).catch(() => undefined);
+    if (shot) {
+      await page
+        .setContent(`<img alt="" src="data:image/png;base64,${shot.toString('base64')}">`)
+        .catch(() => undefined);
+    }
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Signs the member in through the sandbox's API; gives a call made with that session, which
  * answers the reply's JSON (a refused call fails the journey).
  * @param {string} sandboxUrl
