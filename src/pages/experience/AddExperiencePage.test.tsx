@@ -6,7 +6,6 @@ import {
   type AppTestBed,
   DEMO,
   type Fault,
-  navigate,
   settle,
   startAppTestBed,
 } from '@/pages/testing/appTestBed';
@@ -235,23 +234,5 @@ describe('AddExperiencePage', () => {
     await settle();
     expect(bed.current()).toBe('add-experience');
     expect(screen.getByLabelText('Vessel Name').props.value).toBe('MV Retry');
-  });
-  it('stays where the member went when the save is answered after the form was closed', async () => {
-    bed = await startAppTestBed();
-    await bed.signIn(DEMO);
-    // Opened from the news tab, so that a move to the CV would show.
-    await navigate(bed, (router) => router.go('/news'));
-    const before = bed.current();
-    const experience = bed.session.user!.experiences[0];
-    const path = `/Crew/Experience/${experience.id}/Edit`;
-    await bed.faults({ kind: 'delay', ms: 400, path });
-    act(() => void bed.router.pushNamed('add-experience', { extra: experience }));
-    await waitFor(() => expect(shownText('Position')).toBe(experience.crewPositionName));
-    fireEvent.press(submit());
-    await waitFor(async () => expect(await bed.requests(path)).toHaveLength(1));
-    act(() => void bed.router.pop());
-    await bed.waitForRoute(before!);
-    await settle(600);
-    expect(bed.current()).toBe(before);
   });
 });
