@@ -6,7 +6,16 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type AppTestBed, navigate, settle, startAppTestBed } from '@/pages/testing/appTestBed';
+import { OTPPageViewModel } from '@/navigation/OTPPageViewModel';
+import {
+  type AppTestBed,
+  navigate,
+  OTP,
+  settle,
+  startAppTestBed,
+  UNVERIFIED,
+} from '@/pages/testing/appTestBed';
+import { OTPPageType } from '@/utils/enums';
 
 let bed: AppTestBed;
 afterEach(() => bed.close());
@@ -46,6 +55,36 @@ const rows: Row[] = [
         fireEvent.changeText(screen.getByLabelText(label), text);
       }
       return button('Register');
+    },
+  },
+  {
+    name: 'code page, signing in: Verify Phone Number',
+    path: '/Crew/VerifyPhoneNumber',
+    visitor: true,
+    prepare: async () => {
+      const extra = new OTPPageViewModel({
+        type: OTPPageType.login,
+        country: UNVERIFIED.callingCode,
+        phoneNumber: UNVERIFIED.phoneNumber,
+      });
+      await navigate(bed, (router) => router.pushNamed('otp', { extra }));
+      fireEvent.changeText(screen.getByLabelText('OTP'), OTP);
+      return button('Verify Phone Number');
+    },
+  },
+  {
+    name: 'code page, registering: Verify Phone Number',
+    path: '/Crew/VerifyPhoneNumber',
+    visitor: true,
+    prepare: async () => {
+      const extra = new OTPPageViewModel({
+        type: OTPPageType.registration,
+        country: UNVERIFIED.callingCode,
+        phoneNumber: UNVERIFIED.phoneNumber,
+      });
+      await navigate(bed, (router) => router.pushNamed('otp', { extra }));
+      fireEvent.changeText(screen.getByLabelText('OTP'), OTP);
+      return button('Verify Phone Number');
     },
   },
   {
