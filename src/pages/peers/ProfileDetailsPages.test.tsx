@@ -109,6 +109,24 @@ describe('ProfileDetailsPages', () => {
     await until(() => expect(screen.getByText('Request Sent')).toBeTruthy());
   });
 
+  it('confirms nothing when the dialog was closed before the request to connect was answered', async () => {
+    bed = await startPageTestBed();
+    await bed.signIn();
+    const member = await findMember((m) => m.isPrivate);
+    await openMember(member);
+    const path = `/Crew/${member.id}/RequestMessage`;
+    await bed.hook('POST', 'faults', { kind: 'delay', ms: 300, path });
+    fireEvent.press(connectButton()!);
+    await until(() => expect(screen.getByText(`Connect with ${member.fullName}`)).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Type in a message to connect'), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await until(async () => expect(await bed.requests(path)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle(600);
+    expect(screen.queryByText(`Connect with ${member.fullName}`)).toBeNull();
+    expect(screen.queryByText('Request Sent')).toBeNull();
+  });
+
   it('keeps the typed message when a request fails, and says why', async () => {
     bed = await startPageTestBed();
     await bed.signIn();
