@@ -98,6 +98,20 @@ describe('useErrorDialog', () => {
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('Second failure');
   });
 
+  it('shows one dialog for one failure watched by two screens (a shared read)', () => {
+    const shared = failed('Shared failure');
+    render(
+      <>
+        <Screen source={{ data: shared }} />
+        <Screen source={{ data: shared }} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // Had the second screen opened a dialog of its own, it would be showing now.
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
   it('shows the error of a TanStack query, whose result has a status of its own', async () => {
     function QueryScreen() {
       const query = useQuery({

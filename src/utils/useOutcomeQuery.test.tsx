@@ -203,4 +203,43 @@ describe('a read marked stale by an action', () => {
     await screen.findByText('v3');
     expect(bed.server.requestsTo('/Thing')).toHaveLength(3);
   });
+
+  it('opened with a stale value (as restored at start-up), asks once, not once more for being stale', async () => {
+    bed = await startAccountTestBed();
+    bed.answer({ '/Thing': { body: 'v2' } });
+    const client = bed.container.read(queryClientProvider);
+    client.setQueryData(['thing'], [undefined, 'v1']);
+    await markStale();
+    render(<Pages />, { wrapper: wrapperOf(bed) });
+    await screen.findByText('v2');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(1);
+  });
+
+  it('held back (enabled false), stays as it is however stale', async () => {
+    bed = await startAccountTestBed();
+    bed.answer({ '/Thing': { body: 'v2' } });
+    const { result } = renderHook(
+      () =>
+        useOutcomeQuery({
+          queryKey: ['thing'],
+          enabled: false,
+          call: () =>
+            resolveFuture(
+              bed.container
+                .read(httpClientProvider)
+                .get<string>('/Thing', { headers: { 'no-auth': 'true' } })
+                .then((r) => r.data),
+            ),
+        }),
+      { wrapper: wrapperOf(bed) },
+    );
+    act(() => {
+      bed.container.read(queryClientProvider).setQueryData(['thing'], [undefined, 'v1']);
+    });
+    await markStale();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(result.current.value).toBe('v1');
+    expect(bed.server.requestsTo('/Thing')).toHaveLength(0);
+  });
 });

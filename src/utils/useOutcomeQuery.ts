@@ -67,7 +67,11 @@ export interface OutcomeQuery<T> {
  * changes nothing a query observer reports. (The paged lists watch their `listKey` so too.)
  */
 export function useInvalidated(client: QueryClient, queryKey: QueryKey): boolean {
-  const hash = hashKey(queryKey);
+  return useInvalidatedHash(client, hashKey(queryKey));
+}
+
+/** `useInvalidated` for a key already hashed (`hashKey`). */
+function useInvalidatedHash(client: QueryClient, hash: string): boolean {
   const subscribe = useCallback(
     (changed: () => void) =>
       client.getQueryCache().subscribe((event) => {
@@ -118,7 +122,8 @@ export function useOutcomeQuery<T>({
   useErrorDialog(errorDialog ? query : undefined, () => void query.refetch());
 
   const inView = useInView();
-  const invalidated = useInvalidated(client, options.queryKey) && query.data !== undefined;
+  const hash = hashKey(options.queryKey);
+  const invalidated = useInvalidatedHash(client, hash) && query.data !== undefined;
   const enabled = options.enabled ?? true;
   useEffect(() => {
     // A load already on its way is not asked for twice.
@@ -128,7 +133,6 @@ export function useOutcomeQuery<T>({
   }, [inView, invalidated, enabled]);
 
   const outcome = query.data;
-  const hash = JSON.stringify(options.queryKey);
   // The last success is remembered across renders so that a failed reload keeps it on screen.
   const [lastGood, setLastGood] = useState<{ hash: string; source: Outcome<T> }>();
   const succeeded = outcome !== undefined && !outcome[0];
