@@ -115,10 +115,12 @@ export const resetSandbox = (sandboxUrl) => sandboxCall(sandboxUrl, 'POST', '/__
  * @param {(page: Page) => Promise<void>} steps
  */
 export async function inKualaLumpur(page, steps) {
-  const context = await page
-    .context()
-    .browser()
-    .newContext({ viewport: page.viewportSize(), timezoneId: 'Asia/Kuala_Lumpur' });
+  const browser = page.context().browser();
+  if (!browser) throw new Error('inKualaLumpur needs a page of a launched browser');
+  const context = await browser.newContext({
+    viewport: page.viewportSize(),
+    timezoneId: 'Asia/Kuala_Lumpur',
+  });
   const local = await context.newPage();
   try {
     local.setDefaultTimeout(10_000);
