@@ -124,6 +124,7 @@ export async function inKualaLumpur(page, steps) {
   const local = await context.newPage();
   try {
     local.setDefaultTimeout(10_000);
+    /** @type {string[]} */
     const errors = [];
     local.on('pageerror', (error) => errors.push(error.message));
     await steps(local);
